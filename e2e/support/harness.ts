@@ -1,0 +1,104 @@
+// What every journey file uses: a fresh dev backend on the port the e2e build talks to, Chromium at a phone
+// viewport, and a screenshot when a test fails.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../server/src/app.ts';
+import { loadConfig, type ServerConfig } from '../../server/src/config.ts';
+
+export const BACKEND_PORT = 18787;
+export const SMS_CODE = '246810';
+export const PHONE = { width: 390, height: 844 };
+
+export interface Journey {
+  appUrl: string;
+  backend: () => FastifyInstance;
+  config: () => ServerConfig;
+  browser: () => Browser;
+  /** A new browser context (a new device) with its page. */
+  newDevice: (options?: { offline?: boolean }) => Promise<{ context: BrowserContext; page: Page }>;
+  /** Restarts the backend on a fresh data folder. */
+  resetBackend: () => Promise<void>;
+}
+
+export function journey(options: { now?: () => Date } = {}): Journey {
+  const appUrl = inject('appUrl');
+  let browser: Browser | undefined;
+  let backend: FastifyInstance | undefined;
+  let config: ServerConfig | undefined;
+  let dataDir: string | undefined;
+  const contexts: BrowserContext[] = [];
+
+  async function startBackend() {
+    dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
+    config = {
+      ...loadConfig({ SERVER_PORT: String(BACKEND_PORT), SERVER_DATA_DIR: dataDir, SERVER_SMS_CODE: SMS_CODE }),
+      ...(options.now ? { now: options.now } : {}),
+    };
+    backend = await buildApp(config);
+    await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
+  }
+
+  async function stopBackend() {
+    await backend?.close();
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  beforeAll(async () => {
+    await startBackend();
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+        '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  afterEach(async () => {
+    for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await stopBackend();
+  });
+
+  return {
+    appUrl,
+    backend: () => must(backend),
+    config: () => must(config),
+    browser: () => must(browser),
+    async newDevice(opts = {}) {
+      const context = await must(browser).newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'it-IT',
+        timezoneId: 'Europe/Rome',
+        offline: opts.offline ?? false,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      onTestFailed(async ({ task }) => {
+        const dir = join(process.cwd(), 'test-results');
+        mkdirSync(dir, { recursive: true });
+        await page
+          .screenshot({ path: join(dir, `${task.name.replace(/[^\w-]+/g, '_')}.png`), fullPage: true })
+          .catch(() => undefined);
+      });
+      return { context, page };
+    },
+    async resetBackend() {
+      await stopBackend();
+      await startBackend();
+    },
+  };
+}
+
+function must<T>(v: T | undefined): T {
+  if (v === undefined) throw new Error('journey not started');
+  return v;
+}

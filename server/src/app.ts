@@ -1,0 +1,92 @@
+// The development backend as a Fastify app, built by a function so that tests can `inject()` into it.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import type { ServerConfig } from './config.ts';
+import { openDatabase } from './db/open.ts';
+import { isObj, Refusal, type EndpointContext, type EndpointTable, type JsonObj } from './envelope.ts';
+import { endpoints } from './endpoints/index.ts';
+
+export const BASE_PATH = '/v1/trelvo/';
+export const BODY_LIMIT = 1024 * 1024;
+
+export async function buildApp(config: ServerConfig, table: EndpointTable = endpoints): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const db = openDatabase(config);
+  app.addHook('onClose', async () => db.close());
+
+  // The app runs on another origin (the Vite port): answer CORS, including the preflight.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'x-http-method-override', 'connection'],
+  });
+
+  // Our own JSON parser, so that a body that is not JSON gets the same envelope as every other refusal.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, body === '' ? undefined : JSON.parse(body as string));
+    } catch {
+      done(new Refusal('bad_json', 'Il corpo della richiesta non è JSON valido', 400), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, _req, reply) => {
+    if (err instanceof Refusal) return refuse(reply, err.status, err.code, err.message);
+    if (err.statusCode === 413 || err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return refuse(reply, 413, 'too_large', 'Richiesta troppo grande');
+    if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500)
+      return refuse(reply, err.statusCode, 'bad_request', 'Richiesta non valida');
+    // Details of internal errors stay in the log.
+    console.error(config.logRequests ? err : `internal error: ${err.message}`);
+    return refuse(reply, 500, 'internal', 'Errore interno del server');
+  });
+
+  app.setNotFoundHandler((_req, reply) => refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto'));
+
+  const handle = (name: string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const ctx = context(req, name);
+    const query = table.queries[name];
+    if (query) {
+      const data = db.transaction(() => query(ctx))();
+      return reply.code(200).send({ data });
+    }
+    const command = table.commands[name];
+    if (!command) return refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto');
+    try {
+      const data = db.transaction(() => command(ctx))();
+      return reply.code(200).send(data === undefined ? { result: '200 OK' } : { result: '200 OK', data });
+    } catch (e) {
+      if (e instanceof Refusal && e.status === 200) return reply.code(200).send({ result: e.code, errMsg: e.message });
+      throw e;
+    }
+  };
+
+  function context(req: FastifyRequest, name: string): EndpointContext {
+    const auth = req.headers.authorization;
+    if (auth !== `Bearer ${config.bearerToken}`) throw new Refusal('unauthorized', 'Autorizzazione mancante o errata', 401);
+    const body: unknown = req.body;
+    if (!isObj(body) || !isObj(body.data)) throw new Refusal('bad_envelope', 'Manca l\'oggetto "data"', 400);
+    const data: JsonObj = body.data;
+    if (data.appKey !== config.appKey) throw new Refusal('unauthorized', 'Chiave dell\'app mancante o errata', 401);
+    const q = req.query as Record<string, unknown>;
+    const filter = typeof q.filter === 'string' ? q.filter : '';
+    if (config.logRequests) console.log(`${req.method} ${name} filter=${JSON.stringify(filter)}`);
+    return { data, filter, db, config, now: config.now(), log: (line) => console.log(line) };
+  }
+
+  app.post(`${BASE_PATH}:name`, (req, reply) => handle((req.params as { name: string }).name)(req, reply));
+  app.post(`${BASE_PATH}:name/`, (req, reply) => handle(`${(req.params as { name: string }).name}/`)(req, reply));
+  // The customer look-up is a read with a body: clients send it as POST with this override header.
+  // (Browsers cannot send a GET with a body.)
+  app.addHook('preHandler', async (req) => {
+    const override = req.headers['x-http-method-override'];
+    if (override !== undefined && override !== 'GET') throw new Refusal('bad_request', 'Metodo non ammesso', 400);
+  });
+
+  return app;
+}
+
+function refuse(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply.code(status).send({ result: code, errMsg: message });
+}

@@ -1,0 +1,35 @@
+// Settings of the development backend, from the environment. The defaults are the demo values that
+// .env.development gives the app.
+import { resolve } from 'node:path';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  bearerToken: string;
+  appKey: string;
+  /** A fixed SMS verification code for tests; otherwise each code is random and printed to the log. */
+  smsCode: string | null;
+  /** The clock of the backend; tests pin it. */
+  now: () => Date;
+  /** Print request lines. */
+  logRequests: boolean;
+}
+
+export const DEMO_BEARER_TOKEN = 'dev-bearer-7Hq2mX9vLk4Rt8pWz3Nc6Yb1Jd5Fg0Sa-Qe';
+export const DEMO_APP_KEY = '0f3c9a7e5b1d4f2a8c6e0b9d7a5f3c1e';
+
+export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
+  const port = Number(env.SERVER_PORT ?? '8787');
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SERVER_PORT is not a port: ${env.SERVER_PORT}`);
+  return {
+    port,
+    host: env.SERVER_HOST ?? '127.0.0.1',
+    dataDir: resolve(env.SERVER_DATA_DIR ?? '.data'),
+    bearerToken: env.SERVER_BEARER_TOKEN ?? DEMO_BEARER_TOKEN,
+    appKey: env.SERVER_APP_KEY ?? DEMO_APP_KEY,
+    smsCode: env.SERVER_SMS_CODE && env.SERVER_SMS_CODE !== '' ? env.SERVER_SMS_CODE : null,
+    now: () => new Date(),
+    logRequests: env.SERVER_LOG_REQUESTS === '1',
+  };
+}

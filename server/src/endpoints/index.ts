@@ -1,0 +1,3 @@
+import type { EndpointTable } from '../envelope.ts';
+
+export const endpoints: EndpointTable = { queries: {}, commands: {} };

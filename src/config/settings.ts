@@ -1,0 +1,42 @@
+// Installation settings fixed for a build. Read once here; nothing else touches import.meta.env.
+
+export interface InstallationSettings {
+  serviceBaseAddress: string;
+  bearerToken: string;
+  apiKey: string;
+  adminNumbers: string[];
+  webBookingAddress: string;
+  defaultProductImageAddress: string;
+}
+
+function readEnv(): Record<string, string | undefined> {
+  // Under Vite the values are replaced at build time; under Node (unit tests) they come from process.env.
+  const viteEnv = (import.meta as { env?: Record<string, string | undefined> }).env;
+  return viteEnv ?? {};
+}
+
+function withSlash(address: string): string {
+  return address === '' || address.endsWith('/') ? address : `${address}/`;
+}
+
+export function settingsFrom(env: Record<string, string | undefined>): InstallationSettings {
+  return {
+    serviceBaseAddress: withSlash(env.VITE_SERVICE_BASE_ADDRESS ?? ''),
+    bearerToken: env.VITE_BEARER_TOKEN ?? '',
+    apiKey: env.VITE_API_KEY ?? '',
+    adminNumbers: (env.VITE_ADMIN_NUMBERS ?? '')
+      .split(',')
+      .map((n) => n.trim())
+      .filter((n) => n !== ''),
+    webBookingAddress: env.VITE_WEB_BOOKING_ADDRESS ?? '',
+    defaultProductImageAddress: env.VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS ?? '',
+  };
+}
+
+/** The settings of this build; tests may replace fields through `configureSettings`. */
+export const settings: InstallationSettings = settingsFrom(readEnv());
+
+export function configureSettings(patch: Partial<InstallationSettings>): void {
+  Object.assign(settings, patch);
+  settings.serviceBaseAddress = withSlash(settings.serviceBaseAddress);
+}

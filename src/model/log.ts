@@ -1,0 +1,40 @@
+// The one diagnostic sink. Users never see these lines; they must never carry the app key or the token.
+
+const SECRET_KEYS = new Set(['appKey', 'authorization', 'Authorization']);
+
+/** Deep copy of a request value without the entries that hold secrets, for printing. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      if (!SECRET_KEYS.has(k)) out[k] = redact(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+export type LogSink = (line: string) => void;
+
+let sink: LogSink = (line) => console.debug(line);
+
+/** Tests capture the log here. */
+export function setLogSink(next: LogSink): LogSink {
+  const prev = sink;
+  sink = next;
+  return prev;
+}
+
+export function debugLog(...parts: unknown[]): void {
+  sink(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '));
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(redact(value));
+  } catch {
+    return String(value);
+  }
+}

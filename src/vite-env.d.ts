@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD_NUMBER__: number;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE_ADDRESS: string;
+  readonly VITE_BEARER_TOKEN: string;
+  readonly VITE_API_KEY: string;
+  readonly VITE_ADMIN_NUMBERS: string;
+  readonly VITE_WEB_BOOKING_ADDRESS: string;
+  readonly VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS: string;
+}
