@@ -9,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/src/app.ts';
 import { loadConfig, type ServerConfig } from '../../server/src/config.ts';
 
-export const BACKEND_PORT = 18787;
+// The e2e build talks to this port; a build made with another VITE_SERVICE_BASE_ADDRESS sets E2E_BACKEND_PORT to match.
+export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? '18787');
 export const SMS_CODE = '246810';
 export const PHONE = { width: 390, height: 844 };
 
