@@ -1,6 +1,4 @@
 // Conversions and Italian formats shared by records, state and screens. No state of their own.
-import type { JsonValue } from '../json';
-
 export interface TimeOfDay {
   hour: number;
   minute: number;
@@ -8,8 +6,18 @@ export interface TimeOfDay {
 
 const SHORT_DAYS = ['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom'];
 const MONTHS = [
-  'Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio', 'Giugno',
-  'Luglio', 'Agosto', 'Settembre', 'Ottobre', 'Novembre', 'Dicembre',
+  'Gennaio',
+  'Febbraio',
+  'Marzo',
+  'Aprile',
+  'Maggio',
+  'Giugno',
+  'Luglio',
+  'Agosto',
+  'Settembre',
+  'Ottobre',
+  'Novembre',
+  'Dicembre',
 ];
 const SHORT_MONTHS = ['Gen', 'Feb', 'Mar', 'Apr', 'Mag', 'Giu', 'Lug', 'Ago', 'Set', 'Ott', 'Nov', 'Dic'];
 
@@ -35,7 +43,7 @@ export function shortMonthName(month: number): string {
 }
 
 /** An integer as is; a decimal integer text parsed (other texts throw); anything else 0. */
-export function convertToInt(value: JsonValue | undefined): number {
+export function convertToInt(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   if (typeof value === 'string') {
     if (!/^[+-]?\d+$/.test(value.trim())) throw new Error(`not an integer text: ${JSON.stringify(value)}`);
@@ -55,17 +63,23 @@ export function trunkText(t: string, n: number): string {
   return `${t.slice(0, n - 4)}...`;
 }
 
+// "##0.00" in it_IT: no grouping, a decimal comma, exactly two decimals. A value that rounds to zero is
+// shown without a sign: "-0,00" is no amount anyone owes.
+const TWO_DECIMALS = new Intl.NumberFormat('it-IT', {
+  useGrouping: false,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  signDisplay: 'negative',
+});
+
 function twoDecimals(value: number): string {
-  // "##0.00" in it_IT: no grouping, a decimal comma, exactly two decimals.
-  return new Intl.NumberFormat('it-IT', {
-    useGrouping: false,
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  }).format(value);
+  return TWO_DECIMALS.format(value);
 }
 
+/** "€ 1234,50"; a negative amount carries its sign before the euro sign, as the pattern implies ("-€ 5,00"). */
 export function showCurrency(value: number): string {
-  return `€ ${twoDecimals(value)}`;
+  const t = twoDecimals(value);
+  return t.startsWith('-') ? `-€ ${t.slice(1)}` : `€ ${t}`;
 }
 
 export function showDecimal(value: number): string {
@@ -107,7 +121,8 @@ export function convertStringToTimeOfDay(t: string): TimeOfDay {
   const parts = t.split(':');
   if (parts.length < 2) throw new Error(`not a time of day: ${JSON.stringify(t)}`);
   const [h, m] = parts as [string, string];
-  if (!/^\d+$/.test(h.trim()) || !/^\d+$/.test(m.trim())) throw new Error(`not a time of day: ${JSON.stringify(t)}`);
+  if (!/^\d+$/.test(h.trim()) || !/^\d+$/.test(m.trim()))
+    throw new Error(`not a time of day: ${JSON.stringify(t)}`);
   return { hour: Number.parseInt(h, 10), minute: Number.parseInt(m, 10) };
 }
 
