@@ -1,0 +1,147 @@
+// The local store: one SQLite file ("quorvin.db") with the device user, the product reservation cart and the
+// schema version, and the schema update that every start runs.
+import { recordStepStatement, SCHEMA_STEPS, type SchemaStep } from './dbSchema';
+import {
+  _getDb,
+  _onCreate,
+  closeDb,
+  columnExists,
+  errorText,
+  getSingleValue,
+  inTurn,
+  integerOr0,
+  QueryExecute,
+  TableExist,
+} from './dbStatements';
+import {
+  addProductInOrder,
+  eraseAllOrderProducts,
+  getOrderedProducts,
+  getProductQty,
+  productExist,
+  productInOrder,
+  removeProductInOrder,
+} from './dbOrder';
+import type { JsonValue } from './json';
+import { debugLog } from './log';
+import type { SqlValue } from './sql/SqlDriver';
+import { User } from './user';
+import { userFromRow } from './userRow';
+
+async function getDbVersion(): Promise<number> {
+  if (await TableExist('db_version')) {
+    return integerOr0(await getSingleValue('SELECT version FROM db_version WHERE id=1', 'version'));
+  }
+  debugLog('la tabella NON db_version esiste');
+  return 0;
+}
+
+async function stepDone(step: SchemaStep): Promise<boolean> {
+  if (step.test === null) return false;
+  return 'column' in step.test ? columnExists(step.test.column) : TableExist(step.test.table);
+}
+
+async function updateSchema(): Promise<boolean> {
+  Db.dbVersion = await getDbVersion();
+  const startVersion = Db.dbVersion;
+  for (let step = SCHEMA_STEPS[Db.dbVersion]; step !== undefined; step = SCHEMA_STEPS[Db.dbVersion]) {
+    if (!((await stepDone(step)) || (await QueryExecute(step.statement)))) {
+      debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
+      return false;
+    }
+    const record = recordStepStatement(Db.dbVersion);
+    if (!(await QueryExecute(record))) {
+      debugLog(`errore nella query :${record}`);
+      return false;
+    }
+    const before = Db.dbVersion;
+    Db.dbVersion = await getDbVersion();
+    // A version row that does not move (one holding 0, say) would otherwise repeat the step for ever.
+    if (Db.dbVersion <= before) {
+      debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
+      return false;
+    }
+  }
+  if (Db.dbVersion !== startVersion) debugLog(`Database aggiornato alla versione: ${Db.dbVersion}`);
+  return true;
+}
+
+/** The schema update of every start; false when it could not complete (the caller closes the app). */
+async function UpdateMe(): Promise<boolean> {
+  try {
+    return await updateSchema();
+  } catch (e) {
+    // A failure outside the steps' own checks (the file cannot be opened, say) is a failed update too.
+    debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
+    debugLog(`err msg: ${errorText(e)}`);
+    return false;
+  }
+}
+
+// The Users columns, in the order of the user's JSON form.
+const USER_COLUMNS = Object.keys(User.blank().toJson());
+
+function sqlValue(v: JsonValue | undefined): SqlValue {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' || typeof v === 'string') return v;
+  throw new TypeError('a user field that SQLite cannot store');
+}
+
+function userValues(user: User): SqlValue[] {
+  const json = user.toJson();
+  return USER_COLUMNS.map((k) => sqlValue(json[k]));
+}
+
+async function getAllUser(): Promise<User[] | null> {
+  const rows = await inTurn((db) => db.query('SELECT * FROM Users WHERE id = ?', [1]));
+  return rows.length === 0 ? null : rows.map(userFromRow);
+}
+
+async function addUser(user: User): Promise<number> {
+  debugLog('DB --------------------------------- > aggiungo utente');
+  const sql = `INSERT OR REPLACE INTO Users (${USER_COLUMNS.join(', ')}) VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`;
+  const values = userValues(user);
+  return (await inTurn((db) => db.execute(sql, values))).lastInsertRowId;
+}
+
+async function updateUser(user: User): Promise<number> {
+  debugLog('DB --------------------------------- > aggiorno utente');
+  const sql = `UPDATE OR REPLACE Users SET ${USER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
+  const values = [...userValues(user), user.id];
+  return (await inTurn((db) => db.execute(sql, values))).changes;
+}
+
+async function deleteUser(user: User): Promise<number> {
+  debugLog('DB --------------------------------- > elimino tutti gli utenti');
+  const id = user.id;
+  return (await inTurn((db) => db.execute('DELETE FROM Users WHERE id = ?', [id]))).changes;
+}
+
+export const Db = {
+  /** The version last read from db_version. */
+  dbVersion: 0,
+  _getDb,
+  _onCreate,
+  UpdateMe,
+  getDbVersion,
+  TableExist,
+  columnExists,
+  QueryExecute,
+  getSingleValue,
+  getAllUser,
+  addUser,
+  updateUser,
+  deleteUser,
+  getProductQty,
+  productExist,
+  productInOrder,
+  addProductInOrder,
+  removeProductInOrder,
+  eraseAllOrderProducts,
+  getOrderedProducts,
+  /** Closes the file after the statements already issued; the next statement opens it again. */
+  async close(): Promise<void> {
+    await closeDb();
+    Db.dbVersion = 0;
+  },
+};
