@@ -54,9 +54,14 @@ describe('ISO date reader', () => {
   ] as const)('%s is local time', (input, [y, mo, da, h, mi, s]) => {
     const got = parseIsoDate(input);
     expect(got).not.toBeNull();
-    expect([got!.getFullYear(), got!.getMonth(), got!.getDate(), got!.getHours(), got!.getMinutes(), got!.getSeconds()]).toEqual([
-      y, mo, da, h, mi, s,
-    ]);
+    expect([
+      got!.getFullYear(),
+      got!.getMonth(),
+      got!.getDate(),
+      got!.getHours(),
+      got!.getMinutes(),
+      got!.getSeconds(),
+    ]).toEqual([y, mo, da, h, mi, s]);
   });
 
   it.each([
@@ -67,7 +72,10 @@ describe('ISO date reader', () => {
     expect(parseIsoDate(input)?.toISOString()).toBe(utc);
   });
 
-  it.each(['2024-02-30', '2024-13-01', '2024-5-3', '03/05/2024', '2024-05-03 25:00', 'oggi', ''])('%j is refused', (input) => {
-    expect(parseIsoDate(input)).toBeNull();
-  });
+  it.each(['2024-02-30', '2024-13-01', '2024-5-3', '03/05/2024', '2024-05-03 25:00', 'oggi', ''])(
+    '%j is refused',
+    (input) => {
+      expect(parseIsoDate(input)).toBeNull();
+    },
+  );
 });

@@ -1,0 +1,209 @@
+// The three request styles of the backend: query calls (reads; failures are raised), command calls (writes
+// whose outcome is tested; failures give a value) and the picture upload. No shared client and no time-out:
+// each call builds its own request.
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
+import { debugLog, redact } from '../log';
+import { Pos } from '../pos';
+import { endpoints, type CommandEndpoint, type QueryEndpoint } from './endpoints';
+
+export type TransportErrorKind = 'network' | 'status' | 'json' | 'envelope';
+
+/** A failed exchange: no reply, a status outside the accepted range, a body that is not JSON, or a bad envelope. */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportErrorKind,
+    readonly endpoint: string,
+    detail: string,
+    readonly status?: number,
+    options?: { cause: unknown },
+  ) {
+    super(`${endpoint}: ${detail}`, options);
+    this.name = 'TransportError';
+  }
+}
+
+const SUCCESS = '200 OK';
+
+function address(name: string): string {
+  return `${Pos.serviceBaseAddress}v1/trelvo/${name}`;
+}
+
+/** The request's JSON text for the log: never the app key. */
+function printable(body: JsonObject): string {
+  return JSON.stringify(redact(body));
+}
+
+function describe(e: unknown): string {
+  if (!(e instanceof Error)) return String(e);
+  const cause = e.cause instanceof Error ? ` (${e.cause.message})` : '';
+  return `${e.message}${cause}`;
+}
+
+async function send(name: string, url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (e) {
+    throw new TransportError('network', name, describe(e), undefined, { cause: e });
+  }
+}
+
+async function readJson(name: string, res: Response): Promise<JsonValue> {
+  let raw: string;
+  try {
+    raw = await res.text();
+  } catch (e) {
+    throw new TransportError('network', name, describe(e), res.status, { cause: e });
+  }
+  try {
+    return JSON.parse(raw) as JsonValue;
+  } catch (e) {
+    throw new TransportError('json', name, 'the reply is not JSON', res.status, { cause: e });
+  }
+}
+
+/** Lets the connection go when the body will not be read. */
+async function discard(res: Response): Promise<void> {
+  await res.body?.cancel().catch(() => undefined);
+}
+
+/**
+ * A read. Resolves with the whole decoded reply for any status in 200–299; raises a `TransportError` for no
+ * reply, another status or a body that is not JSON.
+ */
+export function queryCall(
+  endpoint: QueryEndpoint<'search'>,
+  data: JsonObject,
+  options: { filter: string },
+): Promise<JsonValue>;
+export function queryCall(endpoint: QueryEndpoint<'empty' | 'none'>, data: JsonObject): Promise<JsonValue>;
+export async function queryCall(
+  endpoint: QueryEndpoint,
+  data: JsonObject,
+  options?: { filter: string },
+): Promise<JsonValue> {
+  const body: JsonObject = { data };
+  let url = address(endpoint.name);
+  if (endpoint.filter !== 'none') {
+    const filter = endpoint.filter === 'search' ? (options?.filter ?? '') : '';
+    url += `?filter=${encodeURIComponent(filter)}`;
+  }
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    authorization: `Bearer ${Pos.bearerToken}`,
+  };
+  if (endpoint.method === 'GET') headers['X-HTTP-Method-Override'] = 'GET';
+  if (endpoint.logRequest) debugLog(body);
+
+  const res = await send(endpoint.name, url, { method: 'POST', headers, body: JSON.stringify(body) });
+  if (res.status < 200 || res.status > 299) {
+    await discard(res);
+    throw new TransportError('status', endpoint.name, `HTTP status ${res.status}`, res.status);
+  }
+  return readJson(endpoint.name, res);
+}
+
+function logSending(endpoint: CommandEndpoint, body: JsonObject): void {
+  if (endpoint.sendLog === 'body') debugLog(`Sending body: ${printable(body)}`);
+  else if (endpoint.sendLog === 'bodyPage') debugLog(`Sending body: page ${printable(body)}`);
+  else if (endpoint.sendLog === 'request') debugLog(body);
+}
+
+function malformed(endpoint: CommandEndpoint, detail: string): TransportError {
+  return new TransportError('envelope', endpoint.name, detail, 200);
+}
+
+/** Reads a 200 reply; a refusal writes the last-error values before the failure is reported. */
+function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | boolean | null {
+  if (!isJsonObject(reply) || typeof reply.result !== 'string')
+    throw malformed(endpoint, '"result" is not a text');
+  if (reply.result === SUCCESS) {
+    if (endpoint.outcome === 'replyObject') return reply;
+    if (endpoint.outcome === 'truth') return true;
+    const flag = reply.data;
+    if (flag === undefined || flag === null) return true;
+    if (typeof flag !== 'boolean') throw malformed(endpoint, '"data" is not a truth value');
+    return flag;
+  }
+  if (endpoint.outcome !== 'replyObject') debugLog(reply);
+  Pos.serverLastResult = reply.result;
+  if (typeof reply.errMsg !== 'string') throw malformed(endpoint, '"errMsg" is not a text');
+  Pos.serverLastErrMsg = reply.errMsg;
+  return endpoint.outcome === 'replyObject' ? null : false;
+}
+
+/**
+ * A write whose outcome is tested. Success needs status 200 and "result" "200 OK"; then the "truth" form gives
+ * true, "truth with data" gives "data" (true when absent or null) and "reply object" the whole reply.
+ * Every failure gives false (or null for the reply-object form), except that the endpoints marked `raises`
+ * raise a `TransportError` when there is no reply or it cannot be read.
+ */
+export function commandCall(
+  endpoint: CommandEndpoint<'replyObject'>,
+  data: JsonObject,
+): Promise<JsonObject | null>;
+export function commandCall(
+  endpoint: CommandEndpoint<'truth' | 'truthWithData'>,
+  data: JsonObject,
+): Promise<boolean>;
+export async function commandCall(
+  endpoint: CommandEndpoint,
+  data: JsonObject,
+): Promise<JsonObject | boolean | null> {
+  if (endpoint.preamble !== undefined) debugLog(endpoint.preamble);
+  const body: JsonObject = { data };
+  logSending(endpoint, body);
+  const failed = endpoint.outcome === 'replyObject' ? null : false;
+  try {
+    const res = await send(endpoint.name, address(endpoint.name), {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${Pos.bearerToken}`,
+        'Content-Type': 'application/json',
+        Connection: 'keep-alive',
+      },
+      body: JSON.stringify(body),
+    });
+    if (endpoint.logAfterSend) debugLog(`Sending body: ${printable(body)}`);
+    if (res.status !== 200) {
+      if (endpoint.statusLog !== undefined) debugLog(`${endpoint.statusLog}${res.status}`);
+      await discard(res);
+      return failed;
+    }
+    return outcomeOf(endpoint, await readJson(endpoint.name, res));
+  } catch (e) {
+    if (endpoint.raises || !(e instanceof TransportError)) throw e;
+    return failed;
+  }
+}
+
+export interface UploadFile {
+  content: Blob;
+  /** The file name sent with the part. */
+  fileName: string;
+}
+
+/** "type" and "image_name" first, then the caller's own fields in their order; "appKey" is added here. */
+export type UploadFields = { type: string; image_name: string } & Record<string, string>;
+
+/** Multipart upload of one picture; true exactly when the status is 200 (the body is not read). */
+export async function uploadCall(fields: UploadFields, file: UploadFile): Promise<boolean> {
+  const { type, image_name, ...more } = fields;
+  const form = new FormData();
+  form.append('file', new Blob([file.content], { type: 'application/octet-stream' }), file.fileName);
+  form.append('type', type);
+  form.append('image_name', image_name);
+  form.append('appKey', Pos.apiKey);
+  for (const [key, value] of Object.entries(more)) form.append(key, value);
+  try {
+    const res = await fetch(address(endpoints.upload_image.name), {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${Pos.bearerToken}`, Connection: 'keep-alive' },
+      body: form,
+    });
+    await discard(res);
+    return res.status === 200;
+  } catch (e) {
+    debugLog(`Error during upload: ${describe(e)}`);
+    return false;
+  }
+}
