@@ -1,20 +1,20 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp, IonContent, IonPage } from '@ionic/react';
+import { setupIonicReact, IonContent } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import { SalonApp } from './config/SalonApp';
+import { Pos } from './model/pos';
 
-setupIonicReact({ mode: 'md' });
+// The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
+// First page until the splash takes its place.
 function FirstPage() {
   return (
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <h1>Brivallo&apos;s Style BarberShop</h1>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <IonContent>
+      <h1>{Pos.appName}</h1>
+    </IonContent>
   );
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<FirstPage />);
+if (root) createRoot(root).render(<SalonApp root={() => <FirstPage />} />);

@@ -1,0 +1,35 @@
+// Opening the app's store page, whose address comes from the backend at start-up, outside the app.
+import { Pos } from '../pos';
+
+/** Hands an address to the phone; false when the phone cannot open it. */
+export type UrlLauncher = (address: string) => boolean;
+
+// The address comes from outside: only web and store addresses are opened, never one that would run
+// script in the app (a "javascript:" address) or reach into the device.
+const OPENABLE = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
+
+/** The parsed address when it is one the app may hand to the phone. */
+export function openableUrl(address: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  return OPENABLE.has(url.protocol) ? url : null;
+}
+
+export const launchExternal: UrlLauncher = (address) => {
+  const opened = window.open(address, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+};
+
+/** Opens `updateAndroidUrl`; nothing when it is empty; fails when it cannot be opened. */
+export async function _openUrl(launch: UrlLauncher = launchExternal): Promise<void> {
+  const address = Pos.updateAndroidUrl;
+  if (address === '') return;
+  const url = openableUrl(address);
+  if (!url || !launch(url.href)) throw new Error(`Impossibile aprire ${address}`);
+}

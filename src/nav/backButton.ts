@@ -1,0 +1,72 @@
+// The back handling of the app: the phone's back button and the browser's back both run the one rule of
+// backRule.ts.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { alertController, modalController, type BackButtonEvent } from '@ionic/core/components';
+import { decideBack, type BackState } from './backRule';
+import { HistoryMirror } from './historyMirror';
+import { nav } from './nav';
+import { sheets } from './sheetStack';
+
+/** Under Ionic's overlays (100) and menus (99): a sheet that may be dismissed is closed by Ionic first. */
+export const APP_BACK_PRIORITY = 10;
+
+async function currentState(): Promise<BackState> {
+  const [alert, modal] = await Promise.all([alertController.getTop(), modalController.getTop()]);
+  return {
+    alertOpen: alert !== undefined,
+    // Any modal counts: ours through the sheet list, others (a date picker, say) as Ionic shows them.
+    sheetOpen: modal !== undefined || sheets.openCount > 0,
+    pages: nav.depth,
+    native: Capacitor.isNativePlatform(),
+  };
+}
+
+/** Runs one back step by the rule above. */
+export async function goBack(): Promise<void> {
+  const action = decideBack(await currentState());
+  switch (action) {
+    case 'nothing':
+      return;
+    case 'closeSheet':
+      if (!sheets.closeTop()) await modalController.getTop().then((m) => m?.dismiss(undefined, 'back'));
+      return;
+    case 'popPage':
+      await nav.pop();
+      return;
+    case 'exitApp':
+      await App.exitApp();
+      return;
+  }
+}
+
+/**
+ * Installs the rule: the `ionBackButton` handler (needs `hardwareBackButton: true` in setupIonicReact), the
+ * native key hand-over, and on the web the history mirror. Returns what removes it all.
+ */
+export function installBackHandling(): () => void {
+  const cleanups: (() => void)[] = [];
+
+  const onIonBack = (ev: Event) => {
+    (ev as BackButtonEvent).detail.register(APP_BACK_PRIORITY, () => goBack());
+  };
+  document.addEventListener('ionBackButton', onIonBack);
+  cleanups.push(() => document.removeEventListener('ionBackButton', onIonBack));
+
+  if (Capacitor.isNativePlatform()) {
+    // With a listener of its own the native side hands the key to the page (Ionic's "backbutton" event)
+    // instead of stepping the web view's history.
+    const listener = App.addListener('backButton', () => undefined);
+    cleanups.push(() => void listener.then((l) => l.remove()));
+  } else {
+    const mirror = new HistoryMirror({ layers: () => nav.depth - 1 + sheets.openCount, back: goBack });
+    nav.addListener(mirror.sync);
+    sheets.addListener(mirror.sync);
+    cleanups.push(mirror.start());
+    cleanups.push(() => {
+      nav.removeListener(mirror.sync);
+      sheets.removeListener(mirror.sync);
+    });
+  }
+  return () => cleanups.forEach((c) => c());
+}

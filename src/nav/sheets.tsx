@@ -1,0 +1,58 @@
+// Bottom sheets opened from anywhere: `openSheet(render, options)` shows an IonModal sheet above everything
+// and gives its result when it closes (undefined when it was dragged away or closed by the back button).
+// Sheets stack: a sheet opened from a sheet goes on top of it.
+import { createContext, useContext, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { useStore } from '../providers/useStore';
+import { placement, sheets, type SheetEntry, type SheetHandle, type SheetOptions } from './sheetStack';
+
+export type { SheetHandle, SheetOptions } from './sheetStack';
+
+export function openSheet<R>(render: (sheet: SheetHandle<R>) => ReactNode, options?: SheetOptions): Promise<R | undefined> {
+  return sheets.open(render, options);
+}
+
+/** Closes the top sheet with `result`; false when no sheet is open. */
+export function closeSheet(result?: unknown): boolean {
+  return sheets.closeTop(result);
+}
+
+const SheetContext = createContext<SheetHandle<unknown> | null>(null);
+
+/** The sheet the calling element sits in. */
+export function useSheet<R>(): SheetHandle<R> {
+  const handle = useContext(SheetContext);
+  if (!handle) throw new Error('useSheet outside a sheet');
+  return handle as SheetHandle<R>;
+}
+
+function Sheet({ entry }: { entry: SheetEntry }) {
+  const { breakpoints, initialBreakpoint } = placement(entry.options);
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      breakpoints={breakpoints}
+      initialBreakpoint={initialBreakpoint}
+      handle={entry.options.handle !== false}
+      backdropDismiss={entry.options.dismissible !== false}
+      className={entry.options.className}
+      onWillDismiss={() => sheets.startClosing(entry.id)}
+      // IonModal tidies its own content on this event; unmounting it in the same update breaks that.
+      onDidDismiss={() => setTimeout(() => sheets.dismissed(entry.id), 0)}
+    >
+      <SheetContext.Provider value={entry.handle}>{entry.render(entry.handle)}</SheetContext.Provider>
+    </IonModal>
+  );
+}
+
+/** Mounted once inside IonApp; renders every open sheet. */
+export function SheetsHost() {
+  const entries = useStore(sheets, (s) => s.entries);
+  return (
+    <>
+      {entries.map((e) => (
+        <Sheet key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+// Shown in place of a page that needs the network when there is none. The user leaves it with the back
+// button; a caller that can try again offers it with `onRetry`.
+import type { CSSProperties } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
+import { cssColor } from '../styles/color';
+
+const WHITE = 0xffffffff;
+
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  gap: 20,
+  textAlign: 'center',
+};
+
+export function NoConnectionScreen({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <IonContent style={{ '--background': cssColor(WHITE) } as CSSProperties}>
+      <div style={column}>
+        <div style={{ fontSize: 22 }}>Connessione assente</div>
+        {onRetry && (
+          <IonButton fill="outline" onClick={onRetry}>
+            Riprova
+          </IonButton>
+        )}
+      </div>
+    </IonContent>
+  );
+}
