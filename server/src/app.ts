@@ -1,17 +1,19 @@
 // The development backend as a Fastify app, built by a function so that tests can `inject()` into it.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { ServerConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
 import { isObj, Refusal, type EndpointContext, type EndpointTable, type JsonObj } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
+import { registerMedia } from './mediaRoute.ts';
 
 export const BASE_PATH = '/v1/trelvo/';
 export const BODY_LIMIT = 1024 * 1024;
 
 export async function buildApp(config: ServerConfig, table: EndpointTable = endpoints): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-  const db = openDatabase(config);
+  const db = openDatabase(config, config.log);
   app.addHook('onClose', async () => db.close());
 
   // The app runs on another origin (the Vite port): answer CORS, including the preflight.
@@ -44,14 +46,22 @@ export async function buildApp(config: ServerConfig, table: EndpointTable = endp
 
   app.setNotFoundHandler((_req, reply) => refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto'));
 
+  // The customer look-up is a read with a body: clients send it as POST with this override header.
+  // (Browsers cannot send a GET with a body.)
+  app.addHook('preHandler', async (req) => {
+    const override = req.headers['x-http-method-override'];
+    if (override !== undefined && override !== 'GET') throw new Refusal('bad_request', 'Metodo non ammesso', 400);
+  });
+
   const handle = (name: string) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const ctx = context(req, name);
     const query = table.queries[name];
     if (query) {
+      const ctx = context(req, name, 'query');
       const data = db.transaction(() => query(ctx))();
       return reply.code(200).send({ data });
     }
     const command = table.commands[name];
+    const ctx = context(req, name, 'command');
     if (!command) return refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto');
     try {
       const data = db.transaction(() => command(ctx))();
@@ -62,29 +72,38 @@ export async function buildApp(config: ServerConfig, table: EndpointTable = endp
     }
   };
 
-  function context(req: FastifyRequest, name: string): EndpointContext {
-    const auth = req.headers.authorization;
-    if (auth !== `Bearer ${config.bearerToken}`) throw new Refusal('unauthorized', 'Autorizzazione mancante o errata', 401);
+  function context(req: FastifyRequest, name: string, kind: EndpointContext['kind']): EndpointContext {
+    if (!sameSecret(req.headers.authorization, `Bearer ${config.bearerToken}`))
+      throw new Refusal('unauthorized', 'Autorizzazione mancante o errata', 401);
     const body: unknown = req.body;
     if (!isObj(body) || !isObj(body.data)) throw new Refusal('bad_envelope', 'Manca l\'oggetto "data"', 400);
     const data: JsonObj = body.data;
-    if (data.appKey !== config.appKey) throw new Refusal('unauthorized', 'Chiave dell\'app mancante o errata', 401);
+    if (!sameSecret(data.appKey, config.appKey)) throw new Refusal('unauthorized', 'Chiave dell\'app mancante o errata', 401);
     const q = req.query as Record<string, unknown>;
     const filter = typeof q.filter === 'string' ? q.filter : '';
-    if (config.logRequests) console.log(`${req.method} ${name} filter=${JSON.stringify(filter)}`);
-    return { data, filter, db, config, now: config.now(), log: (line) => console.log(line) };
+    if (config.logRequests) config.log(`${req.method} ${name} filter=${JSON.stringify(filter)}`);
+    return { kind, data, filter, db, config, origin: origin(req), now: config.now(), log: config.log };
+  }
+
+  /** The address the client used to reach us, for absolute picture addresses. */
+  function origin(req: FastifyRequest): string {
+    const host = req.host;
+    const usable = typeof host === 'string' && /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host);
+    return `${req.protocol}://${usable ? host : `${config.host}:${config.port}`}`;
   }
 
   app.post(`${BASE_PATH}:name`, (req, reply) => handle((req.params as { name: string }).name)(req, reply));
   app.post(`${BASE_PATH}:name/`, (req, reply) => handle(`${(req.params as { name: string }).name}/`)(req, reply));
-  // The customer look-up is a read with a body: clients send it as POST with this override header.
-  // (Browsers cannot send a GET with a body.)
-  app.addHook('preHandler', async (req) => {
-    const override = req.headers['x-http-method-override'];
-    if (override !== undefined && override !== 'GET') throw new Refusal('bad_request', 'Metodo non ammesso', 400);
-  });
+  registerMedia(app, config);
 
   return app;
+}
+
+/** Compares a secret without leaking, through timing, how much of it matched. */
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const digest = (v: string) => createHash('sha256').update(v).digest();
+  return timingSafeEqual(digest(given), digest(expected));
 }
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string) {

@@ -14,6 +14,8 @@ export interface ServerConfig {
   now: () => Date;
   /** Print request lines. */
   logRequests: boolean;
+  /** Where the backend's own lines go (seeding, SMS codes). */
+  log: (line: string) => void;
 }
 
 export const DEMO_BEARER_TOKEN = 'dev-bearer-7Hq2mX9vLk4Rt8pWz3Nc6Yb1Jd5Fg0Sa-Qe';
@@ -31,5 +33,6 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     smsCode: env.SERVER_SMS_CODE && env.SERVER_SMS_CODE !== '' ? env.SERVER_SMS_CODE : null,
     now: () => new Date(),
     logRequests: env.SERVER_LOG_REQUESTS === '1',
+    log: (line) => console.log(line),
   };
 }

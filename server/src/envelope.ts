@@ -6,12 +6,16 @@ export type Json = string | number | boolean | null | Json[] | { [key: string]: 
 export type JsonObj = { [key: string]: Json };
 
 export interface EndpointContext {
+  /** Query calls answer a refusal with HTTP 400, command calls with a refused "result". */
+  kind: 'query' | 'command';
   /** The request's "data" object. */
   data: JsonObj;
   /** The "filter" query parameter ("" when absent). */
   filter: string;
   db: Database.Database;
   config: ServerConfig;
+  /** Scheme, host and port the request reached ("http://127.0.0.1:8787"): picture addresses start with it. */
+  origin: string;
   now: Date;
   log: (line: string) => void;
 }
