@@ -8,6 +8,7 @@ import type { AppInfo } from './appInfo';
 import { connectivityMonitor, ConnectivityKind, ConnectivityPlatformError } from './connectivity';
 import { debugLog } from './log';
 import { User } from './user';
+import { APPOINTMENT_BG_COLOR_DARK_VALUE } from './tools/format';
 
 export { ConnectivityKind } from './connectivity';
 
@@ -39,7 +40,7 @@ export const Pos = {
   isMultiSalon: false,
   defaultGender: 'm',
   appBgColorStyle: AppointmentBgColorStyle.byAppColor,
-  appointmentBgColorDarkValue: 50,
+  appointmentBgColorDarkValue: APPOINTMENT_BG_COLOR_DARK_VALUE,
 
   // Last refusal of a command call; never cleared.
   serverLastResult: '',
