@@ -101,6 +101,34 @@ describe('free starts of one day', () => {
       ['10:00', '10:30'],
     ],
     [
+      "a special opening on a barber's day off: he works the special hours",
+      {
+        ...staffOne({ week: { ...everyDay(hours('08:00', '20:00')), sunday: undefined } }),
+        specialOpenings: [{ date: SUN, hours: hours('10:00', '12:00', '11:00', '11:30') }],
+      },
+      SUN,
+      ['10:00', '10:30', '11:30'],
+    ],
+    [
+      'a special opening keeps a shift of that weekday within the special hours',
+      {
+        ...staffOne({ week: everyDay(hours('10:30', '20:00')) }),
+        specialOpenings: [{ date: WED, hours: hours('09:00', '12:00') }],
+      },
+      WED,
+      ['10:30', '11:00', '11:30'],
+    ],
+    [
+      "a special closing leaves a barber's day off a day off",
+      {
+        ...staffOne({ week: { ...everyDay(hours('08:00', '20:00')), sunday: undefined } }),
+        specialOpenings: [{ date: SUN, hours: hours('10:00', '12:00') }],
+        specialClosings: [SUN],
+      },
+      SUN,
+      [],
+    ],
+    [
       "a special opening replaces the weekday's hours",
       { specialOpenings: [{ date: WED, hours: hours('11:00', '12:30') }] },
       WED,

@@ -5,6 +5,16 @@ import { employeeQueries } from './employees.ts';
 import { productQueries } from './products.ts';
 import { serviceQueries } from './services.ts';
 import { startupQueries } from './startup.ts';
+import { appointmentLineQueries } from './appointmentLines.ts';
+import { bookingCommands } from './booking.ts';
+import { cancellationCommands } from './cancellation.ts';
+import { freeSlotQueries } from './freeSlots.ts';
+import { waitingListCommands } from './waitingList.ts';
+import { customerAppointmentQueries } from './customerAppointments.ts';
+import { galleryCommands, galleryQueries } from './gallery.ts';
+import { newsCommands, newsQueries } from './news.ts';
+import { productBookingCommands } from './productBooking.ts';
+import { verificationCommands } from './verification.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -13,6 +23,19 @@ export const endpoints: EndpointTable = {
     ...serviceQueries,
     ...employeeQueries,
     ...productQueries,
+    ...freeSlotQueries,
+    ...appointmentLineQueries,
+    ...customerAppointmentQueries,
+    ...galleryQueries,
+    ...newsQueries,
   },
-  commands: {},
+  commands: {
+    ...bookingCommands,
+    ...waitingListCommands,
+    ...cancellationCommands,
+    ...verificationCommands,
+    ...galleryCommands,
+    ...newsCommands,
+    ...productBookingCommands,
+  },
 };

@@ -1,4 +1,5 @@
 // app_initialize/: everything the app loads at start, for the device user's mobile number.
+import { galleryAddresses } from './gallery.ts';
 import type Database from 'better-sqlite3';
 import { mediaUrl } from '../db/media.ts';
 import { localText } from '../db/time.ts';
@@ -76,7 +77,8 @@ function appInitialize(ctx: EndpointContext): Json {
     online_services: services.map((s) => serviceJson(s, origin)),
     online_employees_services: onlineEmployeesServices(db),
     home_img: pictureList(db, origin, 'SELECT img FROM home_images ORDER BY slot'),
-    galley_img: pictureList(db, origin, 'SELECT img FROM gallery_images ORDER BY created_at DESC, id DESC'),
+    // The home row shows the small copies; the viewer drops "thumb_" for the full pictures.
+    galley_img: galleryAddresses(db, origin),
     main_chart_fatturato: chart.map((c) => centsText(c.revenue_cents)),
     main_chart_date: chart.map((c) => c.label),
     last_appointments: admin ? latestBookings(db, own, LATEST_BOOKINGS) : [],

@@ -23,6 +23,8 @@ export interface PreparedRules {
   readonly stepMs: number;
   readonly now: number;
   shopHours(date: string, weekday: number): DayHours | undefined;
+  /** True when the shop opens on this date by a special opening (and no special closing). */
+  isSpecialOpening(date: string): boolean;
 }
 
 export const isAnyStaff = (staffId: number) => staffId < 1;
@@ -64,6 +66,7 @@ export function prepareRules(rules: SlotRules): PreparedRules {
       if (closings.has(date)) return undefined;
       return openings.get(date) ?? week[WEEKDAYS[weekday] ?? 'sunday'];
     },
+    isSpecialOpening: (date) => !closings.has(date) && openings.has(date),
   };
 }
 
@@ -94,7 +97,10 @@ export interface DayPlan {
   readonly day: LocalDay;
   /** Every start the day offers before bookings are looked at, in order. */
   readonly grid: readonly number[];
-  /** When a staff member can take work: inside the shop's hours and their shift, outside pauses and bookings. */
+  /**
+   * When a staff member can take work: inside the shop's hours and their shift, outside pauses and bookings.
+   * On a special opening a staff member with no shift that weekday works the special hours.
+   */
   free(staffId: number): RangeSet;
 }
 
@@ -116,6 +122,7 @@ export function planDay(
   }
   const cache = new Map<number, RangeSet>();
   const weekdayName = WEEKDAYS[weekday] ?? 'sunday';
+  const special = rules.isSpecialOpening(day.text);
   return {
     day,
     grid,
@@ -124,7 +131,9 @@ export function planDay(
       if (known !== undefined) return known;
       const member = rules.staff.get(staffId);
       const shiftHours = member?.week[weekdayName];
-      const shift = shop === null || shiftHours === undefined ? null : openWindow(day, shiftHours);
+      const own = shop === null || shiftHours === undefined ? null : openWindow(day, shiftHours);
+      // A day off (no shift, or a closed one) gives way to a special opening's hours.
+      const shift = own ?? (special && member !== undefined ? shop : null);
       const result =
         shop === null || shift === null
           ? EMPTY_SET

@@ -64,8 +64,9 @@ export interface ChosenService {
 export interface SlotRules {
   readonly week: WeekHours;
   /**
-   * A date listed here opens the shop at these hours instead of its weekday's; staff members still work
-   * their own shift of that weekday, so a barber off on that weekday takes no bookings there either.
+   * A date listed here opens the shop at these hours instead of its weekday's. A staff member with a shift
+   * on that weekday works that shift within these hours; one without works these hours, so that a special
+   * opening on a normally closed day has someone to book.
    */
   readonly specialOpenings: readonly SpecialOpening[];
   /** Dates ("YYYY-MM-DD") on which the shop stays closed; they win over a special opening of the same date. */

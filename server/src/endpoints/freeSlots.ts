@@ -1,0 +1,28 @@
+// free_slots/: the free start times of the chosen services, day by day from "date" for "days" days. Every
+// requested day has its entry; a closed, full or past day has empty lists.
+import { addDays } from '../db/time.ts';
+import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
+import { freeSlots } from '../slots/engine.ts';
+import { bookingDiary, day, servicesPattern } from './bookingKeys.ts';
+import { integer, reject } from './read.ts';
+import { slotRules } from './slotRules.ts';
+
+/** A year ahead is as far as the diary is planned; longer requests are served up to it. */
+export const MAX_DAYS = 366;
+
+function freeSlotsQuery(ctx: EndpointContext): Json {
+  const firstDay = day(ctx, 'date');
+  const days = integer(ctx, 'days');
+  if (days < 1) reject(ctx, 'La chiave "days" non è valida: serve un numero di giorni da 1 in su');
+  const services = servicesPattern(ctx);
+  bookingDiary(ctx, 'id_booking_diary');
+  const count = Math.min(days, MAX_DAYS);
+  const rules = slotRules(ctx.db, services, ctx.now, firstDay, addDays(firstDay, count - 1));
+  return freeSlots({ ...rules, firstDay, days: count }).map((d) => ({
+    date: d.date,
+    slots: d.slots,
+    slotsts: d.slotsts,
+  }));
+}
+
+export const freeSlotQueries: Record<string, QueryHandler> = { 'free_slots/': freeSlotsQuery };

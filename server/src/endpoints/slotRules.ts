@@ -1,0 +1,139 @@
+// What the free-slot engine needs, read from the database: the opening week, the special days, the staff
+// bookable online with their shifts and their own durations, the booked appointments and the agenda step.
+// free_slots/ and create_appointment both build their rules here, so a start that is offered can be booked.
+import type Database from 'better-sqlite3';
+import { addDays } from '../db/time.ts';
+import { localDay, parseCivilDate, type LocalDay } from '../slots/localTime.ts';
+import {
+  WEEKDAYS,
+  type ChosenService,
+  type DayHours,
+  type ExistingBooking,
+  type SlotRules,
+  type StaffMember,
+  type Weekday,
+} from '../slots/types.ts';
+
+interface HoursRow {
+  start_time: string;
+  end_time: string;
+  start_pause: string;
+  end_pause: string;
+}
+
+const dayHours = (r: HoursRow): DayHours => ({
+  open: r.start_time,
+  close: r.end_time,
+  pauseStart: r.start_pause,
+  pauseEnd: r.end_pause,
+});
+
+/** ISO weekday (1 = Monday … 7 = Sunday) as the engine's weekday name. */
+const weekdayName = (iso: number): Weekday => WEEKDAYS[iso % 7] ?? 'sunday';
+
+function onlineStaff(db: Database.Database): StaffMember[] {
+  const shifts = db
+    .prepare(
+      `SELECT sh.id_staff, sh.weekday, sh.start_time, sh.end_time, sh.start_pause, sh.end_pause
+       FROM staff_shifts sh JOIN staff m ON m.id = sh.id_staff WHERE m.visible_online = 1`,
+    )
+    .all() as (HoursRow & { id_staff: number; weekday: number })[];
+  // A staff duration of 0 stands for the service's own duration.
+  const services = db
+    .prepare(
+      `SELECT ss.id_staff, ss.id_service,
+              CASE WHEN ss.worker_duration > 0 THEN ss.worker_duration ELSE s.duration END AS minutes
+       FROM staff_services ss
+       JOIN staff m ON m.id = ss.id_staff AND m.visible_online = 1
+       JOIN services s ON s.id = ss.id_service AND s.online = 1`,
+    )
+    .all() as { id_staff: number; id_service: number; minutes: number }[];
+  const ids = db
+    .prepare('SELECT id FROM staff WHERE visible_online = 1 ORDER BY id')
+    .pluck()
+    .all() as number[];
+  return ids.map((id) => ({
+    id,
+    week: Object.fromEntries(
+      shifts.filter((s) => s.id_staff === id).map((s) => [weekdayName(s.weekday), dayHours(s)]),
+    ),
+    services: services
+      .filter((s) => s.id_staff === id)
+      .map((s) => ({ serviceId: s.id_service, minutes: s.minutes })),
+  }));
+}
+
+/**
+ * The appointments that can touch the days from `firstDay` to `lastDay`: those starting from the day
+ * before (a booking may run past midnight) to the day after.
+ */
+function bookings(db: Database.Database, firstDay: string, lastDay: string): ExistingBooking[] {
+  const rows = db
+    .prepare(
+      `SELECT id_staff, start, duration FROM appointments
+       WHERE state = 'booked' AND id_staff IS NOT NULL AND start >= ? AND start < ?`,
+    )
+    .all(addDays(firstDay, -1), addDays(lastDay, 2)) as {
+    id_staff: number;
+    start: string;
+    duration: number;
+  }[];
+  const instant = instantsOfLocalTexts();
+  return rows.flatMap((r) => {
+    const start = instant(r.start);
+    return start === null ? [] : [{ staffId: r.id_staff, start, minutes: r.duration }];
+  });
+}
+
+/**
+ * Reads local texts "YYYY-MM-DD HH:MM:SS" as epoch milliseconds, working out each day's offsets once: a busy
+ * diary has dozens of appointments a day, and the zone look-ups dominate otherwise.
+ */
+function instantsOfLocalTexts(): (text: string) => number | null {
+  const days = new Map<string, LocalDay | null>();
+  return (text) => {
+    const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+    if (!m || m[1] === undefined) return null;
+    let day = days.get(m[1]);
+    if (day === undefined) {
+      const date = parseCivilDate(m[1]);
+      day = date === null ? null : localDay(date);
+      days.set(m[1], day);
+    }
+    const [hour, minute, second] = [Number(m[2]), Number(m[3]), Number(m[4])];
+    if (day === null || hour > 23 || minute > 59 || second > 59) return null;
+    return day.at(hour * 60 + minute) + second * 1000;
+  };
+}
+
+/** The rules for booking `services` on the days from `firstDay` to `lastDay` (both "YYYY-MM-DD"). */
+export function slotRules(
+  db: Database.Database,
+  services: readonly ChosenService[],
+  now: Date,
+  firstDay: string,
+  lastDay: string,
+): SlotRules {
+  const week = (db.prepare('SELECT * FROM opening_week').all() as (HoursRow & { weekday: number })[]).map(
+    (r) => [weekdayName(r.weekday), dayHours(r)] as const,
+  );
+  const openings = db
+    .prepare('SELECT * FROM special_open_days WHERE day BETWEEN ? AND ?')
+    .all(firstDay, lastDay) as (HoursRow & { day: string })[];
+  const closings = db
+    .prepare('SELECT day FROM special_close_days WHERE day BETWEEN ? AND ?')
+    .pluck()
+    .all(firstDay, lastDay) as string[];
+  const step = db.prepare('SELECT agenda_slot FROM app_settings WHERE id = 1').pluck().get() as
+    number | undefined;
+  return {
+    week: Object.fromEntries(week),
+    specialOpenings: openings.map((o) => ({ date: o.day, hours: dayHours(o) })),
+    specialClosings: closings,
+    staff: onlineStaff(db),
+    bookings: bookings(db, firstDay, lastDay),
+    services,
+    stepMinutes: step ?? 0,
+    now: now.getTime(),
+  };
+}

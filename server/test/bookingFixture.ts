@@ -1,0 +1,121 @@
+// The calls and look-ups the booking tests share: free days, a booking with the device user's record as the
+// app sends it, local times of the shop, and reading rows behind the backend's back.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { User } from '../../src/model/user.ts';
+import { parseLocalText } from '../src/db/time.ts';
+import { call, query, type Backend } from './backendFixture.ts';
+
+export const DIARY = 1;
+export const OWNER = '3331112222';
+/** Giorgio Conti: two services with Giulia three days after NOW. */
+export const REGULAR = '3401234567';
+export const BLOCKED = '3275544332';
+/** A Tuesday and a Wednesday beyond the seeded bookings: nobody is booked yet. */
+export const QUIET_TUESDAY = '2026-07-21';
+export const QUIET_WEDNESDAY = '2026-07-22';
+/** A Thursday with seeded bookings. */
+export const BUSY_THURSDAY = '2026-07-09';
+export const SPECIAL_CLOSING = '2026-07-16';
+export const SPECIAL_MONDAY = '2026-07-27';
+
+export interface Day {
+  date: string;
+  slots: string[];
+  slotsts: number[];
+}
+
+/** Unix seconds of a wall-clock time of the shop. */
+export function at(day: string, clock: string): number {
+  const d = parseLocalText(`${day} ${clock}`);
+  if (d === null) throw new Error(`not a local time: ${day} ${clock}`);
+  return d.getTime() / 1000;
+}
+
+/** "HH:MM" from `from` to `to` included, every `step` minutes. */
+export function clocks(from: string, to: string, step = 15): string[] {
+  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+  const out: string[] = [];
+  for (let m = minutes(from); m <= minutes(to); m += step)
+    out.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
+  return out;
+}
+
+export function freeDays(b: Backend, services: string, date: string, days = 1): Promise<Day[]> {
+  return query(b, 'free_slots/', { date, days, services, id_booking_diary: DIARY }) as Promise<Day[]>;
+}
+
+export async function slotsOn(b: Backend, services: string, date: string): Promise<string[]> {
+  const [day] = await freeDays(b, services, date);
+  return day?.slots ?? [];
+}
+
+/** The device user as the app sends it under "customer". */
+export function deviceUser(mobile: string, change: Partial<User> = {}): Record<string, unknown> {
+  const u = Object.assign(User.blank(), { id: 1, name: 'Ugo', lastName: 'Tessitore', mobile }, change);
+  return u.toJson();
+}
+
+export function bookingKeys(slot: number, services: string, customer: Record<string, unknown>) {
+  return {
+    id_diary: DIARY,
+    slot,
+    services,
+    customer,
+    api_version: 2,
+    send_payment_link: false,
+    online_payment_discount: '10.0',
+  };
+}
+
+export interface Outcome {
+  result: string;
+  errMsg?: string;
+  data?: Record<string, unknown>;
+}
+
+export async function command(b: Backend, endpoint: string, data: Record<string, unknown>): Promise<Outcome> {
+  const reply = await call(b, endpoint, data);
+  if (reply.statusCode !== 200) throw new Error(`${endpoint}: HTTP ${reply.statusCode} ${reply.body}`);
+  return reply.json() as Outcome;
+}
+
+export function book(b: Backend, slot: number, services: string, customer: Record<string, unknown>) {
+  return command(b, 'create_appointment', bookingKeys(slot, services, customer));
+}
+
+/** Rows read through a connection of our own (the backend keeps its own open). */
+export function select<T>(b: Backend, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(join(b.dataDir, 'shop.db'), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+export function write(b: Backend, sql: string, ...params: unknown[]): void {
+  const db = new Database(join(b.dataDir, 'shop.db'));
+  try {
+    db.prepare(sql).run(...params);
+  } finally {
+    db.close();
+  }
+}
+
+export interface LineRow {
+  id: string;
+  id_booking: string;
+  id_staff: number;
+  id_service: number;
+  start: string;
+  duration: number;
+  price_cents: number;
+  id_customer: string;
+  customer_name: string;
+  state: string;
+  delete_reason: string;
+}
+
+export const linesOfBooking = (b: Backend, idBooking: string) =>
+  select<LineRow>(b, 'SELECT * FROM appointments WHERE id_booking = ? ORDER BY start', idBooking);
