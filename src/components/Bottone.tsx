@@ -1,0 +1,75 @@
+// The action button at the foot of the editor screens: an outlined card with a label and an icon. A tap
+// first hands the action name to the shared dispatcher (or closes the page, for "back"), then runs the
+// button's own callback.
+import type { CSSProperties, ReactElement } from 'react';
+import { IonCard, IonIcon } from '@ionic/react';
+import { debugLog } from '../model/log';
+import type { PageContext } from '../model/tools/dialogs';
+import { nav } from '../nav/nav';
+import { closeSheet } from '../nav/sheets';
+import { prAction } from '../providers/store';
+import type { PrAction } from '../providers/PrAction';
+import { ColorPLace } from '../styles/ColorPLace';
+import { cssColor, roleColor } from '../styles/color';
+
+export interface BottoneProps {
+  /** 0xAARRGGBB: the outline, the label and the icon. */
+  color: number;
+  label: string;
+  action: string;
+  actionParam?: unknown;
+  /** An ionicons icon. */
+  icon: string;
+  callback: () => void | Promise<void>;
+  /** No icon and no gap before it. */
+  hideIcon: boolean;
+}
+
+/** Closes the sheet the button sits in, or else the current page. */
+function closeCurrent(): void {
+  if (!closeSheet()) void nav.pop();
+}
+
+export async function makeAction(
+  { action, actionParam, callback }: Pick<BottoneProps, 'action' | 'actionParam' | 'callback'>,
+  ctx: PageContext,
+  dispatcher: Pick<PrAction, 'doAction'> = prAction,
+  close: () => void = closeCurrent,
+): Promise<void> {
+  debugLog(`action: ${action}`);
+  if (action === 'back') {
+    debugLog('chiudo');
+    close();
+  } else if (action !== 'only_callback') {
+    await dispatcher.doAction(ctx, action, actionParam);
+  }
+  await callback();
+}
+
+export function Bottone(props: BottoneProps): ReactElement {
+  const { color, label, icon, hideIcon } = props;
+  const fg = cssColor(color);
+  const card: CSSProperties = {
+    height: 50,
+    margin: '0 10px',
+    background: roleColor(ColorPLace.generalBgColo1),
+    borderRadius: 0,
+    border: `1px solid ${fg}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <IonCard button style={card} onClick={(e) => void makeAction(props, e.currentTarget)}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: fg }}>
+        <span style={{ fontSize: 20 }}>{label}</span>
+        {hideIcon ? null : (
+          <>
+            <span style={{ width: 10 }} />
+            <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 25, color: fg }} />
+          </>
+        )}
+      </div>
+    </IonCard>
+  );
+}

@@ -1,0 +1,81 @@
+// The second shared state object: the customer chosen in the appointment creator, and the dispatcher of the
+// actions named by the editors' action buttons (the few it knows are blocking and unblocking a customer).
+import { endpoints } from '../model/backend/endpoints';
+import { commandCall } from '../model/backend/transport';
+import { debugLog } from '../model/log';
+import { Pos } from '../model/pos';
+import { Customer } from '../model/records/people';
+import { alertYesNo, type PageContext } from '../model/tools/dialogs';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The question asked before a block or an unblock; only true counts as consent. */
+export type AskYesNo = (ctx: PageContext, message: string) => Promise<boolean | undefined>;
+
+/** Blocks (true) or unblocks (false) a customer at the backend; true when the backend did so. */
+export function blockUnblockCustomer(idCustomer: string, block: boolean): Promise<boolean> {
+  return commandCall(endpoints.customer_block, {
+    appKey: Pos.apiKey,
+    id_customer: idCustomer,
+    block: block ? 1 : 0,
+  });
+}
+
+export interface PrActionDeps {
+  askYesNo?: AskYesNo;
+  blockUnblock?: typeof blockUnblockCustomer;
+}
+
+export class PrAction extends ChangeNotifier {
+  /** The customer chosen in the appointment creator. */
+  newCustomer: Customer | undefined = undefined;
+
+  private readonly askYesNo: AskYesNo;
+  private readonly blockUnblock: typeof blockUnblockCustomer;
+
+  constructor({ askYesNo = alertYesNo, blockUnblock = blockUnblockCustomer }: PrActionDeps = {}) {
+    super();
+    this.askYesNo = askYesNo;
+    this.blockUnblock = blockUnblock;
+  }
+
+  setNewCustomer(customer: Customer): void {
+    if (customer.isEmpty()) debugLog('svuoto il cliente nuovo');
+    this.newCustomer = customer;
+    this.notifyListeners();
+  }
+
+  /**
+   * Performs the action a button names. The saves answer yes without work (the button's own callback saves);
+   * a name it does not know answers no; nothing (undefined) when a block is asked without a customer.
+   */
+  async doAction(ctx: PageContext, action: string, payload?: unknown): Promise<boolean | undefined> {
+    switch (action) {
+      case 'blocca_cliente':
+      case 'sblocca_cliente':
+        if (!(payload instanceof Customer)) {
+          debugLog(`${action}: manca il cliente`);
+          return undefined;
+        }
+        return this.bloccaCliente(ctx, payload);
+      case 'save_appointment':
+      case 'save_customer':
+        return true;
+      default:
+        debugLog(`Button action non gestita: ${action}`);
+        return false;
+    }
+  }
+
+  /** Asks, then flips the customer's block at the backend and in the record; true when it was changed. */
+  async bloccaCliente(ctx: PageContext, customer: Customer): Promise<boolean> {
+    if (customer.id === '') return false;
+    const question = customer.isBlocked
+      ? `Vuoi sbloccare ${customer.firstName} ?`
+      : `Vuoi bloccare ${customer.firstName} ?\nin questo modo non potrà più prenotare`;
+    if ((await this.askYesNo(ctx, question)) !== true) return false;
+    if (!(await this.blockUnblock(customer.id, !customer.isBlocked))) return false;
+    customer.isBlocked = !customer.isBlocked;
+    this.notifyListeners();
+    return true;
+  }
+}

@@ -1,0 +1,150 @@
+// The one shared, change-notifying state store. Its members are listed here with their start values; the
+// operations live in files by concern beside it and are exposed here in one line each.
+import { ChangeNotifier } from './ChangeNotifier';
+import { Pos } from '../model/pos';
+import { ColorPLace } from '../styles/ColorPLace';
+import { AgendaOneDay, SlotObj, type Appointment, type DateSlot } from '../model/records/schedule';
+import type { News, Negozio, Product, Service, ServiceSelection } from '../model/records/catalogue';
+import type { Customer, Employee, EmployeeServices } from '../model/records/people';
+import type * as C from './cards';
+import * as selection from './bookingSelection';
+import { getOnlineInitData } from './initialLoad';
+import * as loaders from './listLoaders';
+import * as gallery from '../model/backend/gallery';
+import * as newsOps from '../model/backend/news';
+import { checkProductInOrder } from '../model/backend/products';
+import * as customer from './customerAppointments';
+import * as appointmentLists from './appointmentLists';
+import type { RequestBody } from '../model/backend/appointments';
+
+/** Grey 200 of the Material palette. */
+const GREY_200 = 0xffeeeeee;
+
+export class PrBooking extends ChangeNotifier {
+  // Class-level values, computed at first use.
+  static get appointmentForeColor(): number {
+    return Pos.getColor(ColorPLace.appFgColor1);
+  }
+  static get appointmentBackColor(): number {
+    return Pos.getColor(ColorPLace.appBgColor1);
+  }
+  static readonly gridBorderColor = GREY_200;
+  static currentDayAgenda: AgendaOneDay = AgendaOneDay.empty();
+
+  appIsLoaded = false;
+  /** The last start-up load failed; the home page offers a retry. Cleared when a run starts. */
+  initLoadError = false;
+  galleryPlaceholderImage = 'images/placeholders/gallery.png';
+  multiSelectedServices: Service[] = [];
+  selectedServiceTotalPrice = 0.0;
+  selectedServiceTotalDuration = 0;
+  private _selectedEmployee: Employee | undefined;
+  multiSelectedEmployee: Employee[] = [];
+  patterServiziInPrenotazione = '';
+  customerSearchPattern = '';
+  serviceSearchPattern = '';
+  productSearchPattern = '';
+  thereIsProductInOrder = false;
+  selectedDate: Date = new Date();
+  selectedSlot: SlotObj = new SlotObj('00:00', 0);
+  dateCards: C.DateCard[] = [];
+  dateSlots: DateSlot[] = [];
+  slotCards: C.SlotCard[] = [];
+  allServices: Service[] = [];
+  allProducts: Product[] = [];
+  serviceLightCards: C.ServiceLightCard[] = [];
+  productLightCards: C.ProductLightCard[] = [];
+  onlineProductLightCards: C.OnlineProductLightCard[] = [];
+  allNegozi: Negozio[] = [];
+  negozioCards: C.NegozioCard[] = [];
+  allEmployees: Employee[] = [];
+  adminEmployeeCards: C.AdminEmployeeCard[] = [];
+  allCustomers: Customer[] = [];
+  customerCards: C.CustomerCard[] = [];
+  onlineServices: Service[] = [];
+  onlineEmployeesServices: EmployeeServices[] = [];
+  serviceCategoryTabs: C.CategoryTab[] = [];
+  serviceCardsByCategory = new Map<string, C.ServiceCard[]>();
+  serviceCategoryPages: C.CategoryPage[] = [];
+  bookingTabs: C.CategoryTab[] = [];
+  bookingTabPages: C.CategoryPage[] = [];
+  bookingServiceCardsByCategory = new Map<string, C.ServiceCard[]>();
+  chartRevenue: number[] = [];
+  chartDates: number[] = [];
+  onlineProductCards: C.ProductCard[] = [];
+  onlineProducts: Product[] = [];
+  activeNewsCards: C.NewsCard[] = [];
+  allNewsCards: C.NewsCard[] = [];
+  allNews: News[] = [];
+  activeNews: News[] = [];
+  employeeCards: C.EmployeeCard[] = [];
+  onlineEmployees: Employee[] = [];
+  bestCustomers: Customer[] = [];
+  bestCustomerThumbs: C.CustomerThumb[] = [];
+  worstCustomers: Customer[] = [];
+  worstCustomerThumbs: C.CustomerThumb[] = [];
+  serviceCategoryNames: string[] = [];
+  homeImages: string[] = [];
+  galleryImages: string[] = [];
+  customerNextAppointments: Appointment[] = [];
+  customerPreviousAppointments: Appointment[] = [];
+  nextAppointmentCards: C.AppointmentCard[] = [];
+  lastAppointments: Appointment[] = [];
+  lastAppointmentCards: C.AppointmentCard[] = [];
+  previousAppointmentCards: C.AppointmentCard[] = [];
+  tmpServiceSelection: ServiceSelection[] = [];
+  serviceSelectionIds: number[] = [];
+  serviceSelectionTiles: C.SelectionTile[] = [];
+  agendaDate: Date = new Date();
+  agendaRulerColumn: unknown[] = [];
+  agendaEmployeeColumns: unknown[] = [];
+
+  /** The staff member chosen for a booking; reading it before a choice is a programming error. */
+  get selectedEmployee(): Employee {
+    if (this._selectedEmployee === undefined) throw new Error('selectedEmployee read before it was chosen');
+    return this._selectedEmployee;
+  }
+  set selectedEmployee(e: Employee) {
+    this._selectedEmployee = e;
+  }
+  get hasSelectedEmployee(): boolean {
+    return this._selectedEmployee !== undefined;
+  }
+
+  // Start-up load and list loaders.
+  getOnlineInitData = (): Promise<void> => getOnlineInitData(this);
+  getAllCustomers = (arg?: unknown): Promise<void> => loaders.getAllCustomers(this, arg);
+  getAllEmployees = (): Promise<void> => loaders.getAllEmployees(this);
+  getAllService = (arg?: unknown): Promise<void> => loaders.getAllService(this, arg);
+  getAllProduct = (query?: loaders.ProductQuery): Promise<void> => loaders.getAllProduct(this, query);
+
+  // The device user's appointments.
+  getCustomerAppInfo = (mobile: string): Promise<boolean> => customer.getCustomerAppInfo(this, mobile);
+  getCustomerPreviousAppointments = (): Promise<void> => customer.getCustomerPreviousAppointments(this);
+  deleteCustomerAppointment = (body: RequestBody): Promise<boolean> =>
+    appointmentLists.deleteCustomerAppointment(this, body);
+
+  // Booking selection.
+  isServicePresent = (idService: number): boolean => selection.isServicePresent(this, idService);
+  addServiceToMultiSelection = (service: Service): void =>
+    selection.addServiceToMultiSelection(this, service);
+  removeService = (idService: number): void => selection.removeService(this, idService);
+  totalCalculate = (): void => selection.totalCalculate(this);
+  bookingDataReset = (): void => selection.bookingDataReset(this);
+  setPatterServiziInPrenotazione = (): void => selection.setPatterServiziInPrenotazione(this);
+  setSelectedEmployee = (employee: Employee): void => selection.setSelectedEmployee(this, employee);
+  getEmployeeServiceListTab = (): void => selection.getEmployeeServiceListTab(this);
+  mostraTuttiIServizi = (): void => selection.mostraTuttiIServizi(this);
+  getDateSlot = (): Promise<void> => selection.getDateSlot(this);
+  changeSelectedDate = (date: Date): void => selection.changeSelectedDate(this, date);
+  setTimeSlot = (dateSlot: DateSlot): void => selection.setTimeSlot(this, dateSlot);
+  changeSelectedSlot = (slot: SlotObj): void => selection.changeSelectedSlot(this, slot);
+  resetSearchString = (): void => selection.resetSearchString(this);
+
+  // News, gallery and the product cart.
+  updateNews = (): Promise<void> => newsOps.updateNews(this);
+  deleteNewsToServer = (news: News): Promise<boolean> => newsOps.deleteNewsToServer(news);
+  updateGalleryImages = (): Promise<void> => gallery.updateGalleryImages(this);
+  deleteImageToServer = (address: string): Promise<boolean> => gallery.deleteImageToServer(address);
+  checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
+}

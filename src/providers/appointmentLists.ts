@@ -1,0 +1,58 @@
+// The customer's own appointment lists, replaced by those a reply hands back (login, profile, booking,
+// cancellation), and the cancellation that the store runs.
+import { deleteCustomerAppointment as sendCustomerDeletion, type RequestBody } from '../model/backend/appointments';
+import { asObject } from '../model/decode';
+import type { JsonValue } from '../model/json';
+import { Pos } from '../model/pos';
+import { Appointment } from '../model/records/schedule';
+import { ColorPLace } from '../styles/ColorPLace';
+import type { AppointmentCard } from './cards';
+import type { PrBooking } from './PrBooking';
+
+export type AppointmentLists = Pick<
+  PrBooking,
+  'customerNextAppointments' | 'nextAppointmentCards' | 'customerPreviousAppointments' | 'previousAppointmentCards'
+>;
+
+function member(data: { [key: string]: JsonValue | undefined }, key: string): Appointment[] | undefined {
+  const v = data[key];
+  return v === undefined || v === null ? undefined : Appointment.fromJsonList(v);
+}
+
+function cardsOf(appointments: Appointment[]): AppointmentCard[] {
+  const borderColor = Pos.getColor(ColorPLace.generalBgColo1);
+  return appointments.map((appointment) => ({ appointment, borderColor }));
+}
+
+/**
+ * Replaces the next and the past appointments with the lists in a reply's "data"; a list that is not there
+ * leaves its own as it was. Both are decoded before either is written, so a malformed one changes nothing
+ * (and raises). Announces nothing.
+ */
+export function replaceCustomerAppointments(store: AppointmentLists, data: JsonValue | undefined): void {
+  if (data === undefined || data === null) return;
+  const members = asObject(data, 'data');
+  const next = member(members, 'customer_next_appointments');
+  const previous = member(members, 'customer_previous_appointments');
+  if (next !== undefined) {
+    store.customerNextAppointments = next;
+    store.nextAppointmentCards = cardsOf(next);
+  }
+  if (previous !== undefined) {
+    store.customerPreviousAppointments = previous;
+    store.previousAppointmentCards = cardsOf(previous);
+  }
+}
+
+/** Cancels the customer's appointment; true when the backend accepted it (lists replaced and announced). */
+export async function deleteCustomerAppointment(store: PrBooking, body: RequestBody): Promise<boolean> {
+  const reply = await sendCustomerDeletion(body);
+  if (reply === null) return false;
+  try {
+    replaceCustomerAppointments(store, reply.data);
+  } catch {
+    // Cancelled all the same; the lists come with the next load.
+  }
+  store.notifyListeners();
+  return true;
+}

@@ -1,0 +1,51 @@
+// The app's thin wrapper around the push-notification SDK: start it with the application id the backend
+// hands out, ask the user's permission, and tie the device to the user's mobile number. One shared instance;
+// the SDK of the platform is chosen when it is first used.
+import { Capacitor } from '@capacitor/core';
+import { debugLog } from '../model/log';
+import { nativePushSdk } from './push/nativePushSdk';
+import { PUSH_LOG_VERBOSE, type PushSdk } from './push/PushSdk';
+import { webPushSdk } from './push/webPushSdk';
+
+function platformSdk(): PushSdk {
+  return Capacitor.isNativePlatform() ? nativePushSdk : webPushSdk;
+}
+
+/** Nobody waits for these calls, so a failure is only logged. */
+function unwatched(name: string, call: Promise<unknown>): void {
+  call.catch((e: unknown) => debugLog(`push: ${name} non riuscito:`, e));
+}
+
+export class OneSignalService {
+  private static _instance: OneSignalService | undefined;
+
+  static get instance(): OneSignalService {
+    return (OneSignalService._instance ??= new OneSignalService(platformSdk()));
+  }
+
+  /** Replaces the shared instance with one over `sdk` (the recording SDK in tests). */
+  static useSdk(sdk: PushSdk): OneSignalService {
+    OneSignalService._instance = new OneSignalService(sdk);
+    return OneSignalService._instance;
+  }
+
+  private constructor(private readonly sdk: PushSdk) {}
+
+  /** Starts the three calls in this order and completes at once, without waiting for any of them. */
+  initOneSignal(appId: string): Promise<void> {
+    unwatched('setLogLevel', this.sdk.setLogLevel(PUSH_LOG_VERBOSE));
+    unwatched('initialize', this.sdk.initialize(appId));
+    unwatched('requestPermission', this.sdk.requestPermission(true));
+    return Promise.resolve();
+  }
+
+  /** Completes when the SDK has logged the device in under `externalId`; an empty id is never logged in. */
+  async login(externalId: string): Promise<void> {
+    if (externalId === '') return;
+    await this.sdk.login(externalId);
+  }
+
+  async logout(): Promise<void> {
+    await this.sdk.logout();
+  }
+}
