@@ -1,6 +1,9 @@
 // The customer's own appointment lists, replaced by those a reply hands back (login, profile, booking,
 // cancellation), and the cancellation that the store runs.
-import { deleteCustomerAppointment as sendCustomerDeletion, type RequestBody } from '../model/backend/appointments';
+import {
+  deleteCustomerAppointment as sendCustomerDeletion,
+  type RequestBody,
+} from '../model/backend/appointments';
 import { asObject } from '../model/decode';
 import type { JsonValue } from '../model/json';
 import { Pos } from '../model/pos';
@@ -11,7 +14,10 @@ import type { PrBooking } from './PrBooking';
 
 export type AppointmentLists = Pick<
   PrBooking,
-  'customerNextAppointments' | 'nextAppointmentCards' | 'customerPreviousAppointments' | 'previousAppointmentCards'
+  | 'customerNextAppointments'
+  | 'nextAppointmentCards'
+  | 'customerPreviousAppointments'
+  | 'previousAppointmentCards'
 >;
 
 function member(data: { [key: string]: JsonValue | undefined }, key: string): Appointment[] | undefined {

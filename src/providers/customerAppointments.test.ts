@@ -27,7 +27,12 @@ async function storeWithLists(): Promise<{ store: PrBooking; changes: () => numb
   const store = new PrBooking();
   server.reply(
     'customer_appointment_all/',
-    json({ data: { customer_next_appointments: [appointmentJson('N0')], customer_previous_appointments: [appointmentJson('P0')] } }),
+    json({
+      data: {
+        customer_next_appointments: [appointmentJson('N0')],
+        customer_previous_appointments: [appointmentJson('P0')],
+      },
+    }),
   );
   await store.getCustomerAppInfo('3470000000');
   let n = 0;
@@ -75,7 +80,11 @@ describe('getCustomerAppInfo', () => {
       reply({ customer_next_appointments: [appointmentJson('N3')] }),
       { next: ['N3'], nextCards: ['N3'], previous: ['P0'], previousCards: ['P0'] },
     ],
-    ['no "data": nothing changes', json({ result: '200 OK' }), { next: ['N0'], nextCards: ['N0'], previous: ['P0'], previousCards: ['P0'] }],
+    [
+      'no "data": nothing changes',
+      json({ result: '200 OK' }),
+      { next: ['N0'], nextCards: ['N0'], previous: ['P0'], previousCards: ['P0'] },
+    ],
   ];
   it.each(cases)('%s, and announces the change', async (_name, canned, expected) => {
     const { store, changes } = await storeWithLists();
@@ -125,7 +134,10 @@ describe('getCustomerPreviousAppointments', () => {
   it('asks for the device user’s number and replaces only the past list', async () => {
     const { store, changes } = await storeWithLists();
     Pos.me.mobile = '3475556666';
-    server.reply('customer_previous_appointments/', reply({ customer_previous_appointments: [appointmentJson('P1')] }));
+    server.reply(
+      'customer_previous_appointments/',
+      reply({ customer_previous_appointments: [appointmentJson('P1')] }),
+    );
     await store.getCustomerPreviousAppointments();
     expect(server.last().path).toBe('/v1/trelvo/customer_previous_appointments/');
     expect(Object.entries(sent())).toEqual([

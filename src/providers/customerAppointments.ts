@@ -32,7 +32,12 @@ export async function getCustomerPreviousAppointments(store: PrBooking): Promise
       mobile: Pos.me.mobile,
     });
     const data = replyData(reply);
-    replaceCustomerAppointments(store, data === undefined ? undefined : { customer_previous_appointments: data.customer_previous_appointments ?? null });
+    replaceCustomerAppointments(
+      store,
+      data === undefined
+        ? undefined
+        : { customer_previous_appointments: data.customer_previous_appointments ?? null },
+    );
   } catch (e) {
     debugLog('appuntamenti passati non aggiornati:', e);
   }

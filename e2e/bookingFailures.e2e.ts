@@ -1,0 +1,119 @@
+// Bookings that do not go through: two customers after the same time, and a backend that fails or a
+// connection that drops while the booking is sent. Nothing is lost: the customer chooses again and books.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page, Route } from 'playwright-core';
+import { journey } from './support/harness.ts';
+import {
+  answerDialog,
+  chooseServices,
+  deviceOf,
+  dialog,
+  dialogMessage,
+  linesOf,
+  openTimes,
+  shot,
+  summary,
+  topSheet,
+  waitPressed,
+} from './support/bookingJourney.ts';
+
+/** Wednesday 15 July 2026, 08:30 in the shop. */
+const NOW = new Date(2026, 6, 15, 8, 30);
+const j = journey({ now: () => NOW });
+
+const HAIRCUT = [{ tab: 'CAPELLI', name: 'Taglio uomo' }];
+const FAILED = 'Impossibile salvare appuntamento:';
+const isBooking = (url: URL) => url.pathname.endsWith('/v1/trelvo/create_appointment');
+const customer = (name: string, mobile: string) => ({ name, lastName: 'Neri', mobile });
+
+const timeCard = (sheet: Locator, label: string) =>
+  sheet.getByRole('group', { name: 'Orari disponibili' }).getByRole('button', { name: label, exact: true });
+const bookButton = (sheet: Locator) => sheet.getByRole('button', { name: 'Prenota', exact: true });
+
+/** Up to the day and time sheet with Marco's haircut, the time `label` of the first day chosen. */
+async function readyToBook(page: Page, label?: string): Promise<{ sheet: Locator; time: string }> {
+  await chooseServices(page, 'Marco', HAIRCUT);
+  const sheet = await openTimes(page);
+  const card =
+    label === undefined
+      ? sheet.getByRole('group', { name: 'Orari disponibili' }).getByRole('button').first()
+      : timeCard(sheet, label);
+  await card.click();
+  await waitPressed(card, true);
+  return { sheet, time: (await card.textContent()) ?? '' };
+}
+
+/** What the press of "Prenota" led to: the confirmation or the failure dialog. */
+async function outcome(page: Page): Promise<'booked' | 'refused'> {
+  const done = topSheet(page).getByText('avvenuta con');
+  await done.or(dialog(page)).first().waitFor();
+  return (await dialog(page).count()) > 0 ? 'refused' : 'booked';
+}
+
+describe('two customers after the same time', () => {
+  it('exactly one books it; the other is told and books another time', async () => {
+    const devices = [
+      { page: await deviceOf(j, NOW, customer('Anna', '3480000001')), mobile: '3480000001' },
+      { page: await deviceOf(j, NOW, customer('Bruno', '3480000002')), mobile: '3480000002' },
+    ];
+    const first = await readyToBook(devices[0]!.page);
+    const second = await readyToBook(devices[1]!.page, first.time);
+    await Promise.all([bookButton(first.sheet).click(), bookButton(second.sheet).click()]);
+    const results = await Promise.all(devices.map((d) => outcome(d.page)));
+    expect([...results].sort()).toEqual(['booked', 'refused']);
+
+    const loser = devices[results.indexOf('refused')]!;
+    const winner = devices[results.indexOf('booked')]!;
+    expect(await dialogMessage(loser.page)).toBe(FAILED);
+    await shot(loser.page, '10-time-taken');
+    await answerDialog(loser.page, FAILED, 'Ok');
+    const sheet = topSheet(loser.page);
+    // The choice is still there: same services, same staff member, same time.
+    expect(await summary(sheet)).toMatchObject({ Totale: '25,00 €', Con: 'Marco', Ore: first.time });
+    const other = sheet.getByRole('group', { name: 'Orari disponibili' }).getByRole('button').nth(1);
+    const otherTime = (await other.textContent()) ?? '';
+    await other.click();
+    await waitPressed(other, true);
+    await bookButton(sheet).click();
+    expect(await outcome(loser.page)).toBe('booked');
+
+    expect(linesOf(j, winner.mobile).map((l) => l.start)).toEqual([`2026-07-15 ${first.time}:00`]);
+    expect(linesOf(j, loser.mobile).map((l) => l.start)).toEqual([`2026-07-15 ${otherTime}:00`]);
+  });
+});
+
+describe('a booking the backend does not confirm', () => {
+  it('after a 500 and a dropped connection the choice is kept, nothing is booked, and the next try books', async () => {
+    const mobile = '3480000003';
+    const page = await deviceOf(j, NOW, customer('Carla', mobile));
+    const { sheet, time } = await readyToBook(page);
+    const chosen = await summary(sheet);
+
+    const faults: ((route: Route) => Promise<void>)[] = [
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"result":"KO","errMsg":"errore interno"}',
+        }),
+      (route) => route.abort('connectionreset'),
+    ];
+    for (const fault of faults) {
+      await page.route(isBooking, fault);
+      await bookButton(sheet).click();
+      expect(await dialogMessage(page)).toBe(FAILED);
+      await answerDialog(page, FAILED, 'Ok');
+      await page.unroute(isBooking);
+      expect(await summary(sheet)).toEqual(chosen);
+      await waitPressed(timeCard(sheet, time), true);
+      expect(linesOf(j, mobile)).toEqual([]);
+    }
+    await shot(page, '11-after-failures');
+
+    await bookButton(sheet).click();
+    expect(await outcome(page)).toBe('booked');
+    expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
+      ['Taglio uomo', `2026-07-15 ${time}:00`, 'booked'],
+    ]);
+  });
+});

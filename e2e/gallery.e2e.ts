@@ -1,0 +1,124 @@
+// The gallery in the browser: the grid, the viewer opened on the tapped picture at full size and swiped to
+// the next, and an administrator deleting a picture with a long press.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
+import { journey } from './support/harness.ts';
+
+const j = journey();
+const PICTURES = 8;
+
+const grid = (page: Page) => page.getByRole('list', { name: 'Griglia della gallery' });
+const gridSources = (page: Page) =>
+  grid(page)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src') ?? ''));
+const dialog = (page: Page) => page.locator('ion-alert');
+
+async function openGallery(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Menu principale' })
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await page.getByRole('heading', { name: 'Gallery', level: 1 }).waitFor();
+  await settled(page);
+  await expect.poll(() => grid(page).getByRole('listitem').count()).toBe(PICTURES);
+}
+
+/** Whether the element's middle lies inside the phone's screen. */
+async function onScreen(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const middle = box ? box.x + box.width / 2 : -1;
+  return middle > 0 && middle < 390;
+}
+
+/** Holds the pointer on `target` for `ms`, runs `meanwhile`, then lets go. */
+async function hold(
+  page: Page,
+  target: Locator,
+  ms: number,
+  meanwhile: () => Promise<void> = async () => undefined,
+) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await meanwhile();
+  await page.mouse.up();
+}
+
+describe('gallery for customers', () => {
+  it('opens the viewer on the tapped picture at full size and swipes to the next one', async () => {
+    const { page } = await j.newDevice();
+    await openHomeAs(j, page, 'guest');
+    await openGallery(page);
+    await shot(page, 'gallery-grid');
+    const thumbs = await gridSources(page);
+    for (const src of thumbs) expect(src).toMatch(/\/thumb_[^/]+$/);
+
+    // A customer's long press asks nothing: letting go is just a tap.
+    const position = page.getByRole('status').filter({ hasText: /^Foto \d+ di \d+$/ });
+    await hold(page, grid(page).getByRole('button', { name: 'Apri la foto 2' }), 900, async () => {
+      expect(await dialog(page).count()).toBe(0);
+    });
+    await expect.poll(() => position.textContent()).toBe(`Foto 2 di ${PICTURES}`);
+    expect(await dialog(page).count()).toBe(0);
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await settled(page);
+
+    await grid(page).getByRole('button', { name: 'Apri la foto 3' }).click();
+    await expect.poll(() => position.textContent()).toBe(`Foto 3 di ${PICTURES}`);
+    const third = page.getByRole('img', { name: `Foto 3 di ${PICTURES}` });
+    expect(await third.getAttribute('src')).toBe(thumbs[2]!.replace('thumb_', ''));
+    await expect.poll(() => onScreen(third)).toBe(true);
+    await expect.poll(() => third.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await settled(page);
+    await shot(page, 'gallery-viewer');
+
+    const pager = page.locator('.swiper').last();
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => position.textContent()).toBe(`Foto 4 di ${PICTURES}`);
+    const fourth = page.getByRole('img', { name: `Foto 4 di ${PICTURES}` });
+    expect(await fourth.getAttribute('src')).toBe(thumbs[3]!.replace('thumb_', ''));
+    await expect.poll(() => onScreen(fourth)).toBe(true);
+    expect(await onScreen(third)).toBe(false);
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await settled(page);
+    expect(await grid(page).getByRole('listitem').count()).toBe(PICTURES);
+  });
+});
+
+describe('gallery for administrators', () => {
+  it('a long press offers to delete the picture: "No" keeps it, "Yes" removes it from the grid', async () => {
+    await j.resetBackend();
+    const { page } = await j.newDevice();
+    await openHomeAs(j, page, 'admin');
+    await openGallery(page);
+    const before = await gridSources(page);
+    const second = grid(page).getByRole('button', { name: 'Apri la foto 2' });
+
+    await hold(page, second, 900);
+    await dialog(page).getByText("Eliminare l' immagine?").waitFor();
+    await shot(page, 'gallery-delete-question');
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    expect(await gridSources(page)).toEqual(before);
+    // The press did not open the viewer as well.
+    expect(await page.getByRole('button', { name: 'Indietro' }).isVisible()).toBe(false);
+
+    await hold(page, second, 900);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await expect.poll(() => gridSources(page)).toEqual(before.filter((_, i) => i !== 1));
+    expect(withBackendDb(j, (db) => db.prepare('SELECT COUNT(*) AS n FROM gallery_images').get())).toEqual({
+      n: PICTURES - 1,
+    });
+  });
+});

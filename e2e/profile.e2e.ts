@@ -1,0 +1,201 @@
+// The user profile in the browser: registration through the information tab, the number verification by
+// SMS code, the appointments tab, and deleting the account.
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { DB_FILE } from '../server/src/db/open.ts';
+import type { Page } from 'playwright-core';
+import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
+import { journey } from './support/harness.ts';
+import { checkedTab, closeDialog, field, ionButton, screenshot, settled, top } from './support/pages.ts';
+import { switchableNetwork } from './support/shellDevice.ts';
+
+const j = journey();
+/** A regular customer of the demo shop, with bookings before and after today. */
+const GIORGIO = '3401234567';
+
+const VERIFY = 'Verifica il numero di cellulare';
+
+/** A fresh device, through "REGISTRATI" to the information tab. */
+async function toRegistration(page: Page): Promise<void> {
+  await page.goto(j.appUrl);
+  await ionButton(page, 'REGISTRATI').click();
+  await settled(page);
+  await field(page, 'Nome').waitFor();
+}
+
+/** Changes a setting of the shop on the backend; the app reads it at its next start. */
+function shopSetting(column: 'profile_plus', value: number): void {
+  const db = new Database(join(j.config().dataDir, DB_FILE));
+  try {
+    db.prepare(`UPDATE app_settings SET ${column} = ?`).run(value);
+  } finally {
+    db.close();
+  }
+}
+
+const shot = (page: Page, name: string) => screenshot(page, `profile-${name}`);
+
+describe('registration through the profile', () => {
+  it('stores each field as it is typed; after a restart the home page opens and the profile shows them', async () => {
+    const { page } = await j.newDevice();
+    await toRegistration(page);
+    await field(page, 'Nome').pressSequentially('Anna');
+    await field(page, 'Cognome').pressSequentially('Verdi');
+    await field(page, 'Email').pressSequentially('anna@example.com');
+    await expect
+      .poll(() => deviceRows(page, 'SELECT id, name, last_name, email, phone_number FROM Users'))
+      .toEqual([{ id: 1, name: 'Anna', last_name: 'Verdi', email: 'anna@example.com', phone_number: '' }]);
+    await shot(page, 'informazioni');
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await page
+      .getByRole('navigation', { name: 'Menu principale' })
+      .getByRole('button', { name: 'Profilo' })
+      .click();
+    await expect.poll(() => checkedTab(page)).toBe('APPUNTAMENTI');
+    await page.locator('ion-segment-button', { hasText: 'INFORMAZIONI' }).click();
+    expect(await field(page, 'Nome').inputValue()).toBe('Anna');
+    expect(await field(page, 'Cognome').inputValue()).toBe('Verdi');
+    expect(await field(page, 'Email').inputValue()).toBe('anna@example.com');
+  });
+
+  it('keeps what was typed when the code cannot be sent for lack of network', async () => {
+    const { page, context } = await j.newDevice();
+    const network = await switchableNetwork(context, j.appUrl, true);
+    await toRegistration(page);
+    await network.setOnline(false);
+    await field(page, 'Nome').pressSequentially('Bice');
+    await field(page, 'Numero di telefono').pressSequentially('3479876543');
+    await ionButton(page, VERIFY).click();
+    await closeDialog(page, 'Impossibile inviare il codice al tuo numero');
+    expect(await field(page, 'Nome').inputValue()).toBe('Bice');
+    expect(await page.getByText('Verifica cellualare').count()).toBe(0);
+    await expect
+      .poll(() => deviceRows(page, 'SELECT name, phone_number FROM Users'))
+      .toEqual([{ name: 'Bice', phone_number: '3479876543' }]);
+  });
+});
+
+describe('the extended profile', () => {
+  it('asks for gender, birth date, town and job when the shop wants them, and stores each at once', async () => {
+    shopSetting('profile_plus', 1);
+    try {
+      const { page } = await j.newDevice();
+      await toRegistration(page);
+      const donna = top(page).getByRole('button', { name: 'Donna' });
+      const uomo = top(page).getByRole('button', { name: 'Uomo' });
+      expect([await donna.getAttribute('aria-pressed'), await uomo.getAttribute('aria-pressed')]).toEqual([
+        'false',
+        'false',
+      ]);
+      await uomo.click();
+      expect([await donna.getAttribute('aria-pressed'), await uomo.getAttribute('aria-pressed')]).toEqual([
+        'false',
+        'true',
+      ]);
+      await field(page, 'Comune di residenza').pressSequentially('Lodi');
+      await field(page, 'Professione').pressSequentially('Barbiere');
+
+      await top(page).locator('ion-button', { hasText: 'Data di nascita' }).click();
+      const picker = page.locator('ion-modal ion-datetime');
+      await picker.waitFor();
+      const today = new Date();
+      const iso = (d: Date) =>
+        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      expect(
+        await picker.evaluate((d) => [(d as HTMLIonDatetimeElement).min, (d as HTMLIonDatetimeElement).max]),
+      ).toEqual(['1900-01-01', iso(today)]);
+      // The month shown is today's; the first of it is always offered.
+      const month = `[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"]`;
+      await picker.locator(`button.calendar-day${month}[data-day="1"]`).click();
+      await shot(page, 'data-di-nascita');
+      await page.locator('ion-modal ion-datetime ion-button', { hasText: 'Fatto' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'hidden' });
+      const first = new Date(today.getFullYear(), today.getMonth(), 1);
+      await expect
+        .poll(() => deviceRows(page, 'SELECT gender, town, job, birth_date FROM Users'))
+        .toEqual([{ gender: 'm', town: 'Lodi', job: 'Barbiere', birth_date: `${iso(first)} 00:00` }]);
+      expect(
+        await top(page)
+          .locator('ion-button', { hasText: String(first.getFullYear()) })
+          .count(),
+      ).toBe(1);
+      await shot(page, 'profilo-esteso');
+    } finally {
+      shopSetting('profile_plus', 0);
+    }
+  });
+});
+
+describe('the appointments tab', () => {
+  it('shows the coming and the past appointments, and keeps the past ones when their refresh is malformed', async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    await page.getByRole('textbox', { name: 'Numero di telefono' }).fill(GIORGIO);
+    await ionButton(page, 'Accedi').click();
+    await page.getByRole('region', { name: 'Prossimi appuntamenti' }).waitFor();
+    await page.getByRole('button', { name: 'vedi tutto: Ultime prenotazioni' }).click();
+    await expect.poll(() => checkedTab(page)).toBe('APPUNTAMENTI');
+    const past = page.getByRole('list', { name: 'Appuntamenti passati' });
+    await expect.poll(() => past.getByRole('listitem').count()).toBeGreaterThan(0);
+    const shown = await past.getByRole('listitem').count();
+    await shot(page, 'appuntamenti');
+
+    await page.route(
+      (url) => url.pathname.endsWith('/customer_previous_appointments/'),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: '{"data":{"customer_previous_appointments":[{"id":1}]}}',
+        }),
+    );
+    const refreshed = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/customer_previous_appointments/'),
+    );
+    await page.locator('ion-segment-button', { hasText: 'INFORMAZIONI' }).click();
+    await page.locator('ion-segment-button', { hasText: 'APPUNTAMENTI' }).click();
+    await refreshed;
+    expect(await past.getByRole('listitem').count()).toBe(shown);
+    expect(await page.getByRole('region', { name: 'Prossimi appuntamenti' }).isVisible()).toBe(true);
+  });
+});
+
+describe('"Elimina Account"', () => {
+  it('deletes the stored user only, and leaves a fresh login page as the only page', async () => {
+    const { page } = await j.newDevice();
+    await toRegistration(page);
+    await field(page, 'Nome').pressSequentially('Carla');
+    await expect.poll(() => deviceRows(page, 'SELECT name FROM Users')).toEqual([{ name: 'Carla' }]);
+    await changeDeviceStore(page, ['INSERT INTO my_order (id_product, quantity) VALUES (7, 2)']);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await page
+      .getByRole('navigation', { name: 'Menu principale' })
+      .getByRole('button', { name: 'Profilo' })
+      .click();
+    await page.locator('ion-segment-button', { hasText: 'INFORMAZIONI' }).click();
+    await ionButton(page, 'Elimina Account').click();
+
+    const login = page.getByRole('textbox', { name: 'Numero di telefono' });
+    await login.waitFor();
+    expect(await login.inputValue()).toBe('');
+    await expect.poll(() => deviceRows(page, 'SELECT id FROM Users')).toEqual([]);
+    expect(await deviceRows(page, 'SELECT id_product, quantity FROM my_order')).toEqual([
+      { id_product: 7, quantity: 2 },
+    ]);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+
+    // A guest from here on: the old user's data is gone from the page as well.
+    await page.getByRole('button', { name: 'Magari più tardi' }).click();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await page
+      .getByRole('navigation', { name: 'Menu principale' })
+      .getByRole('button', { name: 'Profilo' })
+      .click();
+    await page.locator('ion-segment-button', { hasText: 'INFORMAZIONI' }).click();
+    expect(await field(page, 'Nome').inputValue()).toBe('');
+  });
+});

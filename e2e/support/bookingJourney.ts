@@ -1,0 +1,172 @@
+// Steps of the booking journeys: a device with a stored customer, the wizard's pages and sheets reached the
+// way a customer reaches them, and a look into the journey backend's database.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { DB_FILE } from '../../server/src/db/open.ts';
+import type { User } from '../../src/model/user.ts';
+import type { Journey } from './harness.ts';
+import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
+
+/** The page on top of the stack (those below stay in the document, hidden). */
+export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+/** The sheet on top (a closing one is already on its way out). */
+export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
+export const dialog = (page: Page) => page.locator('ion-alert');
+
+/** A device whose local store holds this customer, started with the browser's clock at `now`. */
+export async function deviceOf(j: Journey, now: Date, fields: Partial<User>): Promise<Page> {
+  const { page } = await j.newDevice();
+  await page.clock.setFixedTime(now);
+  const file = await deviceFileWithUser(fields);
+  await page.goto(j.appUrl);
+  await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+  await installDeviceFile(page, file);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+  return page;
+}
+
+/** Waits for the page transition to end: one page left showing. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('ion-nav > .ion-page')].filter(
+        (p) => !p.classList.contains('ion-page-hidden'),
+      ).length === 1,
+  );
+}
+
+/** Waits for the sheets to stop moving: none of them is half open or on its way out. */
+async function sheetsStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')].every(
+      (m) => m.classList.contains('show-modal') || m.classList.contains('overlay-hidden'),
+    ),
+  );
+  await page.waitForTimeout(400);
+}
+
+const shots = join(process.cwd(), 'test-results');
+mkdirSync(shots, { recursive: true });
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await sheetsStill(page);
+  await page.screenshot({ path: join(shots, `booking-${name}.png`) });
+}
+
+/** Closes the open dialog with the button named `button`, after checking its text. */
+export async function answerDialog(page: Page, message: string | RegExp, button: string): Promise<void> {
+  const open = dialog(page).filter({ hasText: message });
+  await open.waitFor();
+  await open.getByRole('button', { name: button, exact: true }).click();
+  await open.waitFor({ state: 'detached' });
+}
+
+/** The dialog's message as the user reads it (line breaks included). */
+export async function dialogMessage(page: Page): Promise<string> {
+  const message = dialog(page).locator('.alert-message');
+  await message.waitFor();
+  return (await message.textContent()) ?? '';
+}
+
+/** From the home page through the booking button to the services of the staff member `staff`. */
+export async function startWizard(page: Page, staff: string): Promise<void> {
+  await page.getByRole('button', { name: 'Prenota', exact: true }).click();
+  await settled(page);
+  await topPage(page).getByRole('button', { name: staff, exact: true }).click();
+  await settled(page);
+  await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
+}
+
+/** Taps each service under its tab and waits until it shows as chosen. */
+export async function pickServices(page: Page, services: { tab: string; name: string }[]): Promise<void> {
+  for (const s of services) {
+    const tab = topPage(page).getByRole('tab', { name: s.tab, exact: true });
+    await tab.click();
+    await page.waitForFunction((t) => t?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
+    const card = topPage(page)
+      .getByRole('tabpanel', { name: s.tab })
+      .getByRole('button', { name: s.name, exact: true });
+    await card.click();
+    await waitPressed(card, true);
+  }
+}
+
+export async function chooseServices(
+  page: Page,
+  staff: string,
+  services: { tab: string; name: string }[],
+): Promise<void> {
+  await startWizard(page, staff);
+  await pickServices(page, services);
+}
+
+export async function waitPressed(button: Locator, pressed: boolean): Promise<void> {
+  await button
+    .page()
+    .waitForFunction(([el, want]) => el?.getAttribute('aria-pressed') === String(want), [
+      await button.elementHandle(),
+      pressed,
+    ] as const);
+}
+
+/** The summary bar's tap: the day and time sheet, once its days have arrived. */
+export async function openTimes(page: Page): Promise<Locator> {
+  await topPage(page)
+    .getByRole('button', { name: /^Prenota € / })
+    .click();
+  const sheet = topSheet(page);
+  await sheet.getByRole('heading', { name: 'Riepilogo' }).waitFor();
+  await sheet.getByRole('group', { name: 'Giorni disponibili' }).getByRole('button').first().waitFor();
+  return sheet;
+}
+
+/** The summary rows of the sheet, label → value. */
+export async function summary(sheet: Locator): Promise<Record<string, string>> {
+  const rows: Record<string, string> = {};
+  const list = sheet.locator('dl[aria-label="Riepilogo della prenotazione"]');
+  for (const label of ['Totale', 'Durata', 'Con', 'Data', 'Ore']) {
+    rows[label] = ((await list.locator(`dt:text-is("${label}") + dd`).textContent()) ?? '').trim();
+  }
+  return rows;
+}
+
+/** One query on the journey backend's database. */
+export function backendRows<T>(j: Journey, sql: string, ...params: unknown[]): T[] {
+  const db = new Database(join(j.config().dataDir, DB_FILE), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+/** One change to the journey backend's database, to set up a case the demo shop does not have. */
+export function backendSql(j: Journey, sql: string, ...params: unknown[]): void {
+  const db = new Database(join(j.config().dataDir, DB_FILE));
+  try {
+    db.prepare(sql).run(...params);
+  } finally {
+    db.close();
+  }
+}
+
+export interface Line {
+  service_name: string;
+  start: string;
+  state: string;
+  delete_reason: string;
+}
+
+/** The service lines booked for a mobile number, in time order. */
+export function linesOf(j: Journey, mobile: string): Line[] {
+  return backendRows<Line>(
+    j,
+    `SELECT a.service_name, a.start, a.state, a.delete_reason FROM appointments a
+     JOIN customers c ON c.id = a.id_customer WHERE c.mobile = ? ORDER BY a.start, a.id`,
+    mobile,
+  );
+}

@@ -1,0 +1,42 @@
+// Finding things on the app's pages: the page on top of the stack, its fields and buttons, the open dialog,
+// and waiting for a page change to end.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+/** The page on top of the stack (those below stay in the document, hidden). */
+export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+export const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+export const ionButton = (page: Page, text: string) => page.locator('ion-button', { hasText: text });
+export const dialog = (page: Page) => page.locator('ion-alert');
+export const checkedTab = (page: Page) =>
+  page.locator('ion-segment-button.segment-button-checked').textContent();
+
+/** Waits for the page transition to end: one page left showing. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('ion-nav > .ion-page')].filter(
+        (p) => !p.classList.contains('ion-page-hidden'),
+      ).length === 1,
+  );
+}
+
+/** A phone-sized picture of the screen in test-results/, once the page has settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: join(process.cwd(), 'test-results', `${name}.png`) });
+}
+
+export async function scrollToEnd(page: Page): Promise<void> {
+  await settled(page);
+  await top(page)
+    .locator('ion-content')
+    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Closes the open dialog with its only button, once it shows `message`. */
+export async function closeDialog(page: Page, message: string | RegExp): Promise<void> {
+  await dialog(page).getByText(message).waitFor();
+  await dialog(page).getByRole('button').click();
+  await dialog(page).waitFor({ state: 'detached' });
+}

@@ -1,0 +1,168 @@
+// Draws the pictures built into the app (public/images/...) from the SVG below, rendered by Chromium at their
+// exact pixel size. Run after changing a drawing: `node scripts/draw-images.mjs`; the PNGs are committed.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+const ORANGE = '#e49700';
+const INK = '#111111';
+const SERIF = "'Liberation Serif', 'DejaVu Serif', serif";
+const SANS = "'Liberation Sans', 'DejaVu Sans', sans-serif";
+
+/** Open scissors, centred on (0, 0), about 200 units long. */
+function scissors(color) {
+  return `
+    <g fill="none" stroke="${color}" stroke-width="9" stroke-linecap="round">
+      <circle cx="-62" cy="-34" r="26"/>
+      <circle cx="-62" cy="34" r="26"/>
+    </g>
+    <g fill="${color}">
+      <path d="M-40 -22 L104 22 Q112 26 104 30 L-28 4 Z"/>
+      <path d="M-40 22 L104 -22 Q112 -26 104 -30 L-28 -4 Z"/>
+      <circle cx="-14" cy="0" r="7" fill="${INK}" stroke="${color}" stroke-width="4"/>
+    </g>`;
+}
+
+/** A barber's pole, centred on (0, 0), 300 units high. */
+function pole() {
+  const stripes = Array.from({ length: 9 }, (_, i) => {
+    const y = -190 + i * 48;
+    return `<path d="M-40 ${y} L40 ${y - 40} L40 ${y - 16} L-40 ${y + 24} Z" fill="${i % 2 ? '#ffffff' : ORANGE}"/>`;
+  }).join('');
+  return `
+    <defs><clipPath id="tube"><rect x="-40" y="-120" width="80" height="240" rx="8"/></clipPath></defs>
+    <rect x="-40" y="-120" width="80" height="240" rx="8" fill="${INK}"/>
+    <g clip-path="url(#tube)">${stripes}</g>
+    <rect x="-56" y="-150" width="112" height="30" rx="15" fill="#d8d8d8"/>
+    <rect x="-56" y="120" width="112" height="30" rx="15" fill="#d8d8d8"/>
+    <circle cx="0" cy="-166" r="16" fill="#d8d8d8"/>`;
+}
+
+/** A straight razor, open, centred on (0, 0). */
+function razor() {
+  return `
+    <g transform="rotate(-18)">
+      <rect x="-190" y="-16" width="210" height="32" rx="16" fill="${INK}" stroke="${ORANGE}" stroke-width="6"/>
+      <path d="M20 -30 L190 -30 Q206 -30 206 -14 L206 4 Q150 40 28 34 Z" fill="#e8e8e8"/>
+      <path d="M28 26 Q150 32 204 0" fill="none" stroke="#9e9e9e" stroke-width="4"/>
+      <circle cx="22" cy="0" r="12" fill="${ORANGE}"/>
+    </g>`;
+}
+
+function stripesBackground(width, height) {
+  const lines = [];
+  for (let x = -height; x < width; x += 60) {
+    lines.push(`<path d="M${x} ${height} L${x + height} 0" stroke="#1d1d1d" stroke-width="18"/>`);
+  }
+  return `<rect width="${width}" height="${height}" fill="#0b0b0b"/>${lines.join('')}`;
+}
+
+function caption(width, y, title, subtitle) {
+  return `
+    <text x="${width / 2}" y="${y}" text-anchor="middle" fill="#ffffff" font-family="${SERIF}" font-weight="700"
+      font-size="76" letter-spacing="6">${title}</text>
+    <rect x="${width / 2 - 60}" y="${y + 30}" width="120" height="5" fill="${ORANGE}"/>
+    <text x="${width / 2}" y="${y + 90}" text-anchor="middle" fill="${ORANGE}" font-family="${SANS}"
+      font-size="34" letter-spacing="10">${subtitle}</text>`;
+}
+
+const W = 1200;
+const H = 860;
+
+const pictures = [
+  {
+    path: 'images/logo.png',
+    size: [600, 300],
+    transparent: true,
+    svg: `
+      <g transform="translate(300 70) scale(0.42)">${scissors(ORANGE)}</g>
+      <text x="300" y="190" text-anchor="middle" fill="#ffffff" font-family="${SERIF}" font-weight="700"
+        font-size="82" letter-spacing="5">BRIVALLO'S</text>
+      <rect x="60" y="214" width="160" height="4" fill="${ORANGE}"/>
+      <rect x="380" y="214" width="160" height="4" fill="${ORANGE}"/>
+      <text x="300" y="226" text-anchor="middle" fill="${ORANGE}" font-family="${SANS}" font-weight="700"
+        font-size="30" letter-spacing="6">STYLE</text>
+      <text x="300" y="276" text-anchor="middle" fill="#ffffff" font-family="${SANS}" font-size="30"
+        letter-spacing="14">BARBERSHOP</text>`,
+  },
+  {
+    path: 'images/placeholders/carousel/i1.png',
+    size: [W, H],
+    svg: `${stripesBackground(W, H)}
+      <g transform="translate(600 330) scale(1.6)">${scissors(ORANGE)}</g>
+      ${caption(W, 610, 'TAGLIO CLASSICO', 'FORBICI E PETTINE')}`,
+  },
+  {
+    path: 'images/placeholders/carousel/i2.png',
+    size: [W, H],
+    svg: `${stripesBackground(W, H)}
+      <g transform="translate(600 320) scale(1.1)">${pole()}</g>
+      ${caption(W, 610, 'BARBA E BAFFI', 'RASATURA TRADIZIONALE')}`,
+  },
+  {
+    path: 'images/placeholders/carousel/i3.png',
+    size: [W, H],
+    svg: `${stripesBackground(W, H)}
+      <g transform="translate(600 330) scale(1.5)">${razor()}</g>
+      ${caption(W, 610, 'STILE E CURA', 'PRENOTA IL TUO TURNO')}`,
+  },
+  {
+    path: 'images/placeholders/product.png',
+    size: [480, 480],
+    svg: productSvg(),
+  },
+  {
+    // The address the build's default product picture setting points at.
+    path: 'images/product_placeholder.png',
+    size: [480, 480],
+    svg: productSvg(),
+  },
+  {
+    path: 'images/placeholders/gallery.png',
+    size: [432, 432],
+    svg: `${stripesBackground(432, 432)}
+      <g transform="translate(216 216)" fill="none" stroke="${ORANGE}" stroke-width="14" stroke-linejoin="round">
+        <path d="M-110 -60 L-50 -60 L-30 -90 L30 -90 L50 -60 L110 -60 L110 80 L-110 80 Z"/>
+        <circle cx="0" cy="8" r="46"/>
+      </g>`,
+  },
+];
+
+function productSvg() {
+  return `
+    <rect width="480" height="480" fill="#f2f2f2"/>
+    <g transform="translate(240 250)">
+      <rect x="-26" y="-190" width="52" height="40" rx="6" fill="${INK}"/>
+      <rect x="-16" y="-150" width="32" height="24" fill="#2a2a2a"/>
+      <rect x="-100" y="-128" width="200" height="290" rx="40" fill="${INK}"/>
+      <rect x="-100" y="-40" width="200" height="96" fill="${ORANGE}"/>
+      <text x="0" y="4" text-anchor="middle" fill="${INK}" font-family="${SERIF}" font-weight="700" font-size="28"
+        letter-spacing="1">BRIVALLO'S</text>
+      <text x="0" y="38" text-anchor="middle" fill="${INK}" font-family="${SANS}" font-size="17"
+        letter-spacing="5">GROOMING</text>
+    </g>`;
+}
+
+const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const p of pictures) {
+    const [width, height] = p.size;
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">
+        <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"
+          style="display:block">${p.svg}</svg></body></html>`,
+    );
+    const file = join(OUT, p.path);
+    mkdirSync(dirname(file), { recursive: true });
+    await page.screenshot({ path: file, omitBackground: p.transparent === true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${p.path} ${width}x${height}`);
+  }
+} finally {
+  await browser.close();
+}

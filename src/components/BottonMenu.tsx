@@ -1,0 +1,73 @@
+// The bottom menu of the four customer pages: Home, Gallery, a space for the booking button, News, Profilo.
+// Every entry opens a new page on top of the current one; the current page is not marked.
+import type { CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { camera, home, newspaper, person } from 'ionicons/icons';
+import { openGallery, openHome, openNews, openProfile } from '../nav/targets';
+import { ColorPLace } from '../styles/ColorPLace';
+import { roleColor } from '../styles/color';
+import { BOOKING_BUTTON_SIZE } from './CentralButtonPrenota';
+
+export const BOTTOM_MENU_HEIGHT = 70;
+
+interface Entry {
+  label: string;
+  icon: string;
+  open: () => void;
+}
+
+const LEFT: Entry[] = [
+  { label: 'Home', icon: home, open: () => void openHome() },
+  { label: 'Gallery', icon: camera, open: () => void openGallery() },
+];
+const RIGHT: Entry[] = [
+  { label: 'News', icon: newspaper, open: () => void openNews() },
+  { label: 'Profilo', icon: person, open: () => void openProfile('APPUNTAMENTI') },
+];
+
+function MenuEntry({ entry }: { entry: Entry }) {
+  const style: CSSProperties = {
+    flex: 1,
+    height: '100%',
+    border: 'none',
+    background: roleColor(ColorPLace.generalBgColo1),
+    color: roleColor(ColorPLace.generalFgColo1),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    padding: 0,
+    cursor: 'pointer',
+  };
+  return (
+    <button type="button" style={style} onClick={entry.open}>
+      <IonIcon icon={entry.icon} aria-hidden="true" style={{ fontSize: 24 }} />
+      <span style={{ fontSize: 10 }}>{entry.label}</span>
+    </button>
+  );
+}
+
+export function BottonMenu() {
+  const bar: CSSProperties = {
+    boxSizing: 'border-box',
+    height: BOTTOM_MENU_HEIGHT,
+    paddingTop: 10,
+    background: roleColor(ColorPLace.generalBgColo1),
+    boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+  };
+  return (
+    <nav aria-label="Menu principale" style={bar}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {LEFT.map((e) => (
+          <MenuEntry key={e.label} entry={e} />
+        ))}
+        {/* The booking button sits here, docked over the bar's top edge. */}
+        <div style={{ width: BOOKING_BUTTON_SIZE + 16 }} />
+        {RIGHT.map((e) => (
+          <MenuEntry key={e.label} entry={e} />
+        ))}
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,39 @@
+// The customer's cancellation of a whole appointment, from the question to the fresh home page. The dialogs
+// and the way home are handed in, so that the order of the steps can be checked on its own.
+import { customerDeletionBody } from '../../model/backend/appointments';
+import type { Appointment } from '../../model/records/schedule';
+import { isInThePast } from '../../model/tools/format';
+import type { PrBooking } from '../../providers/PrBooking';
+
+export const CANCEL_QUESTION = 'Vuoi disdire questo appuntamento?';
+export const CANCELLED = "L'appuntamento è stato annulato.";
+
+/** Cancellation is offered up to the end of the appointment's day, whatever its hour. */
+export function checkIfIsInThePast(appointment: Appointment): boolean {
+  return !isInThePast(appointment.date);
+}
+
+/** Sends the ids of every service line, in their order; true when the backend accepted. */
+export function deleteAllAppointment(store: PrBooking, lines: readonly Appointment[]): Promise<boolean> {
+  return store.deleteCustomerAppointment(customerDeletionBody(lines.map((l) => l.id)));
+}
+
+export interface CancelUi {
+  askYesNo: (message: string) => Promise<boolean | undefined>;
+  inform: (message: string) => Promise<unknown>;
+  /** Home as the only page, the sheets gone. */
+  restartAtHome: () => void;
+}
+
+/** False when the customer said no or the backend refused: then nothing changed and the sheet stays. */
+export async function annullaAppuntamento(
+  store: PrBooking,
+  lines: readonly Appointment[],
+  ui: CancelUi,
+): Promise<boolean> {
+  if ((await ui.askYesNo(CANCEL_QUESTION)) !== true) return false;
+  if (!(await deleteAllAppointment(store, lines))) return false;
+  await ui.inform(CANCELLED);
+  ui.restartAtHome();
+  return true;
+}

@@ -1,0 +1,64 @@
+// The summary of the booking on the day and time sheet: total, duration, staff member, day and hour, and
+// the online payment switch when the shop offers it.
+import type { ReactNode } from 'react';
+import { OpzioneCheckbox } from '../OpzioneCheckbox';
+import { realNumberText } from '../../model/backend/booking';
+import { Pos } from '../../model/pos';
+import { dateForAgenda, showDecimal, timeForAgenda } from '../../model/tools/format';
+import { chosenEmployee } from '../../providers/bookingSelection';
+import { prBooking } from '../../providers/store';
+import { shallowEqual, useStore } from '../../providers/useStore';
+
+const totals = (s: typeof prBooking) => ({
+  total: s.selectedServiceTotalPrice,
+  duration: s.selectedServiceTotalDuration,
+  date: s.selectedDate,
+});
+
+/** One line of the summary: the label on the left, its value on the right. */
+function Row({ label, value, size = 18 }: { label: string; value: ReactNode; size?: number }) {
+  return (
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: size, padding: '5px 0' }}
+    >
+      <dt>{label}</dt>
+      <dd style={{ margin: 0, textAlign: 'right', whiteSpace: 'pre' }}>{value}</dd>
+    </div>
+  );
+}
+
+export function BookingRiepilogo({
+  payOnline,
+  updateFlagPayment,
+}: {
+  payOnline: boolean;
+  updateFlagPayment: () => void;
+}) {
+  const { total, duration, date } = useStore(prBooking, totals, shallowEqual);
+  // A day chosen after the time has no hour of its own.
+  const hour = timeForAgenda(date);
+  const discount = Pos.onlinePaymentDiscount;
+  return (
+    <>
+      <dl aria-label="Riepilogo della prenotazione" style={{ margin: 0 }}>
+        <Row label="Totale" value={` ${showDecimal(total)} €`} size={26} />
+        <Row label="Durata" value={`${duration} minuti`} />
+        <Row label="Con" value={chosenEmployee?.firstName ?? ''} />
+        <Row label="Data" value={dateForAgenda(date)} />
+        <Row label="Ore" value={hour === '00:00' ? '' : hour} />
+      </dl>
+      {Pos.paymentEnabled && (
+        <OpzioneCheckbox
+          title="Paga online"
+          subtitle={
+            discount > 0
+              ? `${realNumberText(discount)}% di sconto per i pagamenti online`
+              : 'Ricevi link di pagamento'
+          }
+          value={payOnline}
+          onChange={updateFlagPayment}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,58 @@
+// What the day and time sheet shows for a day without free times: the waiting list when the shop keeps one.
+import type { CSSProperties } from 'react';
+import type { OverbookingPeriod } from '../../model/backend/booking';
+import { debugLog } from '../../model/log';
+import { Pos } from '../../model/pos';
+import { alertModal } from '../../model/tools/dialogs';
+import { insertInOverbooking } from '../../screens/booking/bookingSteps';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+
+export const NO_TIMES = 'Nessun orario disponibile per questa giornata';
+export const WAITING_LIST_INVITATION =
+  "Se sei interessato a questa data?\nPuoi metterti in lista d'attesa,\nti invieremo un messaggio\nnon appena si libererà un posto!\nScegli a quale orario sei interessato";
+
+const PERIODS: readonly { label: string; period: OverbookingPeriod }[] = [
+  { label: 'mattina', period: 'mattina' },
+  { label: 'pomeriggio', period: 'pomeriggio' },
+  { label: 'indifferente', period: 'sempre' },
+];
+
+function ask(day: string, period: OverbookingPeriod): void {
+  insertInOverbooking(day, period, (message) => alertModal(null, message, { yesBtnText: 'Ok' })).catch(
+    (e: unknown) => debugLog("lista d'attesa:", e),
+  );
+}
+
+/** `day` is the chosen day as year-month-day. */
+export function getNoBookingWidget(day: string) {
+  if (!Pos.overbookingEnabled) return <p style={{ fontWeight: 700, margin: '0 0 10px' }}>{NO_TIMES}</p>;
+  const button: CSSProperties = {
+    padding: '8px 14px',
+    border: `1px solid ${roleColor(ColorPLace.generalFgColo1)}`,
+    borderRadius: 4,
+    background: roleColor(ColorPLace.serviceSelectedCardBgColor),
+    color: roleColor(ColorPLace.serviceSelectedCardFgColor),
+    fontSize: 14,
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      role="group"
+      aria-label="Lista d'attesa"
+      style={{ width: '100%', paddingRight: 10, boxSizing: 'border-box' }}
+    >
+      <p style={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
+        {WAITING_LIST_INVITATION}
+      </p>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+        {PERIODS.map((p) => (
+          <button key={p.period} type="button" style={button} onClick={() => ask(day, p.period)}>
+            {p.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+// The free times of the chosen day, side by side.
+import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
+import { CardSlot } from './CardSlot';
+import { sidewaysRow } from './bookingCardStyle';
+
+export function RowListCardSlot() {
+  const cards = useStore(prBooking, (s) => s.slotCards);
+  return (
+    <div role="group" aria-label="Orari disponibili" style={sidewaysRow}>
+      {cards.map((c) => (
+        <CardSlot key={c.slot.timeStamp} slot={c.slot} />
+      ))}
+    </div>
+  );
+}

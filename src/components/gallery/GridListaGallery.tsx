@@ -1,0 +1,79 @@
+// The gallery as a grid of three columns. It asks the backend for a fresh list when it appears and shows
+// the list it has meanwhile. A tap opens the viewer on the full-size pictures; an administrator's long press
+// offers to delete the picture.
+import { useEffect, type CSSProperties } from 'react';
+import { debugLog } from '../../model/log';
+import { amIAnAdmin } from '../../model/pos';
+import { openGalleryView } from '../../nav/targets';
+import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
+import { fullSizePictures } from '../home/pictures';
+import { Picture } from '../Picture';
+import { confirmImageDelete } from './confirmImageDelete';
+import { gridEntries } from './galleryGrid';
+import { useLongPress } from './useLongPress';
+
+const GAP = 8;
+
+const grid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: GAP,
+  margin: 0,
+  padding: GAP,
+  listStyle: 'none',
+};
+
+const entry: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  aspectRatio: '1',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  WebkitTouchCallout: 'none',
+};
+
+function GridEntry({ address, number, onOpen }: { address: string; number: number; onOpen: () => void }) {
+  const admin = amIAnAdmin();
+  const press = useLongPress(admin ? () => void confirmImageDelete(address) : undefined);
+  return (
+    <li>
+      <button type="button" style={entry} aria-label={`Apri la foto ${number}`} onClick={onOpen} {...press}>
+        <Picture src={address} alt="" style={{ width: '100%', height: '100%' }} />
+      </button>
+    </li>
+  );
+}
+
+export function GridListaGallery() {
+  const images = useStore(prBooking, (s) => s.galleryImages);
+  useEffect(() => {
+    prBooking.updateGalleryImages().catch((e: unknown) => debugLog('updateGalleryImages:', e));
+  }, []);
+
+  const entries = gridEntries(images);
+  if (entries.length === 0) {
+    return (
+      <p style={{ margin: '40px 16px', textAlign: 'center', color: '#9e9e9e', fontSize: 16 }}>
+        Nessuna immagine nella gallery
+      </p>
+    );
+  }
+  const full = fullSizePictures(images);
+  return (
+    <ul aria-label="Griglia della gallery" style={grid}>
+      {entries.map((e, i) => (
+        <GridEntry
+          key={`${e.position}-${e.address}`}
+          address={e.address}
+          number={i + 1}
+          onOpen={() => void openGalleryView(full, e.position)}
+        />
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,64 @@
+// One news item over the whole screen: its picture, the short and the long text. Administrators can delete
+// it from here; the lists are reloaded and the sheet closes once the backend has agreed.
+import { useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { amIAnAdmin } from '../../model/pos';
+import type { News } from '../../model/records/catalogue';
+import { debugLog } from '../../model/log';
+import type { SheetHandle } from '../../nav/sheets';
+import { prBooking } from '../../providers/store';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { Picture } from '../Picture';
+import { TitleBar } from '../TitleBar';
+
+const RED = '#e53935';
+
+const deleteButton: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 30px)',
+  height: 50,
+  margin: 15,
+  border: `1px solid ${RED}`,
+  borderRadius: 4,
+  background: 'transparent',
+  color: RED,
+  fontSize: 20,
+  cursor: 'pointer',
+};
+
+export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void> }) {
+  const [deleting, setDeleting] = useState(false);
+  const text: CSSProperties = {
+    margin: 15,
+    color: roleColor(ColorPLace.secondaryTextColor),
+    overflowWrap: 'anywhere',
+  };
+
+  // No question first: the administrator has opened this very item to delete it. A refusal leaves the sheet
+  // open; the backend's reason is kept in Pos.serverLastErrMsg.
+  const remove = async () => {
+    setDeleting(true);
+    const deleted = await prBooking.deleteNewsToServer(news);
+    setDeleting(false);
+    if (!deleted) return;
+    prBooking.updateNews().catch((e: unknown) => debugLog('updateNews:', e));
+    sheet.close();
+  };
+
+  return (
+    <>
+      <TitleBar title="News" onClose={() => sheet.close()} />
+      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+        <Picture src={news.imgUrl} alt="" style={{ width: '100%', aspectRatio: '2 / 1' }} />
+        <h2 style={{ ...text, fontSize: 18 }}>{news.text}</h2>
+        <p style={{ ...text, fontSize: 14, whiteSpace: 'pre-line' }}>{news.longText}</p>
+        {amIAnAdmin() && (
+          <button type="button" style={deleteButton} disabled={deleting} onClick={() => void remove()}>
+            {'Elimina      '}
+          </button>
+        )}
+      </IonContent>
+    </>
+  );
+}

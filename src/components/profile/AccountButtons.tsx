@@ -1,0 +1,39 @@
+// The foot of the information tab: "Elimina Account" for everybody, "Admin Console" for a verified
+// administrator.
+import type { CSSProperties } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { logIn } from 'ionicons/icons';
+
+const RED = 'rgba(244, 67, 54, 1)';
+const GREEN = 'rgba(76, 175, 80, 1)';
+
+const block: CSSProperties = { margin: '16px 20px 0', height: 50, textTransform: 'none' };
+
+export function DeleteAccountButton({ onDelete }: { onDelete: () => void }) {
+  return (
+    <IonButton
+      expand="block"
+      fill="clear"
+      style={{ ...block, '--color': RED, fontSize: 20 } as CSSProperties}
+      onClick={onDelete}
+    >
+      Elimina Account
+    </IonButton>
+  );
+}
+
+export function AdminConsoleButton({ onOpen }: { onOpen: () => void }) {
+  const style = {
+    ...block,
+    '--color': GREEN,
+    '--border-color': GREEN,
+    fontSize: 20,
+    whiteSpace: 'pre',
+  } as CSSProperties;
+  return (
+    <IonButton expand="block" fill="outline" aria-label="Admin Console" style={style} onClick={onOpen}>
+      {`Admin Console${' '.repeat(6)}`}
+      <IonIcon icon={logIn} aria-hidden="true" style={{ fontSize: 25, color: GREEN }} />
+    </IonButton>
+  );
+}

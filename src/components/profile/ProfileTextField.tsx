@@ -1,0 +1,74 @@
+// One text field of the profile: filled, rounded and without a border, an optional icon in front and a grey
+// edit icon at the end. It starts from the stored value and hands on every change as it is typed.
+import { useState, type CSSProperties } from 'react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+
+const GREY = 'rgba(158, 158, 158, 1)';
+
+export interface ProfileTextFieldProps {
+  /** The field's accessible name. */
+  label: string;
+  hint: string;
+  value: string;
+  icon?: string;
+  type?: 'text' | 'email' | 'tel';
+  onChange: (value: string) => void;
+}
+
+export function ProfileTextField({
+  label,
+  hint,
+  value,
+  icon,
+  type = 'text',
+  onChange,
+}: ProfileTextFieldProps) {
+  const [text, setText] = useState(value);
+  const box: CSSProperties = {
+    margin: '0 20px',
+    borderRadius: 12,
+    background: roleColor(ColorPLace.textFieldBackground),
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+  };
+  const input = {
+    '--padding-start': '14px',
+    '--padding-end': '14px',
+    '--placeholder-color': GREY,
+    '--placeholder-opacity': '1',
+    '--color': roleColor(ColorPLace.generalFgColo1),
+    // Borderless: no underline while typing either.
+    '--highlight-height': '0',
+    '--border-width': '0',
+    minHeight: 50,
+  } as CSSProperties;
+  return (
+    <div style={box}>
+      <IonInput
+        aria-label={label}
+        placeholder={hint}
+        type={type}
+        inputmode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : 'text'}
+        value={text}
+        style={input}
+        onIonInput={(e) => {
+          const next = String(e.detail.value ?? '');
+          setText(next);
+          onChange(next);
+        }}
+      >
+        {icon && (
+          <IonIcon slot="start" icon={icon} aria-hidden="true" style={{ color: GREY, marginLeft: 14 }} />
+        )}
+        <IonIcon
+          slot="end"
+          icon={createOutline}
+          aria-hidden="true"
+          style={{ color: GREY, marginRight: 14 }}
+        />
+      </IonInput>
+    </div>
+  );
+}

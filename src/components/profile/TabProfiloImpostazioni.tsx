@@ -1,0 +1,95 @@
+// The profile's information tab, which is also the registration form: every field is stored in the device
+// user the moment it changes, with no save button. Below the fields: the number verification, the two
+// preferences, account deletion and, for a verified administrator, the way into the admin console.
+import { createElement } from 'react';
+import { at, call } from 'ionicons/icons';
+import { Pos } from '../../model/pos';
+import { nav } from '../../nav/nav';
+import { prBooking } from '../../providers/store';
+import { MobileVerificationScreen } from '../../screens/customer/MobileVerificationScreen';
+import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
+import { OpzioneCheckbox } from '../OpzioneCheckbox';
+import { AdminConsoleButton, DeleteAccountButton } from './AccountButtons';
+import { eliminaAccount, openAdminConsole } from './accountActions';
+import { ProfiloPlusFields } from './ProfiloPlusFields';
+import { ProfileTextField } from './ProfileTextField';
+import { storeEdit, useMeVersion } from './profileEdits';
+import { applyPhoneNumber, showAdminConsole, showVerifyButton } from './profileRules';
+import { VerifyNumberButton } from './VerifyNumberButton';
+
+const GREY = 'rgba(158, 158, 158, 1)';
+
+function Caption({ title }: { title: string }) {
+  return <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />;
+}
+
+function openVerification(): void {
+  void nav.push(() => createElement(MobileVerificationScreen));
+}
+
+export function TabProfiloImpostazioni() {
+  useMeVersion();
+  const me = Pos.me;
+  return (
+    <div role="tabpanel" aria-label="INFORMAZIONI">
+      <Caption title="Nome *" />
+      <ProfileTextField
+        label="Nome"
+        hint="nome"
+        value={me.name}
+        onChange={(v) => void storeEdit((u) => (u.name = v))}
+      />
+      <Caption title="Cognome *" />
+      <ProfileTextField
+        label="Cognome"
+        hint="cognome"
+        value={me.lastName}
+        onChange={(v) => void storeEdit((u) => (u.lastName = v))}
+      />
+      <Caption title="Email *" />
+      <ProfileTextField
+        label="Email"
+        hint="email"
+        icon={at}
+        type="email"
+        value={me.email}
+        onChange={(v) => void storeEdit((u) => (u.email = v))}
+      />
+      <Caption title="Numero di telefono *" />
+      <ProfileTextField
+        label="Numero di telefono"
+        hint="numero di telefono"
+        icon={call}
+        type="tel"
+        value={me.mobile}
+        onChange={(v) => void storeEdit((u) => applyPhoneNumber(u, v))}
+      />
+      {showVerifyButton(me, Pos.checkNumber) && <VerifyNumberButton openVerification={openVerification} />}
+      {Pos.profilePlus && <ProfiloPlusFields />}
+      <Caption title="Impostazioni" />
+      <OpzioneCheckbox
+        title="Notifiche"
+        subtitle="Attiva le notifiche per una migliore esperienza"
+        value={me.notification}
+        onChange={() => {
+          const on = !Pos.me.notification;
+          void storeEdit((u) => (u.notification = on));
+        }}
+      />
+      <hr style={{ border: 'none', borderTop: `1px solid ${GREY}`, margin: '0 15px' }} />
+      <OpzioneCheckbox
+        title="Calendario"
+        subtitle="Sincronizza gli appuntamenti con il calendario del tuo dispositivo"
+        value={me.synchronization}
+        onChange={() => {
+          const on = !Pos.me.synchronization;
+          void storeEdit((u) => (u.synchronization = on));
+        }}
+      />
+      <DeleteAccountButton onDelete={() => void eliminaAccount(prBooking)} />
+      {showAdminConsole() && <AdminConsoleButton onOpen={() => void openAdminConsole()} />}
+      {/* Keeps the last control clear of the docked booking button. */}
+      <div style={{ height: 220 }} />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+// "Verifica il numero di cellulare": asks the backend to send the code, and opens the code screen only when
+// the code was sent.
+import { IonButton } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { sendVerificationCode } from '../../model/backend/customer';
+import { alertModal } from '../../model/tools/dialogs';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+
+export const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
+
+export function VerifyNumberButton({ openVerification }: { openVerification: () => void }) {
+  // One request at a time: a second tap while the first is under way would send a second SMS.
+  const [sending, setSending] = useState(false);
+  const press = async () => {
+    setSending(true);
+    const sent = await sendVerificationCode();
+    setSending(false);
+    if (sent) openVerification();
+    else await alertModal(null, CODE_NOT_SENT);
+  };
+  return (
+    <IonButton
+      expand="block"
+      fill="outline"
+      disabled={sending}
+      style={
+        {
+          margin: '16px 20px 0',
+          height: 50,
+          textTransform: 'none',
+          '--color': roleColor(ColorPLace.generalFgColo1),
+          '--border-color': roleColor(ColorPLace.generalFgColo1),
+        } as CSSProperties
+      }
+      onClick={() => void press()}
+    >
+      Verifica il numero di cellulare
+    </IonButton>
+  );
+}

@@ -1,0 +1,178 @@
+// A customer's booking from start to cancellation against the real development backend (a fresh demo shop
+// on a free port): the free days, the booking, the service lines, the waiting list and the cancellation.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink, type LogSink } from '../log';
+import { Pos } from '../pos';
+import { User } from '../user';
+import type { Employee } from '../records/people';
+import { OneSignalService } from '../../utilities/OneSignalService';
+import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
+import { forgetPushStartForTests } from '../../providers/initialLoad';
+import { PrBooking } from '../../providers/PrBooking';
+import { startDevBackend, type DevBackend } from '../../providers/testing/devBackend';
+import {
+  adminDeletionBody,
+  customerDeletionBody,
+  deleteAdminAppointment,
+  getAllServiceOfAppointment,
+} from './appointments';
+import { saveCustomerAppointment, server_overbookMe } from './booking';
+
+/** Wednesday 8 July 2026, 10:30 in the shop. */
+const NOW = new Date(2026, 6, 8, 10, 30);
+const ADMIN = '3331112222';
+let backend: DevBackend;
+let previousSink: LogSink;
+let nextNumber = 3390001000;
+
+beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  backend = await startDevBackend();
+});
+afterAll(async () => {
+  await backend.close();
+  vi.useRealTimers();
+});
+beforeEach(() => {
+  previousSink = setLogSink(() => undefined);
+  OneSignalService.useSdk(new RecordingPushSdk());
+  forgetPushStartForTests();
+  Pos.serverLastResult = '';
+  Pos.serverLastErrMsg = '';
+});
+afterEach(() => {
+  setLogSink(previousSink);
+  Pos.me = User.blank();
+});
+
+/** A new customer with a complete profile, and the store loaded for that number. */
+async function newCustomer(): Promise<PrBooking> {
+  nextNumber += 1;
+  Pos.me = Object.assign(User.blank(), {
+    id: 1,
+    name: 'Dario',
+    lastName: 'Neri',
+    mobile: String(nextNumber),
+  });
+  const store = new PrBooking();
+  await store.getOnlineInitData();
+  expect(store.appIsLoaded).toBe(true);
+  return store;
+}
+
+function staff(store: PrBooking, firstName: string): Employee {
+  const e = store.onlineEmployees.find((x) => x.firstName === firstName);
+  if (e === undefined) throw new Error(`no staff member ${firstName}`);
+  return e;
+}
+
+/** Chooses the staff member and the services by name, asks for the free days and takes the first free time. */
+async function choose(store: PrBooking, firstName: string, services: string[]): Promise<void> {
+  store.bookingDataReset();
+  store.setSelectedEmployee(staff(store, firstName));
+  for (const name of services) {
+    const service = store.onlineServices.find((s) => s.name === name);
+    if (service === undefined) throw new Error(`no service ${name}`);
+    store.addServiceToMultiSelection(service);
+  }
+  await store.getDateSlot();
+  const firstFree = store.dateSlots.find((d) => d.times.length > 0);
+  const slot = firstFree?.slots()[0];
+  if (slot === undefined) throw new Error('no free time');
+  store.changeSelectedSlot(slot);
+}
+
+/** Marco's haircut and beard trim, at the first free time. */
+function choose2(store: PrBooking): Promise<PrBooking> {
+  return choose(store, 'Marco', ['Taglio uomo', 'Regolazione barba']).then(() => store);
+}
+
+const lines = (mobile: string) =>
+  backend.column(
+    `SELECT a.service_name || '|' || a.state || '|' || COALESCE(a.delete_reason, '') FROM appointments a
+     JOIN customers c ON c.id = a.id_customer WHERE c.mobile = ? ORDER BY a.start`,
+    mobile,
+  );
+
+describe('a booking with the demo shop', () => {
+  it('books two services with one staff member, lists them, and cancels them together', async () => {
+    const store = await choose2(await newCustomer());
+    const mobile = Pos.me.mobile;
+    expect(await saveCustomerAppointment(store, false)).toBe(true);
+    expect(lines(mobile)).toEqual(['Taglio uomo|booked|', 'Regolazione barba|booked|']);
+    const [booked, ...others] = store.customerNextAppointments;
+    expect(others).toEqual([]);
+    expect(booked?.date.getTime()).toBe(store.selectedSlot.timeStamp * 1000);
+    expect([booked?.price, booked?.duration]).toEqual([37, 45]);
+    expect(store.nextAppointmentCards.map((c) => c.appointment)).toEqual(store.customerNextAppointments);
+
+    const serviceLines = await getAllServiceOfAppointment(booked!);
+    expect(serviceLines.map((l) => `${l.serviceName} ${l.duration}' con ${l.employeeName}`)).toEqual([
+      "Taglio uomo 30' con Marco",
+      "Regolazione barba 15' con Marco",
+    ]);
+
+    const heard = vi.fn();
+    store.addListener(heard);
+    expect(await store.deleteCustomerAppointment(customerDeletionBody(serviceLines.map((l) => l.id)))).toBe(
+      true,
+    );
+    expect(heard).toHaveBeenCalled();
+    expect(store.customerNextAppointments).toEqual([]);
+    expect(store.nextAppointmentCards).toEqual([]);
+    expect(lines(mobile)).toEqual([
+      'Taglio uomo|deleted|deletefromcustomer',
+      'Regolazione barba|deleted|deletefromcustomer',
+    ]);
+  });
+
+  it('refuses a time taken meanwhile, keeps the refusal and leaves the lists as they were', async () => {
+    const first = await choose2(await newCustomer());
+    expect(await saveCustomerAppointment(first, false)).toBe(true);
+    const takenSlot = first.selectedSlot;
+
+    const second = await choose2(await newCustomer());
+    second.changeSelectedSlot(takenSlot);
+    const before = [second.customerNextAppointments, second.customerPreviousAppointments];
+    expect(await saveCustomerAppointment(second, false)).toBe(false);
+    expect(Pos.serverLastResult).not.toBe('');
+    expect(Pos.serverLastErrMsg).toContain('non è più disponibile');
+    expect([second.customerNextAppointments, second.customerPreviousAppointments]).toEqual(before);
+    expect(lines(Pos.me.mobile)).toEqual([]);
+    // The selection is still there: the same customer books at once another time.
+    const other = second.slotCards.map((c) => c.slot).find((s) => s.timeStamp !== takenSlot.timeStamp);
+    second.changeSelectedSlot(other!);
+    expect(await saveCustomerAppointment(second, false)).toBe(true);
+  });
+
+  it("puts the customer on a day's waiting list once per period", async () => {
+    await newCustomer();
+    const waiting = () =>
+      backend.column(
+        "SELECT day || ' ' || period FROM overbooking WHERE mobile = ? ORDER BY id",
+        Pos.me.mobile,
+      );
+    expect(await server_overbookMe('2026-07-12', 'mattina')).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'mattina')).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'sempre')).toBe(true);
+    expect(waiting()).toEqual(['2026-07-12 mattina', '2026-07-12 sempre']);
+    expect(await server_overbookMe('2026-07-07', 'pomeriggio')).toBe(false);
+    expect(Pos.serverLastErrMsg).toBe('La giornata scelta è già passata');
+  });
+
+  it('deletes an appointment for an administrator only, with the reason chosen', async () => {
+    const store = await choose2(await newCustomer());
+    expect(await saveCustomerAppointment(store, false)).toBe(true);
+    const customer = Pos.me.mobile;
+    const [id] = backend.column(
+      'SELECT a.id FROM appointments a JOIN customers c ON c.id = a.id_customer WHERE c.mobile = ? ORDER BY a.start',
+      customer,
+    ) as string[];
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(false);
+    expect(Pos.serverLastErrMsg).toBe('Operazione riservata agli amministratori');
+    Pos.me = Object.assign(User.blank(), { mobile: ADMIN });
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(true);
+    expect(lines(customer)).toEqual(['Taglio uomo|deleted|missedcustomer', 'Regolazione barba|booked|']);
+  });
+});

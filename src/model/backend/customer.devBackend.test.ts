@@ -1,0 +1,96 @@
+// The customer's login data and number verification against the development backend over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../../server/src/app.ts';
+import { loadConfig } from '../../../server/src/config.ts';
+import { configureSettings, settings } from '../../config/settings';
+import { PrBooking } from '../../providers/PrBooking';
+import { setLogSink } from '../log';
+import { Pos } from '../pos';
+import { User } from '../user';
+import { checkVerificationCode, sendVerificationCode } from './customer';
+
+const SMS_CODE = '135790';
+/** The shop owner in the demo data: coming and past bookings. */
+const OWNER = '3331112222';
+
+let app: FastifyInstance;
+let dataDir: string;
+const saved = { ...settings };
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  dataDir = mkdtempSync(join(tmpdir(), 'shop-login-'));
+  const config = {
+    ...loadConfig({ SERVER_DATA_DIR: dataDir, SERVER_SMS_CODE: SMS_CODE }),
+    log: () => undefined,
+  };
+  app = await buildApp(config);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('no address');
+  configureSettings({
+    serviceBaseAddress: `http://127.0.0.1:${address.port}/`,
+    bearerToken: config.bearerToken,
+    apiKey: config.appKey,
+  });
+});
+
+afterAll(async () => {
+  configureSettings(saved);
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  Pos.me = User.blank();
+});
+
+describe('the login’s appointments', () => {
+  it('decodes both lists of a number with bookings on either side of today', async () => {
+    const store = new PrBooking();
+    await expect(store.getCustomerAppInfo(OWNER)).resolves.toBe(true);
+    expect(store.customerNextAppointments.length).toBeGreaterThan(0);
+    expect(store.customerPreviousAppointments.length).toBeGreaterThan(0);
+    const now = Date.now();
+    expect(store.customerNextAppointments.every((a) => a.date.getTime() >= now - 60_000)).toBe(true);
+    expect(store.customerPreviousAppointments.every((a) => a.date.getTime() < now)).toBe(true);
+  });
+
+  it('refreshes the past list for the device user', async () => {
+    const store = new PrBooking();
+    Pos.me.mobile = OWNER;
+    await store.getCustomerPreviousAppointments();
+    expect(store.customerPreviousAppointments.length).toBeGreaterThan(0);
+    expect(store.customerNextAppointments).toEqual([]);
+  });
+
+  it('gives an unknown number empty lists', async () => {
+    const store = new PrBooking();
+    await store.getCustomerAppInfo('3000000000');
+    expect([store.customerNextAppointments, store.customerPreviousAppointments]).toEqual([[], []]);
+  });
+});
+
+describe('the number verification', () => {
+  it('accepts the sent code once, after a wrong one', async () => {
+    Pos.me.mobile = '3479990001';
+    expect(await sendVerificationCode()).toBe(true);
+    expect(await checkVerificationCode('000000')).toBe(false);
+    expect(await checkVerificationCode(SMS_CODE)).toBe(true);
+    expect(await checkVerificationCode(SMS_CODE)).toBe(false);
+  });
+
+  it('refuses a code for a number that was never sent one', async () => {
+    Pos.me.mobile = '3479990002';
+    expect(await checkVerificationCode(SMS_CODE)).toBe(false);
+  });
+
+  it('cannot send a code without a number', async () => {
+    expect(await sendVerificationCode()).toBe(false);
+    expect(Pos.serverLastErrMsg).not.toBe('');
+  });
+});

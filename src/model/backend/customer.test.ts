@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configureSettings } from '../../config/settings';
+import { setLogSink } from '../log';
+import { Pos } from '../pos';
+import { User } from '../user';
+import { checkVerificationCode, sendVerificationCode } from './customer';
+import { CannedServer, json, type Canned } from './testing/cannedServer';
+
+const KEY = 'c'.repeat(32);
+const server = new CannedServer();
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  await server.start();
+  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.received.length = 0;
+  Pos.me = Object.assign(User.blank(), { id: 1, mobile: '3470001111' });
+  Pos.serverLastResult = '';
+  Pos.serverLastErrMsg = '';
+});
+
+const sentData = () => (JSON.parse(server.last().body.toString()) as { data: Record<string, unknown> }).data;
+
+describe('what the verification requests carry', () => {
+  it('asks for a code for the device user’s number, with the api version', async () => {
+    server.reply('app_send_code_verification', json({ result: '200 OK' }));
+    expect(await sendVerificationCode()).toBe(true);
+    expect(server.last().path).toBe('/v1/trelvo/app_send_code_verification');
+    expect(Object.entries(sentData())).toEqual([
+      ['appKey', KEY],
+      ['mobile', '3470001111'],
+      ['api_version', 2],
+    ]);
+  });
+
+  it('sends the typed code as a text, after the number', async () => {
+    server.reply('app_check_code_verification', json({ result: '200 OK' }));
+    expect(await checkVerificationCode('012345')).toBe(true);
+    expect(Object.entries(sentData())).toEqual([
+      ['appKey', KEY],
+      ['mobile', '3470001111'],
+      ['code', '012345'],
+      ['api_version', 2],
+    ]);
+  });
+});
+
+describe('what the code check reports', () => {
+  const cases: [string, Canned, boolean][] = [
+    ['"200 OK" without data: the code is right', json({ result: '200 OK' }), true],
+    ['"200 OK" with data true', json({ result: '200 OK', data: true }), true],
+    ['"200 OK" with data false: a wrong code', json({ result: '200 OK', data: false }), false],
+    ['"200 OK" with data that is not a flag', json({ result: '200 OK', data: 'si' }), false],
+    ['a refusal', json({ result: 'KO', errMsg: 'Codice scaduto' }), false],
+    ['HTTP 500', json({ result: '200 OK' }, 500), false],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, false],
+    ['no reply at all', 'drop', false],
+  ];
+  it.each(cases)('%s', async (_name, canned, expected) => {
+    server.reply('app_check_code_verification', canned);
+    expect(await checkVerificationCode('123456')).toBe(expected);
+  });
+
+  it('keeps the backend’s refusal text for diagnostics only', async () => {
+    server.reply('app_send_code_verification', json({ result: 'KO', errMsg: 'Numero non valido' }));
+    expect(await sendVerificationCode()).toBe(false);
+    expect([Pos.serverLastResult, Pos.serverLastErrMsg]).toEqual(['KO', 'Numero non valido']);
+  });
+});

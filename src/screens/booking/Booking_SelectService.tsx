@@ -1,0 +1,108 @@
+// The second page of the booking wizard: the services of the chosen staff member in category tabs (tap a
+// tab or swipe), and the summary bar that leads to the day and time.
+import { useState, type CSSProperties } from 'react';
+import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import { BookingSummaryBar } from '../../components/booking/BookingSummaryBar';
+import { TabBookingServizi } from '../../components/booking/TabBookingServizi';
+import { nav } from '../../nav/nav';
+import { prBooking } from '../../providers/store';
+import { shallowEqual, useStore } from '../../providers/useStore';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { openTimeSlots } from './wizardNav';
+
+const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;
+
+function TitleBar() {
+  const fg = roleColor(ColorPLace.secondaryTextColor);
+  const icon: CSSProperties = {
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    color: fg,
+    display: 'flex',
+    cursor: 'pointer',
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', color: fg }}>
+      <button type="button" aria-label="Indietro" style={icon} onClick={() => void nav.pop()}>
+        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 30 }} />
+      </button>
+      <span style={{ flex: 1 }} />
+      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Scegli i servizi</h1>
+      <span style={{ flex: 1 }} />
+      <button type="button" aria-label="Chiudi" style={icon} onClick={() => void nav.pop()}>
+        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 40 }} />
+      </button>
+    </div>
+  );
+}
+
+export function Booking_SelectService() {
+  const [tabs, pages] = useStore(prBooking, tabsOf, shallowEqual);
+  const [current, setCurrent] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const bg = roleColor(ColorPLace.generalBgColo1);
+  const fg = roleColor(ColorPLace.secondaryTextColor);
+  const tab = (selected: boolean): CSSProperties => ({
+    flex: '0 0 auto',
+    padding: '14px 16px',
+    border: 'none',
+    borderBottom: `2px solid ${selected ? fg : 'transparent'}`,
+    background: 'none',
+    color: fg,
+    fontSize: 14,
+    fontWeight: 500,
+    cursor: 'pointer',
+  });
+  return (
+    <>
+      <IonHeader style={{ background: bg, boxShadow: 'none', fontFamily: 'var(--ion-font-family)' }}>
+        <TitleBar />
+        <div
+          role="tablist"
+          aria-label="Categorie"
+          style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+        >
+          {tabs.map((t, i) => (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              style={tab(i === current)}
+              onClick={() => swiper?.slideTo(i)}
+              ref={(el) => {
+                if (el && i === current) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+              }}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent scrollY={false} style={{ '--background': bg } as CSSProperties}>
+        <Swiper
+          style={{ height: '100%' }}
+          onSwiper={setSwiper}
+          onSlideChange={(s) => setCurrent(s.activeIndex)}
+        >
+          {pages.map((p, i) => (
+            <SwiperSlide key={p.category} style={{ height: '100%', overflowY: 'auto' }}>
+              <div role="tabpanel" aria-label={tabs[i]?.label ?? p.category}>
+                <TabBookingServizi category={p.category} />
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+      <IonFooter style={{ boxShadow: 'none' }}>
+        <BookingSummaryBar onOpen={openTimeSlots} />
+      </IonFooter>
+    </>
+  );
+}

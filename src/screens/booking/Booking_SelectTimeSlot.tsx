@@ -1,0 +1,163 @@
+// The third step of the booking wizard, a sheet over the service page: the day and the free time, the
+// summary of the booking, online payment when the shop offers it, and "Prenota".
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
+import { RowListCardDate } from '../../components/booking/RowListCardDate';
+import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
+import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
+import { alert } from '../../model/tools/dialogs';
+import { dateGetIsoDate } from '../../model/tools/format';
+import { useSheet } from '../../nav/sheets';
+import { prBooking } from '../../providers/store';
+import { shallowEqual, useStore } from '../../providers/useStore';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { cssColor, roleColor } from '../../styles/color';
+import { SpinnerPage } from '../SpinnerPage';
+import { prenota } from './bookingSteps';
+import { openConfirmation } from './wizardNav';
+
+const SURROUND = 0xff707070;
+
+const view = (s: typeof prBooking) => ({
+  days: s.dateCards.length,
+  times: s.slotCards.length,
+  date: s.selectedDate,
+});
+
+/** 1 thick, indented 12 at both ends, with 10 of spacing beside it and 20 above and below. */
+function Divider() {
+  return (
+    <div style={{ padding: '20px 10px' }}>
+      <hr style={{ border: 'none', borderTop: '1px solid #9e9e9e', margin: '0 12px' }} />
+    </div>
+  );
+}
+
+export interface Booking_SelectTimeSlotProps {
+  /** The request for the free days, under way when the sheet opens. */
+  days: Promise<void>;
+}
+
+export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
+  const sheet = useSheet<void>();
+  const [saving, setSaving] = useState(false);
+  const [payOnline, setPayOnline] = useState(false);
+  const [daysFailed, setDaysFailed] = useState(false);
+  const pressed = useRef(false);
+  const { days: dayCount, times, date } = useStore(prBooking, view, shallowEqual);
+  useEffect(() => {
+    let open = true;
+    days.catch(() => open && setDaysFailed(true));
+    return () => {
+      open = false;
+    };
+  }, [days]);
+
+  if (saving) return <SpinnerPage />;
+
+  async function book(): Promise<void> {
+    // One booking at a time: a second press before the waiting page shows does nothing.
+    if (pressed.current) return;
+    pressed.current = true;
+    try {
+      await prenota(prBooking, payOnline, {
+        alert: (m) => alert(null, m),
+        setSaving,
+        showConfirmation: openConfirmation,
+      });
+    } finally {
+      pressed.current = false;
+    }
+  }
+
+  const fg1 = roleColor(ColorPLace.generalFgColo1);
+  const text = roleColor(ColorPLace.secondaryTextColor);
+  const bg1 = roleColor(ColorPLace.generalBgColo1);
+  const button: CSSProperties = { width: '100%', height: 50, borderRadius: 4, cursor: 'pointer' };
+  return (
+    <IonContent style={{ '--background': cssColor(SURROUND) } as CSSProperties}>
+      <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
+        <div style={{ height: 30 }} />
+        <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', color: fg1 }}>
+          <span style={{ flex: 1 }} />
+          <h2 style={{ margin: 0, fontSize: 24, fontWeight: 400 }}>Riepilogo</h2>
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            aria-label="Chiudi"
+            onClick={() => sheet.close()}
+            style={{ border: 'none', background: 'none', padding: 0, color: fg1, display: 'flex' }}
+          >
+            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 35 }} />
+          </button>
+        </div>
+        <div
+          style={{
+            background: bg1,
+            border: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
+            marginLeft: 10,
+            color: text,
+          }}
+        >
+          <div style={{ height: 30 }} />
+          <div style={{ fontSize: 16 }}>Scegli una data</div>
+          <RowListCardDate />
+          {daysFailed && dayCount === 0 && (
+            <p role="alert" style={{ margin: '0 0 10px' }}>
+              Impossibile caricare i giorni disponibili, riprova più tardi.
+            </p>
+          )}
+          <Divider />
+          <div style={{ height: 10 }} />
+          {times === 0 && dayCount > 0 && getNoBookingWidget(dateGetIsoDate(date))}
+          {times > 0 && (
+            <>
+              <div style={{ fontSize: 16 }}>Scegli un orario</div>
+              <RowListCardSlot />
+            </>
+          )}
+          <Divider />
+          <div style={{ padding: 20, background: bg1 }}>
+            <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
+            <hr
+              style={{
+                border: 'none',
+                borderTop: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
+                margin: '10px 0',
+              }}
+            />
+            <button
+              type="button"
+              onClick={() => void book()}
+              style={{
+                ...button,
+                border: 'none',
+                background: roleColor(ColorPLace.serviceSelectedCardBgColor),
+                color: roleColor(ColorPLace.serviceSelectedCardFgColor),
+                fontSize: 12,
+              }}
+            >
+              Prenota
+            </button>
+            <div style={{ height: 10 }} />
+            <button
+              type="button"
+              onClick={() => sheet.close()}
+              style={{
+                ...button,
+                border: `1px solid ${fg1}`,
+                background: '#ffffff',
+                color: fg1,
+                fontSize: 16,
+              }}
+            >
+              Annulla
+            </button>
+          </div>
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,179 @@
+// The press of "Prenota" and of the waiting-list buttons: what is checked, what is sent, what the customer
+// is told, and what is kept when the booking fails.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings } from '../../config/settings';
+import { CannedServer, json, type Canned } from '../../model/backend/testing/cannedServer';
+import { setLogSink, type LogSink } from '../../model/log';
+import { Pos } from '../../model/pos';
+import { Service } from '../../model/records/catalogue';
+import { Employee } from '../../model/records/people';
+import { SlotObj } from '../../model/records/schedule';
+import { User } from '../../model/user';
+import { PrBooking } from '../../providers/PrBooking';
+import {
+  canBookAnAppointment,
+  insertInOverbooking,
+  NO_SLOT_CHOSEN,
+  prenota,
+  WAITING_LIST_OK,
+  type BookingUi,
+} from './bookingSteps';
+
+const ADMIN = '3331112222';
+const server = new CannedServer();
+let previousSink: LogSink;
+
+beforeAll(async () => {
+  await server.start();
+  configureSettings({
+    serviceBaseAddress: server.baseAddress,
+    apiKey: 'key',
+    bearerToken: 'token',
+    adminNumbers: [ADMIN],
+  });
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  previousSink = setLogSink(() => undefined);
+  Pos.profilePlus = false;
+  Pos.serverLastResult = '';
+  Pos.serverLastErrMsg = '';
+  Pos.me = customer();
+});
+afterEach(() => {
+  setLogSink(previousSink);
+  Pos.me = User.blank();
+});
+
+function customer(fields: Partial<User> = {}): User {
+  return Object.assign(
+    User.blank(),
+    { id: 1, name: 'Dario', lastName: 'Neri', mobile: '3390001111' },
+    fields,
+  );
+}
+
+function store(withSlot = true): PrBooking {
+  const s = new PrBooking();
+  s.selectedEmployee = Object.assign(new Employee(), { id: 3, firstName: 'Giulia' });
+  s.addServiceToMultiSelection(
+    Object.assign(new Service(), { id: 12, name: 'Taglio', price: 25, duration: 30 }),
+  );
+  if (withSlot) s.changeSelectedSlot(new SlotObj('10:00', 1_783_500_000));
+  return s;
+}
+
+/** The dialogs and pages the sheet would show, as a record of calls in order. */
+function recordingUi(): BookingUi & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    alert: (m) => calls.push(`alert ${m}`),
+    setSaving: (b) => calls.push(`saving ${b}`),
+    showConfirmation: () => calls.push('confirmation'),
+  };
+}
+
+describe('canBookAnAppointment', () => {
+  type Case = [string, Partial<User>, boolean, boolean, string | null];
+  const cases: Case[] = [
+    ['a complete profile with a time', {}, true, true, null],
+    ['no time chosen yet', {}, false, false, NO_SLOT_CHOSEN],
+    [
+      'a blank last name, whatever the time',
+      { lastName: '  ' },
+      true,
+      false,
+      'Nome,\nCognome,\nNumero di telefono',
+    ],
+    ['a blank last name and no time: the profile comes first', { lastName: '' }, false, false, 'Cognome'],
+  ];
+  it.each(cases)('%s', (_, fields, withSlot, ok, message) => {
+    Pos.me = customer(fields);
+    const check = canBookAnAppointment(store(withSlot));
+    expect(check.successo).toBe(ok);
+    if (message !== null) expect(check.messaggio).toContain(message);
+  });
+});
+
+describe('prenota', () => {
+  it('books, shows the confirmation and then starts the next booking from an empty selection', async () => {
+    server.reply('create_appointment', json({ result: '200 OK', data: {} }));
+    const s = store();
+    const ui = recordingUi();
+    expect(await prenota(s, false, ui)).toBe(true);
+    expect(ui.calls).toEqual(['saving true', 'saving false', 'confirmation']);
+    expect([s.multiSelectedServices, s.multiSelectedEmployee, s.selectedSlot.timeStamp]).toEqual([[], [], 0]);
+  });
+
+  it('sends nothing without a time and says why', async () => {
+    const before = server.received.length;
+    const ui = recordingUi();
+    expect(await prenota(store(false), false, ui)).toBe(false);
+    expect(ui.calls).toEqual([`alert ${NO_SLOT_CHOSEN}`]);
+    expect(server.received.length).toBe(before);
+  });
+
+  type Failure = [string, string, Canned, string];
+  const failures: Failure[] = [
+    [
+      'a customer, refused',
+      '3390001111',
+      json({ result: 'KO', errMsg: 'orario occupato' }),
+      'Impossibile salvare appuntamento:',
+    ],
+    [
+      'an administrator, refused',
+      ADMIN,
+      json({ result: 'KO', errMsg: 'orario occupato' }),
+      'Impossibile salvare appuntamento:KO\norario occupato',
+    ],
+    ['a customer, dropped connection', '3390001111', 'drop', 'Impossibile salvare appuntamento:'],
+  ];
+  it.each(failures)(
+    'tells %s and keeps the selection for another try',
+    async (_, mobile, canned, message) => {
+      Pos.me = customer({ mobile, verified: true, verifiedNumber: mobile });
+      server.reply('create_appointment', canned);
+      const s = store();
+      const chosen = [s.multiSelectedServices, s.multiSelectedEmployee, s.selectedSlot];
+      const ui = recordingUi();
+      expect(await prenota(s, false, ui)).toBe(false);
+      expect(ui.calls).toEqual(['saving true', 'saving false', `alert ${message}`]);
+      expect([s.multiSelectedServices, s.multiSelectedEmployee, s.selectedSlot]).toEqual(chosen);
+    },
+  );
+});
+
+describe('insertInOverbooking', () => {
+  type Case = [string, Canned, boolean];
+  const cases: Case[] = [
+    ['accepted', json({ result: '200 OK' }), true],
+    ['answered with data false', json({ result: '200 OK', data: false }), false],
+    ['refused', json({ result: 'KO', errMsg: 'no' }), false],
+    ['not answered', 'drop', false],
+  ];
+  it.each(cases)('confirms only a request that was %s', async (_, canned, confirmed) => {
+    server.reply('insert_overbooking', canned);
+    const confirm = vi.fn(() => Promise.resolve());
+    await insertInOverbooking('2026-07-12', 'pomeriggio', confirm);
+    expect(confirm.mock.calls).toEqual(confirmed ? [[WAITING_LIST_OK]] : []);
+    const body = JSON.parse(server.last().body.toString()) as { data: Record<string, unknown> };
+    expect(body.data).toEqual({
+      appKey: 'key',
+      id_booking_diary: 1,
+      mobile: '3390001111',
+      date: '2026-07-12',
+      api_version: 2,
+      period: 'pomeriggio',
+    });
+    expect(Object.keys(body.data)).toEqual([
+      'appKey',
+      'id_booking_diary',
+      'mobile',
+      'date',
+      'api_version',
+      'period',
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+// What the buttons of the day and time sheet do: the checks before a booking, the booking with its waiting
+// page and its outcome, and the waiting list of a day without free times. The dialogs and pages are handed
+// in, so that the order of the steps can be checked on its own.
+import {
+  saveCustomerAppointment,
+  server_overbookMe,
+  type OverbookingPeriod,
+} from '../../model/backend/booking';
+import { amIAnAdmin, Pos } from '../../model/pos';
+import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
+import type { PrBooking } from '../../providers/PrBooking';
+
+export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
+export const SAVE_FAILED = 'Impossibile salvare appuntamento:';
+export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un massaggio.';
+
+/** The profile check, and a time must have been chosen since the booking started. */
+export function canBookAnAppointment(store: PrBooking): ProfileCheck {
+  const check = canBookAnAppointmentData();
+  if (check.successo && store.selectedSlot.timeStamp < 1)
+    return { successo: false, messaggio: NO_SLOT_CHOSEN };
+  return check;
+}
+
+/** Administrators also read the backend's last refusal. */
+export function messaggioErroreNelSalvataggio(): string {
+  return amIAnAdmin() ? `${SAVE_FAILED}${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` : SAVE_FAILED;
+}
+
+export interface BookingUi {
+  alert: (message: string) => void;
+  /** True while the booking is being sent: the sheet shows the waiting page. */
+  setSaving: (saving: boolean) => void;
+  /** After a booking the backend accepted. */
+  showConfirmation: () => void;
+}
+
+/**
+ * The press of "Prenota". On failure the selection stays as it was, so the customer can pick another time
+ * and press again. True when the booking was accepted.
+ */
+export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingUi): Promise<boolean> {
+  const check = canBookAnAppointment(store);
+  if (!check.successo) {
+    ui.alert(check.messaggio);
+    return false;
+  }
+  ui.setSaving(true);
+  let saved: boolean;
+  try {
+    saved = await saveCustomerAppointment(store, payOnline);
+  } finally {
+    ui.setSaving(false);
+  }
+  if (!saved) {
+    ui.alert(messaggioErroreNelSalvataggio());
+    return false;
+  }
+  ui.showConfirmation();
+  store.bookingDataReset();
+  return true;
+}
+
+/** Puts the customer on the waiting list of `day`; only an accepted request is confirmed. */
+export async function insertInOverbooking(
+  day: string,
+  period: OverbookingPeriod,
+  confirm: (message: string) => Promise<unknown>,
+): Promise<void> {
+  if (await server_overbookMe(day, period)) await confirm(WAITING_LIST_OK);
+}

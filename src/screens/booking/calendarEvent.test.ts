@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../model/json';
+import { calendarEventOf, toIcs } from './calendarEvent';
+
+const APP = "Brivallo's Style BarberShop";
+const details = (app: JsonValue): JsonValue => [
+  { app },
+  { app: { date: '2030-01-01 08:00', duration: '5' } },
+];
+
+describe('calendarEventOf', () => {
+  it("runs from the first booking's start for its minutes, titled with the app name", () => {
+    const event = calendarEventOf(details({ date: '2026-07-14 10:00', duration: '45' }), APP);
+    expect(event).toEqual({
+      title: "Appuntamento da Brivallo's Style BarberShop",
+      description: 'La tua prenotazione su Trelvo',
+      start: new Date(2026, 6, 14, 10, 0),
+      end: new Date(2026, 6, 14, 10, 45),
+      allDay: false,
+    });
+  });
+
+  it('keeps the wall-clock length across the change to winter time', () => {
+    const event = calendarEventOf(details({ date: '2026-10-25 02:30', duration: '60' }), APP);
+    expect(event.end.getTime() - event.start.getTime()).toBe(60 * 60_000);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['no list', { app: { date: '2026-07-14 10:00', duration: '45' } }],
+    ['an empty list', []],
+    ['no "app"', [{ date: '2026-07-14 10:00', duration: '45' }]],
+    ['a date that does not read', details({ date: '14/07/2026 10:00', duration: '45' })],
+    ['a duration in a number', details({ date: '2026-07-14 10:00', duration: 45 })],
+    ['a duration that is not whole minutes', details({ date: '2026-07-14 10:00', duration: '45.5' })],
+  ])('fails for %s', (_, value) => {
+    expect(() => calendarEventOf(value, APP)).toThrow();
+  });
+});
+
+describe('toIcs', () => {
+  it('writes one event in UTC with its texts escaped', () => {
+    const event = calendarEventOf(
+      details({ date: '2026-07-14 10:00', duration: '45' }),
+      'Barba, baffi; e altro',
+    );
+    const ics = toIcs(event, new Date(Date.UTC(2026, 6, 1, 9, 0, 0)), 'uid-1');
+    expect(ics.split('\r\n')).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Brivallo Style//Prenotazioni//IT',
+      'BEGIN:VEVENT',
+      'UID:uid-1',
+      'DTSTAMP:20260701T090000Z',
+      'DTSTART:20260714T080000Z',
+      'DTEND:20260714T084500Z',
+      'SUMMARY:Appuntamento da Barba\\, baffi\\; e altro',
+      'DESCRIPTION:La tua prenotazione su Trelvo',
+      'END:VEVENT',
+      'END:VCALENDAR',
+      '',
+    ]);
+  });
+});

@@ -1,0 +1,117 @@
+// The full-size pictures of the gallery on a black page, one per page of a sideways pager that bounces at
+// its ends, each one zoomable by pinching (or a double tap).
+import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { zoomRange } from '../../components/gallery/galleryGrid';
+import { TitleBar } from '../../components/TitleBar';
+import { nav } from '../../nav/nav';
+
+export interface GalleryViewProps {
+  /** Full-size picture addresses. */
+  pictures: readonly string[];
+  /** The picture shown first. */
+  index: number;
+}
+
+const BLACK = '#000';
+
+const hidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+const centre: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  pointerEvents: 'none',
+};
+
+function ViewerPicture({ src, label }: { src: string; label: string }) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [maxZoom, setMaxZoom] = useState(2);
+  const box = useRef<HTMLDivElement>(null);
+  const loaded = (e: SyntheticEvent<HTMLImageElement>) => {
+    const img = e.currentTarget;
+    const b = box.current;
+    if (b) setMaxZoom(zoomRange(img.naturalWidth, img.naturalHeight, b.clientWidth, b.clientHeight).max);
+    setState('ready');
+  };
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {state === 'failed' ? (
+        <div
+          role="img"
+          aria-label={`${label}: immagine non disponibile`}
+          style={{ ...centre, color: '#9e9e9e' }}
+        >
+          <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 48 }} />
+          <span style={{ fontSize: 14 }}>Immagine non disponibile</span>
+        </div>
+      ) : (
+        <div className="swiper-zoom-container" data-swiper-zoom={maxZoom}>
+          <img
+            src={src}
+            alt={label}
+            draggable={false}
+            onLoad={loaded}
+            onError={() => setState('failed')}
+            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          />
+        </div>
+      )}
+      {state === 'loading' && (
+        <div style={centre}>
+          <IonSpinner
+            name="circular"
+            aria-label="Caricamento"
+            style={{ width: 20, height: 20, color: '#fff' }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function GalleryView({ pictures, index }: GalleryViewProps) {
+  const [current, setCurrent] = useState(index);
+  const count = pictures.length;
+  return (
+    <>
+      <TitleBar title="" background={BLACK} color="#fff" onBack={() => void nav.pop()} />
+      <IonContent scrollY={false} style={{ '--background': BLACK } as CSSProperties}>
+        <div role="status" style={hidden}>{`Foto ${current + 1} di ${count}`}</div>
+        <Swiper
+          modules={[Zoom]}
+          zoom={{ minRatio: 0.8, maxRatio: 2 }}
+          initialSlide={index}
+          slidesPerView={1}
+          resistance
+          resistanceRatio={0.85}
+          onSlideChange={(s) => setCurrent(s.activeIndex)}
+          style={{ height: '100%', background: BLACK, borderRadius: 20 }}
+          aria-label="Foto della gallery"
+        >
+          {pictures.map((src, i) => (
+            <SwiperSlide key={`${i}-${src}`}>
+              <ViewerPicture src={src} label={`Foto ${i + 1} di ${count}`} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+    </>
+  );
+}

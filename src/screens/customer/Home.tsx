@@ -1,0 +1,115 @@
+// The customer's start page: the shop's logo, the picture carousel, and one section per kind of content the
+// store holds (coming appointments, gallery, news, products). Built only from the state store; while the
+// start-up load runs it shows the waiting page, and after a failed load the no-connection page with a retry.
+import type { CSSProperties, ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { CustomerFrame } from '../../components/CustomerFrame';
+import { HomeCarosel } from '../../components/home/HomeCarosel';
+import { IntestazioneGruppo } from '../../components/home/IntestazioneGruppo';
+import { builtInSrc } from '../../components/home/pictures';
+import { RowListaAppuntamenti } from '../../components/home/RowListaAppuntamenti';
+import { RowListaNews } from '../../components/home/RowListaNews';
+import { RowListaProducts } from '../../components/home/RowListaProducts';
+import { RowListaThumbGallery } from '../../components/home/RowListaThumbGallery';
+import { MyDivider } from '../../components/myDivider';
+import { Picture } from '../../components/Picture';
+import { amIAnAdmin, Pos } from '../../model/pos';
+import { openAdminHome, openGallery, openNews, openProducts, openProfile } from '../../nav/targets';
+import type { PrBooking } from '../../providers/PrBooking';
+import { prBooking } from '../../providers/store';
+import { shallowEqual, useStore } from '../../providers/useStore';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { NoConnectionScreen } from '../NoConnectionScreen';
+import { SpinnerPage } from '../SpinnerPage';
+
+const LINK = 'vedi tutto ';
+
+function Section({ title, open, children }: { title: string; open: () => void; children: ReactNode }) {
+  return (
+    <section aria-label={title}>
+      <div style={{ padding: '8px 0' }}>
+        <MyDivider />
+      </div>
+      <IntestazioneGruppo title={title} linkText={LINK} target={open} linkActive padded />
+      {children}
+    </section>
+  );
+}
+
+// Read again at every change of the store: a login or a verification may make the user an administrator.
+const isAdmin = () => amIAnAdmin();
+
+function Logo() {
+  const admin = useStore(prBooking, isAdmin);
+  const band: CSSProperties = { background: roleColor(ColorPLace.appBgColor1), display: 'flex', justifyContent: 'center' };
+  const logo = <Picture src={builtInSrc('images/logo.png')} alt={Pos.appName} fit="contain" style={{ width: 100, height: 100 }} />;
+  // Only administrators reach their console through the logo; for everybody else it is just the logo.
+  return (
+    <div style={band}>
+      {admin ? (
+        <button
+          type="button"
+          aria-label="Area amministratore"
+          style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
+          onClick={() => void openAdminHome()}
+        >
+          {logo}
+        </button>
+      ) : (
+        logo
+      )}
+    </div>
+  );
+}
+
+const shown = (s: PrBooking) => ({
+  appointments: s.customerNextAppointments.length > 0,
+  gallery: s.galleryImages.length > 0,
+  news: s.activeNews.length > 0,
+});
+
+function HomeBody() {
+  const has = useStore(prBooking, shown, shallowEqual);
+  return (
+    <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <Logo />
+      <HomeCarosel />
+      {has.appointments && (
+        <Section title="Ultime prenotazioni" open={() => void openProfile('APPUNTAMENTI')}>
+          <RowListaAppuntamenti />
+        </Section>
+      )}
+      {has.gallery && (
+        <Section title="Gallery" open={() => void openGallery()}>
+          <RowListaThumbGallery />
+        </Section>
+      )}
+      {has.news && (
+        <Section title="News" open={() => void openNews()}>
+          <RowListaNews />
+        </Section>
+      )}
+      <Section title="Scelti per te" open={() => void openProducts('Prodotti')}>
+        <RowListaProducts />
+      </Section>
+      {/* Keeps the last row clear of the docked booking button. */}
+      <div style={{ height: 50 }} />
+    </IonContent>
+  );
+}
+
+const loadState = (s: PrBooking) => ({ loaded: s.appIsLoaded, failed: s.initLoadError });
+
+function retry(): void {
+  void prBooking.getOnlineInitData();
+}
+
+export function Home() {
+  const { loaded, failed } = useStore(prBooking, loadState, shallowEqual);
+  let body: ReactNode;
+  if (loaded) body = <HomeBody />;
+  else if (failed) body = <NoConnectionScreen onRetry={retry} />;
+  else body = <SpinnerPage />;
+  return <CustomerFrame>{body}</CustomerFrame>;
+}

@@ -1,0 +1,142 @@
+// The first page on a device without a registered user: the mobile number is all a customer needs. The
+// customer may also go on as a guest, or register through the profile form.
+import { useRef, useState, type CSSProperties } from 'react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarOutline, call, logInOutline } from 'ionicons/icons';
+import { MyDivider } from '../../components/myDivider';
+import { Pos } from '../../model/pos';
+import { openHome, openProfile } from '../../nav/targets';
+import { prBooking } from '../../providers/store';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { loginWithNumber } from './loginSteps';
+
+const outlined: CSSProperties = { flex: 1, height: 50, textTransform: 'none', margin: 0 };
+
+function LoginField({ onChange }: { onChange: (v: string) => void }) {
+  const box: CSSProperties = {
+    borderRadius: 12,
+    background: roleColor(ColorPLace.textFieldBackground),
+    border: `1px solid ${roleColor(ColorPLace.inputBordersColor)}`,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+  };
+  const input = {
+    '--placeholder-color': roleColor(ColorPLace.inputPlaceholderColor),
+    '--placeholder-opacity': '1',
+    '--padding-start': '12px',
+    '--highlight-height': '0',
+    minHeight: 50,
+  } as CSSProperties;
+  return (
+    <div style={box}>
+      <IonInput
+        aria-label="Numero di telefono"
+        placeholder="Numero di telefono"
+        type="tel"
+        inputmode="tel"
+        style={input}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      >
+        <IonIcon
+          slot="start"
+          icon={call}
+          aria-hidden="true"
+          style={{ marginLeft: 12, color: roleColor(ColorPLace.inputPlaceholderColor) }}
+        />
+      </IonInput>
+    </div>
+  );
+}
+
+export function LoginScreen() {
+  const [typed, setTyped] = useState('');
+  // A second tap while a login runs would register and open the home page twice.
+  const running = useRef(false);
+  const accedi = async () => {
+    if (typed === '' || running.current) return;
+    running.current = true;
+    try {
+      await loginWithNumber(typed, prBooking, openHome);
+    } finally {
+      running.current = false;
+    }
+  };
+  const toProfile = () => void openProfile('INFORMAZIONI');
+  const bar = {
+    '--background': roleColor(ColorPLace.appBgColor1),
+    '--color': roleColor(ColorPLace.appFgColor1),
+  } as CSSProperties;
+  const accediStyle = {
+    height: 50,
+    margin: '16px 0 0',
+    textTransform: 'none',
+    fontSize: 18,
+    '--background': roleColor(
+      typed === '' ? ColorPLace.buttonPrimaryDisabledColor : ColorPLace.buttonPrimaryColor,
+    ),
+    '--color': roleColor(ColorPLace.buttonPrimaryTextColor),
+  } as CSSProperties;
+  const link: CSSProperties = {
+    border: 'none',
+    background: 'none',
+    padding: '8px 0',
+    textDecoration: 'underline',
+    fontSize: 16,
+    color: roleColor(ColorPLace.generalFgColo1),
+    cursor: 'pointer',
+  };
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={bar}>
+          <IonTitle style={{ textAlign: 'center' }}>{Pos.appName}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+        <div
+          style={{
+            padding: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            color: roleColor(ColorPLace.generalFgColo1),
+          }}
+        >
+          <h1 style={{ fontSize: 35, textAlign: 'left', whiteSpace: 'pre-line', margin: '10px 0 20px' }}>
+            {'Accedi per prenotare \nun appuntamento'}
+          </h1>
+          <div>
+            <button type="button" style={link} onClick={() => void openHome()}>
+              Magari più tardi
+            </button>
+          </div>
+          <div style={{ height: 20 }} />
+          <LoginField onChange={setTyped} />
+          {/* Always reacts to a tap; with no number typed it does nothing. */}
+          <IonButton expand="block" style={accediStyle} onClick={() => void accedi()}>
+            Accedi
+          </IonButton>
+          <div style={{ margin: '30px -12px 20px' }}>
+            <MyDivider />
+          </div>
+          <div style={{ display: 'flex', gap: 16 }}>
+            <IonButton fill="outline" color="dark" style={outlined} onClick={toProfile}>
+              <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+              Benvenuto
+            </IonButton>
+            <IonButton fill="outline" color="dark" style={outlined} onClick={toProfile}>
+              <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
+              Entra
+            </IonButton>
+          </div>
+          <div style={{ margin: '20px -12px' }}>
+            <MyDivider />
+          </div>
+          <div style={{ textAlign: 'center', fontSize: 16 }}>Non hai un account?</div>
+          <IonButton fill="clear" color="dark" style={{ fontWeight: 700, fontSize: 16 }} onClick={toProfile}>
+            REGISTRATI
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,129 @@
+// The SMS code check, opened by the profile once the backend has sent the code. A correct code marks the
+// device user's current number as verified and returns to the profile; a wrong one leaves the screen open.
+import { useRef, useState, type CSSProperties } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
+import { markVerified } from '../../components/profile/profileRules';
+import { checkVerificationCode } from '../../model/backend/customer';
+import { Pos } from '../../model/pos';
+import { alertModal } from '../../model/tools/dialogs';
+import { nav } from '../../nav/nav';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { codeError, filterCode } from './verificationCode';
+
+export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
+export const CODE_WRONG =
+  'Il codice inserito non è corretto. Non è stato possibile verificare il numero di telefono, riprova più tardi!';
+
+export function MobileVerificationScreen() {
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const field = useRef<HTMLIonInputElement>(null);
+
+  const verifica = async () => {
+    const invalid = codeError(code);
+    setError(invalid);
+    if (invalid !== null || checking) return;
+    setChecking(true);
+    const ok = await checkVerificationCode(code);
+    setChecking(false);
+    if (!ok) {
+      await alertModal(null, CODE_WRONG, { yesBtnText: 'Ok' });
+      return;
+    }
+    await alertModal(null, CODE_CORRECT, { yesBtnText: 'Ok' });
+    void storeEdit(markVerified);
+    Pos.checkNumber = false;
+    await editsWritten();
+    await nav.pop();
+  };
+
+  const fg = roleColor(ColorPLace.generalFgColo1);
+  const bar = { '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties;
+  const button = {
+    height: 50,
+    textTransform: 'none',
+    fontSize: 18,
+    '--background': roleColor(ColorPLace.generalBgColo2),
+    '--color': roleColor(ColorPLace.generalFgColo2),
+  } as CSSProperties;
+  const box: CSSProperties = {
+    borderRadius: 12,
+    background: roleColor(ColorPLace.textFieldBackground),
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+  };
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={bar}>
+          <IonTitle style={{ fontSize: 22 }}>Verifica cellualare</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Chiudi" onClick={() => void nav.pop()}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+        <div
+          style={{
+            margin: 20,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            gap: 20,
+            color: fg,
+          }}
+        >
+          <p style={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 16 }}>
+            {
+              'Abbiamo inviato un codice al tuo numero di cellulare,\ninserisci qui di seguito il codice che hai ricevuto'
+            }
+          </p>
+          <div style={box}>
+            <IonInput
+              ref={field}
+              aria-label="Codice di verifica"
+              inputmode="numeric"
+              type="text"
+              value={code}
+              className={error === null ? undefined : 'ion-invalid ion-touched'}
+              errorText={error ?? undefined}
+              style={
+                {
+                  textAlign: 'center',
+                  minHeight: 50,
+                  fontSize: 22,
+                  '--highlight-height': '0',
+                  '--padding-start': '12px',
+                  '--padding-end': '12px',
+                } as CSSProperties
+              }
+              onIonInput={(e) => {
+                const digits = filterCode(String(e.detail.value ?? ''));
+                setCode(digits);
+                // The field must show what is kept, not what was typed.
+                if (field.current) field.current.value = digits;
+              }}
+            />
+          </div>
+          <IonButton expand="block" style={button} disabled={checking} onClick={() => void verifica()}>
+            Verifica
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}

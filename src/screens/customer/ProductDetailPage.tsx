@@ -1,0 +1,101 @@
+// One product over the whole page, with the same reservation counter as its catalogue card. The opener
+// hears of every change of the quantity, so that its own display can follow.
+import { createElement, type CSSProperties } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { cart } from 'ionicons/icons';
+import { productPictureSrc } from '../../components/home/pictures';
+import { Picture } from '../../components/Picture';
+import { ProductCounter } from '../../components/products/ProductCounter';
+import { useProductCounter } from '../../components/products/useProductCounter';
+import { TitleBar } from '../../components/TitleBar';
+import { Pos } from '../../model/pos';
+import type { Product } from '../../model/records/catalogue';
+import { showCurrency } from '../../model/tools/format';
+import { nav } from '../../nav/nav';
+import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { CusScreenOnlineProducts } from './CusScreenOnlineProducts';
+
+export interface ProductDetailPageProps {
+  product: Product;
+  onQuantityChanged: () => void;
+}
+
+export const NO_DESCRIPTION = 'per avere maggiore informazioni su questo prodotto, non esitare a contattarci';
+
+const wide: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+  width: '100%',
+  height: 50,
+  border: 'none',
+  fontSize: 16,
+  cursor: 'pointer',
+};
+
+export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailPageProps) {
+  const counter = useProductCounter(product.id, onQuantityChanged);
+  const inOrder = useStore(prBooking, (s) => s.thereIsProductInOrder);
+  const fg = roleColor(ColorPLace.generalFgColo1);
+  return (
+    <>
+      <TitleBar
+        title={product.name}
+        background={roleColor(ColorPLace.appBgColor1)}
+        color={roleColor(ColorPLace.appFgColor1)}
+        onBack={() => void nav.pop()}
+      />
+      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+        <Picture
+          src={productPictureSrc(product.imgUrl, Pos.isConnected)}
+          alt={product.name}
+          style={{ width: '100%', aspectRatio: '1', maxHeight: 390 }}
+        />
+        <div style={{ margin: 16, color: fg, textAlign: 'left' }}>
+          <h2 style={{ margin: '0 0 8px', fontSize: 24, fontWeight: 700 }}>{product.name}</h2>
+          <div style={{ fontSize: 20, marginBottom: 8 }}>{showCurrency(product.price)}</div>
+          <p style={{ margin: '0 0 16px', fontSize: 16 }}>
+            {product.description === '' ? NO_DESCRIPTION : product.description}
+          </p>
+          <ProductCounter
+            productName={product.name}
+            quantity={counter.quantity}
+            onTap={(s) => void counter.tap(s)}
+          />
+        </div>
+        {inOrder && (
+          <button
+            type="button"
+            style={{
+              ...wide,
+              marginBottom: 8,
+              background: '#fff',
+              color: fg,
+              borderTop: '1px solid #e0e0e0',
+              borderBottom: '1px solid #e0e0e0',
+            }}
+            onClick={() => void nav.push(() => createElement(CusScreenOnlineProducts, { title: 'Prodotti' }))}
+          >
+            <IonIcon icon={cart} aria-hidden="true" style={{ fontSize: 22 }} />
+            Vai al carrello
+          </button>
+        )}
+        <button
+          type="button"
+          style={{
+            ...wide,
+            background: roleColor(ColorPLace.generalBgColo2),
+            color: roleColor(ColorPLace.generalFgColo2),
+          }}
+          onClick={() => void nav.pop()}
+        >
+          Chiudi
+        </button>
+      </IonContent>
+    </>
+  );
+}

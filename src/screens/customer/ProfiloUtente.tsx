@@ -1,0 +1,66 @@
+// The customer's own page: the appointments tab and the information tab (which doubles as the registration
+// form), with the bottom menu and the booking button of the customer pages. No back arrow.
+import { useState, type CSSProperties } from 'react';
+import {
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { CustomerFrame } from '../../components/CustomerFrame';
+import { TabProfiloAppuntamenti } from '../../components/profile/TabProfiloAppuntamenti';
+import { TabProfiloImpostazioni } from '../../components/profile/TabProfiloImpostazioni';
+import type { ProfileTab } from '../../nav/targets';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+
+const TABS: readonly ProfileTab[] = ['APPUNTAMENTI', 'INFORMAZIONI'];
+
+export interface ProfiloUtenteProps {
+  /** Open on "INFORMAZIONI" rather than "APPUNTAMENTI". */
+  openOnInformationTab: boolean;
+}
+
+export function ProfiloUtente({ openOnInformationTab }: ProfiloUtenteProps) {
+  const [tab, setTab] = useState<ProfileTab>(openOnInformationTab ? 'INFORMAZIONI' : 'APPUNTAMENTI');
+  const bg = roleColor(ColorPLace.generalBgColo1);
+  const fg = roleColor(ColorPLace.generalFgColo1);
+  const bar = { '--background': bg, '--color': fg } as CSSProperties;
+  const segment = {
+    '--color': fg,
+    '--color-checked': fg,
+    '--indicator-color': fg,
+    '--background': bg,
+  } as CSSProperties;
+  return (
+    <CustomerFrame>
+      <IonHeader>
+        <IonToolbar style={bar}>
+          <IonTitle style={{ textAlign: 'center', color: fg }}>Profilo</IonTitle>
+        </IonToolbar>
+        <IonToolbar style={bar}>
+          <IonSegment
+            value={tab}
+            style={segment}
+            onIonChange={(e) => {
+              const next = TABS.find((t) => t === e.detail.value);
+              if (next) setTab(next);
+            }}
+          >
+            {TABS.map((t) => (
+              <IonSegmentButton key={t} value={t} style={segment}>
+                <IonLabel>{t}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': bg } as CSSProperties}>
+        {tab === 'APPUNTAMENTI' ? <TabProfiloAppuntamenti /> : <TabProfiloImpostazioni />}
+      </IonContent>
+    </CustomerFrame>
+  );
+}

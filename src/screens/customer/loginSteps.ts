@@ -1,0 +1,45 @@
+// "Accedi": the typed number becomes the device user, the device is tied to it for push notifications, and
+// the number's appointments are fetched before the home page opens.
+import { registraUtente } from '../../model/deviceUser';
+import { debugLog } from '../../model/log';
+import { Pos } from '../../model/pos';
+import { User } from '../../model/user';
+import type { PrBooking } from '../../providers/PrBooking';
+import { OneSignalService } from '../../utilities/OneSignalService';
+
+/** The user a login creates: id 1 and the number as typed; every other text empty, every flag false. */
+export function newLoginUser(mobile: string): User {
+  const user = User.blank();
+  user.id = 1;
+  user.mobile = mobile;
+  return user;
+}
+
+/**
+ * Runs the login steps in their order; true when the home page was opened. The number is not checked: any
+ * non-empty text is taken. When the appointments cannot be fetched the login stops on its page, with the
+ * user already stored (the next start opens the home page).
+ */
+export async function loginWithNumber(
+  typed: string,
+  store: PrBooking,
+  openHome: () => Promise<unknown>,
+): Promise<boolean> {
+  if (typed === '') return false;
+  // Not awaited: the appointment request carries the typed number itself.
+  registraUtente(newLoginUser(typed)).catch(() => undefined);
+  if (Pos.notificationKey !== '') {
+    // The push service is a courtesy: its failure must not keep the customer out.
+    await OneSignalService.instance
+      .login(typed)
+      .catch((e: unknown) => debugLog('push: login non riuscito:', e));
+  }
+  try {
+    await store.getCustomerAppInfo(typed);
+  } catch (e) {
+    debugLog('appuntamenti non caricati:', e);
+    return false;
+  }
+  await openHome();
+  return true;
+}

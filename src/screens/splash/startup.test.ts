@@ -1,0 +1,209 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings } from '../../config/settings';
+import { CannedServer, json } from '../../model/backend/testing/cannedServer';
+import { ConnectivityKind, setConnectivityMonitor, type ConnectivityMonitor } from '../../model/connectivity';
+import { Db } from '../../model/db';
+import { Pos } from '../../model/pos';
+import { setSqlDriver } from '../../model/sql/driver';
+import { captureLog, freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
+import { User } from '../../model/user';
+import { forgetPushStartForTests } from '../../providers/initialLoad';
+import { PrBooking } from '../../providers/PrBooking';
+import { OneSignalService } from '../../utilities/OneSignalService';
+import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
+import { buildNumberOf, UNKNOWN_PACKAGE, type PackageInfo } from './packageInfo';
+import { startUp, type Startup, type StartupOptions } from './startup';
+
+/** The platform's monitor as the app meets it: the current kind at subscription, then each change. */
+class ScriptedMonitor implements ConnectivityMonitor {
+  private listener: ((kind: ConnectivityKind) => void) | undefined;
+  constructor(private kind: ConnectivityKind) {}
+  async checkConnectivity() {
+    return this.kind;
+  }
+  async onConnectivityChanged(listener: (kind: ConnectivityKind) => void) {
+    this.listener = listener;
+    listener(this.kind);
+    return () => (this.listener = undefined);
+  }
+  report(kind: ConnectivityKind) {
+    this.kind = kind;
+    this.listener?.(kind);
+  }
+}
+
+const server = new CannedServer();
+const EMPTY_REPLY = json({ data: {} });
+const start = { isLogged: Pos.isLogged, isConnected: Pos.isConnected, appBuildNumber: Pos.appBuildNumber };
+let push: RecordingPushSdk;
+let log: ReturnType<typeof captureLog>;
+let running: Startup | undefined;
+/** Every start-up load asked for, so that none outlives its test. */
+let pending: Promise<void>[] = [];
+
+beforeAll(async () => {
+  await server.start();
+  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: 'k'.repeat(32), bearerToken: 'token' });
+});
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  setSqlDriver(sqljsDriverOn(freshIndexedDb()));
+  push = new RecordingPushSdk();
+  OneSignalService.useSdk(push);
+  forgetPushStartForTests();
+  log = captureLog();
+  server.received.length = 0;
+  server.reply('app_initialize/', EMPTY_REPLY);
+});
+
+afterEach(async () => {
+  running?.stop();
+  running = undefined;
+  await Promise.all(pending);
+  pending = [];
+  await Db.close();
+  setSqlDriver(null);
+  setConnectivityMonitor(null);
+  log.restore();
+  Object.assign(Pos, start);
+  Pos.me = User.blank();
+});
+
+/** A store whose start-up loads are counted as they are asked for. */
+function countedStore(): { store: PrBooking; loads: () => number } {
+  const store = new PrBooking();
+  const load = store.getOnlineInitData;
+  let n = 0;
+  store.getOnlineInitData = () => {
+    n += 1;
+    const p = load();
+    pending.push(p);
+    return p;
+  };
+  return { store, loads: () => n };
+}
+
+function run(store: PrBooking, options: Partial<StartupOptions> = {}): Startup {
+  running = startUp({
+    store,
+    onCannotStart: () => undefined,
+    packageInfo: async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '1' }),
+    ...options,
+  });
+  return running;
+}
+
+async function storeUser(fields: Partial<User> | null): Promise<void> {
+  if (fields === null) return;
+  await Db.UpdateMe();
+  await Db.addUser(Object.assign(User.blank(), { id: 1, name: 'Anna', lastName: 'Verdi' }, fields));
+}
+
+const sentMobile = () => (JSON.parse(server.last().body.toString()) as { data: { mobile: string } }).data.mobile;
+const logins = () => push.calls.filter((c) => c.name === 'login').map((c) => c.arg);
+
+describe('the page after the splash', () => {
+  it.each<[string, Partial<User> | null, 'login' | 'home', string[], string]>([
+    ['no stored user: the login page, a load without a number', null, 'login', [], ''],
+    ['a stored user without a number: home, no push login', { mobile: '' }, 'home', [], ''],
+    ['a stored user with a number: home, one push login, the load sent with it', { mobile: '3471112222' }, 'home', ['3471112222'], '3471112222'],
+  ])('%s', async (_name, stored, screen, pushLogins, mobile) => {
+    await storeUser(stored);
+    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    const { store, loads } = countedStore();
+    const s = run(store);
+
+    // Asked before the lookup has finished (as when the logo is quicker), the decision waits for it.
+    expect(Pos.isLogged).toBe(false);
+    expect(await s.nextScreen()).toBe(screen);
+    expect(logins()).toEqual(pushLogins);
+    expect(await s.ready).toBe(true);
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true));
+    expect([loads(), server.received.length, sentMobile()]).toEqual([1, 1, mobile]);
+  });
+
+  it('stops the start when the local store cannot be brought up to date', async () => {
+    const refused = instrumented(sqljsDriverOn(freshIndexedDb()), {
+      fail: (sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS db_version'),
+    });
+    setSqlDriver(refused.driver);
+    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    const { store, loads } = countedStore();
+    let cannotStart = 0;
+    const s = run(store, { onCannotStart: () => (cannotStart += 1) });
+
+    expect(await s.nextScreen()).toBeNull();
+    expect(await s.ready).toBe(false);
+    expect([cannotStart, loads(), Pos.isLogged]).toEqual([1, 0, false]);
+  });
+});
+
+describe('the connectivity watch', () => {
+  it('reloads after a failed start-up load when a connection comes back, and only then', async () => {
+    const monitor = new ScriptedMonitor(ConnectivityKind.none);
+    setConnectivityMonitor(monitor);
+    server.reply('app_initialize/', 'drop');
+    const { store, loads } = countedStore();
+    const s = run(store);
+    await s.ready;
+    await vi.waitFor(() => expect(store.initLoadError).toBe(true));
+    expect(Pos.isConnected).toBe(false);
+
+    // Still no connection, then another kind of none: nothing to retry with.
+    monitor.report(ConnectivityKind.none);
+    expect(loads()).toBe(1);
+
+    server.reply('app_initialize/', EMPTY_REPLY);
+    monitor.report(ConnectivityKind.mobile);
+    expect([Pos.isConnected, loads()]).toEqual([true, 2]);
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true));
+
+    // Once loaded, connections that come and go load nothing more.
+    monitor.report(ConnectivityKind.none);
+    monitor.report(ConnectivityKind.wifi);
+    expect(loads()).toBe(2);
+  });
+
+  it('does not retry on a report that finds the app already connected', async () => {
+    const monitor = new ScriptedMonitor(ConnectivityKind.wifi);
+    setConnectivityMonitor(monitor);
+    server.reply('app_initialize/', { status: 500, body: '' });
+    const { store, loads } = countedStore();
+    run(store);
+    await vi.waitFor(() => expect(store.initLoadError).toBe(true));
+
+    monitor.report(ConnectivityKind.wifi);
+    expect(loads()).toBe(1);
+    monitor.report(ConnectivityKind.none);
+    monitor.report(ConnectivityKind.vpn);
+    expect(loads()).toBe(2);
+  });
+});
+
+describe('the build number', () => {
+  it.each<[string, number | 'refused']>([
+    ['12', 12],
+    [' 7 ', 7],
+    ['+3', 3],
+    ['1.5', 'refused'],
+    ['12a', 'refused'],
+    ['Unknown', 'refused'],
+    ['', 'refused'],
+  ])('%j → %s', (text, expected) => {
+    if (expected === 'refused') expect(() => buildNumberOf(text)).toThrow();
+    else expect(buildNumberOf(text)).toBe(expected);
+  });
+
+  it.each<[string, () => Promise<PackageInfo>, number, string]>([
+    ['an integer text sets it', async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '15', version: '0.1.0' }), 15, '0.1.0'],
+    ['another text leaves it 0', async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '15b', version: '0.1.0' }), 0, '0.1.0'],
+    ['a failed read leaves it 0 and everything "Unknown"', () => Promise.reject(new Error('no plugin')), 0, 'Unknown'],
+  ])('%s', async (_name, packageInfo, buildNumber, version) => {
+    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    const s = run(countedStore().store, { packageInfo });
+    expect((await s.packageInfo).version).toBe(version);
+    expect(Pos.appBuildNumber).toBe(buildNumber);
+    await s.ready;
+  });
+});

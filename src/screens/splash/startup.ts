@@ -1,0 +1,127 @@
+// The start-up tasks of the splash, each started in this order as its own asynchronous task: the
+// connectivity query, the local store's schema update, the package information, the device-user lookup
+// followed by the start-up load, and the connectivity watch. None waits for the network.
+import { Db } from '../../model/db';
+import { userIsLogged } from '../../model/deviceUser';
+import { debugLog } from '../../model/log';
+import { initConnectivity, Pos, updateConnectionStatus } from '../../model/pos';
+import type { PrBooking } from '../../providers/PrBooking';
+import { OneSignalService } from '../../utilities/OneSignalService';
+import { buildNumberOf, platformPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from './packageInfo';
+
+export type FirstScreen = 'login' | 'home';
+
+export interface StartupOptions {
+  store: PrBooking;
+  /** Called as soon as the local store cannot be brought up to date: the app cannot run. */
+  onCannotStart: () => void;
+  packageInfo?: () => Promise<PackageInfo>;
+}
+
+export interface Startup {
+  /** The installed package's information once it has arrived ("Unknown" throughout when it could not be read). */
+  packageInfo: Promise<PackageInfo>;
+  /** Settles once the device user is known; true when the start-up load was then started. */
+  ready: Promise<boolean>;
+  /**
+   * The page that follows the splash, null when the app cannot start. It waits for the device-user lookup
+   * (local, never the network), so that a stored user is never sent to the login page because the lookup was
+   * slower than the logo. A stored user with a number is logged in to the push service here, once.
+   */
+  nextScreen(): Promise<FirstScreen | null>;
+  /** Ends the connectivity watch, which otherwise lasts for the whole run. */
+  stop(): void;
+}
+
+function updateDatabase(onCannotStart: () => void): Promise<boolean> {
+  return Db.UpdateMe().then((ok) => {
+    if (!ok) onCannotStart();
+    return ok;
+  });
+}
+
+async function _initPackageInfo(read: () => Promise<PackageInfo>): Promise<PackageInfo> {
+  let info: PackageInfo;
+  try {
+    info = await read();
+  } catch (e) {
+    debugLog('informazioni app non disponibili:', e);
+    return UNKNOWN_PACKAGE;
+  }
+  try {
+    Pos.appBuildNumber = buildNumberOf(info.buildNumber);
+  } catch (e) {
+    // The number stays 0: the version check then offers no update.
+    debugLog(e);
+  }
+  return info;
+}
+
+/**
+ * Keeps `isConnected` in step with the monitor and, when a connection comes back after a failed start-up
+ * load, runs the load again.
+ */
+function watchConnectivity(store: PrBooking): () => void {
+  let stopped = false;
+  let unsubscribe: (() => void) | undefined;
+  Pos.connectivity
+    .onConnectivityChanged((kind) => {
+      const wasConnected = Pos.isConnected;
+      updateConnectionStatus(kind);
+      if (!wasConnected && Pos.isConnected && store.initLoadError) {
+        debugLog('connessione tornata: ricarico i dati iniziali');
+        void store.getOnlineInitData();
+      }
+    })
+    .then(
+      (end) => {
+        if (stopped) end();
+        else unsubscribe = end;
+      },
+      (e: unknown) => debugLog('controllo della connessione non disponibile:', e),
+    );
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+  };
+}
+
+function pushLogin(mobile: string): void {
+  debugLog(`push: login ${mobile}`);
+  OneSignalService.instance.login(mobile).catch((e: unknown) => debugLog('push: login non riuscito:', e));
+}
+
+export function startUp({ store, onCannotStart, packageInfo = platformPackageInfo }: StartupOptions): Startup {
+  initConnectivity().catch((e: unknown) => debugLog("Couldn't check connectivity status", e));
+  const schema = updateDatabase(onCannotStart);
+  const info = _initPackageInfo(packageInfo);
+  // The lookup reads the user row once the schema update has given it its current columns.
+  const lookup = schema.then(async (ok) => {
+    if (ok) await userIsLogged();
+    return ok;
+  });
+  const ready = lookup.then(
+    (ok) => {
+      if (ok) void store.getOnlineInitData();
+      return ok;
+    },
+    (e: unknown) => {
+      debugLog('utente del dispositivo non letto:', e);
+      return false;
+    },
+  );
+  const stop = watchConnectivity(store);
+
+  return {
+    packageInfo: info,
+    ready,
+    async nextScreen() {
+      if (!(await schema)) return null;
+      await ready;
+      if (!Pos.isLogged) return 'login';
+      if (Pos.me.mobile !== '') pushLogin(Pos.me.mobile);
+      return 'home';
+    },
+    stop,
+  };
+}
