@@ -129,6 +129,16 @@ describe('reserving products', () => {
     page.on('request', (r) => {
       if (isProducts(r)) patterns.push((r.postDataJSON() as { data: { pattern: string } }).data.pattern);
     });
+    // The home page's product opens the same detail page.
+    await page
+      .getByRole('list', { name: 'Prodotti scelti per te' })
+      .getByRole('button', { name: 'Cera opaca' })
+      .click();
+    await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+    expect(await page.getByText('Tenuta forte, effetto naturale').isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+    await settled(page);
+
     await openCatalogue(page);
     await page.getByRole('textbox', { name: 'cerca' }).pressSequentially('cer');
     await expect.poll(() => page.getByRole('article').count()).toBe(1);

@@ -61,20 +61,24 @@ export function TitleBar({
             </button>
           )}
         </div>
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            fontSize: 22,
-            fontWeight: 500,
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </h1>
+        {title === '' ? (
+          <div style={{ flex: 1 }} />
+        ) : (
+          <h1
+            style={{
+              flex: 1,
+              margin: 0,
+              fontSize: 22,
+              fontWeight: 500,
+              textAlign: 'center',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </h1>
+        )}
         <div style={{ width: SIDE }}>
           {onClose && (
             <button type="button" style={iconButton} aria-label="Chiudi" onClick={onClose}>
