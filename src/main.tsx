@@ -1,6 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+// Ionic's base styles: without them text in headers and plain elements falls back to the browser's serif font.
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
 import { SalonApp } from './config/SalonApp';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import './providers/store';
