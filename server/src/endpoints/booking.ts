@@ -9,7 +9,7 @@ import { assignSlot } from '../slots/engine.ts';
 import type { SlotPart } from '../slots/types.ts';
 import { bookingCustomer, customerByMobile, isBlocked, saveBookingCustomer } from './bookingCustomer.ts';
 import { bookingDiary, servicesPattern } from './bookingKeys.ts';
-import { MAX_DAYS } from './freeSlots.ts';
+import { latestBookableStart } from './freeSlots.ts';
 import { apiVersion, boolean, integer, reject, text } from './read.ts';
 import { customerAppointments } from './shapes/appointments.ts';
 import { shop } from './shapes/shop.ts';
@@ -18,9 +18,6 @@ import { slotRules } from './slotRules.ts';
 export const BLOCKED_MESSAGE = 'Non è possibile prenotare online: contatta il negozio';
 export const TAKEN_MESSAGE = "L'orario scelto non è più disponibile: scegline un altro";
 export const PAST_MESSAGE = "L'orario scelto è già passato: scegline un altro";
-
-/** Nothing is offered further ahead than the longest free-slot request from today. */
-const MAX_AHEAD_MS = (MAX_DAYS + 1) * 86_400_000;
 
 interface PricedService {
   name: string;
@@ -53,7 +50,7 @@ function createAppointment(ctx: EndpointContext): Json {
   if (isBlocked(customerByMobile(ctx, customer.mobile))) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
   const start = slot * 1000;
   if (start <= ctx.now.getTime()) reject(ctx, PAST_MESSAGE, 'slot_past');
-  if (start > ctx.now.getTime() + MAX_AHEAD_MS) reject(ctx, TAKEN_MESSAGE, 'slot_taken');
+  if (start > latestBookableStart(ctx.now)) reject(ctx, TAKEN_MESSAGE, 'slot_taken');
   const dayText = localDay(new Date(start));
   const placed = assignSlot(slotRules(ctx.db, services, ctx.now, dayText, dayText), start);
   if (placed === null) reject(ctx, TAKEN_MESSAGE, 'slot_taken');

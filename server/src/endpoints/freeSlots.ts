@@ -10,6 +10,15 @@ import { slotRules } from './slotRules.ts';
 /** A year ahead is as far as the diary is planned; longer requests are served up to it. */
 export const MAX_DAYS = 366;
 
+/**
+ * The latest start a booking may take (epoch milliseconds): as far as the longest request from today reaches.
+ * The free-slot list and the booking share it, so a device whose clock runs ahead is not offered a start
+ * that the booking would refuse.
+ */
+export function latestBookableStart(now: Date): number {
+  return now.getTime() + (MAX_DAYS + 1) * 86_400_000;
+}
+
 function freeSlotsQuery(ctx: EndpointContext): Json {
   const firstDay = day(ctx, 'date');
   const days = integer(ctx, 'days');
@@ -18,11 +27,15 @@ function freeSlotsQuery(ctx: EndpointContext): Json {
   bookingDiary(ctx, 'id_booking_diary');
   const count = Math.min(days, MAX_DAYS);
   const rules = slotRules(ctx.db, services, ctx.now, firstDay, addDays(firstDay, count - 1));
-  return freeSlots({ ...rules, firstDay, days: count }).map((d) => ({
-    date: d.date,
-    slots: d.slots,
-    slotsts: d.slotsts,
-  }));
+  const latest = latestBookableStart(ctx.now) / 1000;
+  return freeSlots({ ...rules, firstDay, days: count }).map((d) => {
+    const within = d.slotsts.map((ts) => ts <= latest);
+    return {
+      date: d.date,
+      slots: d.slots.filter((_, i) => within[i]),
+      slotsts: d.slotsts.filter((_, i) => within[i]),
+    };
+  });
 }
 
 export const freeSlotQueries: Record<string, QueryHandler> = { 'free_slots/': freeSlotsQuery };

@@ -46,6 +46,7 @@ function useSelectionAnimation() {
 export function CardServizio({ service }: { service: Service }) {
   const { value, selected, animateTo } = useSelectionAnimation();
   const detailsId = useId();
+  const priceId = useId();
 
   // A service chosen before the page was built shows as chosen.
   useEffect(() => {
@@ -100,7 +101,7 @@ export function CardServizio({ service }: { service: Service }) {
       type="button"
       style={card}
       aria-label={service.name}
-      aria-describedby={detailsId}
+      aria-describedby={`${priceId} ${detailsId}`}
       aria-pressed={selected}
       onClick={() => void tap()}
     >
@@ -114,7 +115,9 @@ export function CardServizio({ service }: { service: Service }) {
         }}
       >
         <span>{service.name}</span>
-        <span style={{ whiteSpace: 'nowrap' }}>{showCurrency(service.price)}</span>
+        <span id={priceId} style={{ whiteSpace: 'nowrap' }}>
+          {showCurrency(service.price)}
+        </span>
       </span>
       <span id={detailsId} style={{ display: 'block' }}>
         <span

@@ -58,7 +58,7 @@ export function Booking_SelectEmployee() {
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 40 }} />
         </button>
       </div>
-      <div role="list" aria-label="Staff">
+      <div role="list" aria-label="Operatori">
         {cards.map((c) => (
           <div role="listitem" key={c.employee.id}>
             <CardEmployee
