@@ -24,6 +24,8 @@ const deleteButton: CSSProperties = {
   background: 'transparent',
   color: RED,
   fontSize: 20,
+  // The label's trailing spaces are part of it: they set it a little left of the middle.
+  whiteSpace: 'pre',
   cursor: 'pointer',
 };
 

@@ -15,7 +15,7 @@ export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick:
     <>
       <IonButton
         fill="clear"
-        aria-label="Data di nascita"
+        aria-label={shown === null ? 'Data di nascita' : `Data di nascita: ${dateForAgenda(shown)}`}
         style={{ margin: '0 20px', color: roleColor(ColorPLace.generalFgColo1), textTransform: 'none' }}
         onClick={() => setOpen(true)}
       >

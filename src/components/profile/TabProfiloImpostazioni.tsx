@@ -5,7 +5,9 @@ import { createElement } from 'react';
 import { at, call } from 'ionicons/icons';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
+import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
 import { MobileVerificationScreen } from '../../screens/customer/MobileVerificationScreen';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
@@ -23,12 +25,17 @@ function Caption({ title }: { title: string }) {
   return <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />;
 }
 
+const loaded = (s: PrBooking) => s.appIsLoaded;
+
 function openVerification(): void {
   void nav.push(() => createElement(MobileVerificationScreen));
 }
 
 export function TabProfiloImpostazioni() {
   useMeVersion();
+  // The extended profile, the number check and the online administrator numbers come with the start-up load,
+  // which may end while this tab is open (reached from the login page right after the start).
+  useStore(prBooking, loaded);
   const me = Pos.me;
   return (
     <div role="tabpanel" aria-label="INFORMAZIONI">

@@ -12,6 +12,7 @@ import { RowListaNews } from '../../components/home/RowListaNews';
 import { RowListaProducts } from '../../components/home/RowListaProducts';
 import { RowListaThumbGallery } from '../../components/home/RowListaThumbGallery';
 import { MyDivider } from '../../components/myDivider';
+import { useMeVersion } from '../../components/profile/profileEdits';
 import { Picture } from '../../components/Picture';
 import { amIAnAdmin, Pos } from '../../model/pos';
 import { openAdminHome, openGallery, openNews, openProducts, openProfile } from '../../nav/targets';
@@ -37,11 +38,14 @@ function Section({ title, open, children }: { title: string; open: () => void; c
   );
 }
 
-// Read again at every change of the store: a login or a verification may make the user an administrator.
 const isAdmin = () => amIAnAdmin();
 
 function Logo() {
-  const admin = useStore(prBooking, isAdmin);
+  // Drawn again when a change of the store (the start-up load brings the online administrator numbers) or of
+  // the device user (a verification, while this page waits below the profile) changes who is an administrator.
+  useStore(prBooking, isAdmin);
+  useMeVersion();
+  const admin = amIAnAdmin();
   const band: CSSProperties = { background: roleColor(ColorPLace.appBgColor1), display: 'flex', justifyContent: 'center' };
   const logo = <Picture src={builtInSrc('images/logo.png')} alt={Pos.appName} fit="contain" style={{ width: 100, height: 100 }} />;
   // Only administrators reach their console through the logo; for everybody else it is just the logo.
