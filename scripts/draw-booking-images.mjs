@@ -1,13 +1,8 @@
 // Draws the booking wizard's built-in pictures (the staff placeholder and the confirmation check) from the
 // SVG below, rendered by Chromium at their exact pixel size. Run after changing a drawing:
 // `node scripts/draw-booking-images.mjs`; the PNGs are committed.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { drawPictures } from './drawPictures.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const ORANGE = '#e49700';
 const INK = '#111111';
 
@@ -38,26 +33,4 @@ const pictures = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of pictures) {
-    const [width, height] = p.size;
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"
-          style="display:block">${p.svg}</svg></body></html>`,
-    );
-    const file = join(OUT, p.path);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({
-      path: file,
-      omitBackground: p.transparent === true,
-      clip: { x: 0, y: 0, width, height },
-    });
-    console.log(`${p.path} ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures);

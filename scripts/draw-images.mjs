@@ -1,12 +1,6 @@
 // Draws the pictures built into the app (public/images/...) from the SVG below, rendered by Chromium at their
 // exact pixel size. Run after changing a drawing: `node scripts/draw-images.mjs`; the PNGs are committed.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
-
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+import { drawPictures } from './drawPictures.mjs';
 
 const ORANGE = '#e49700';
 const INK = '#111111';
@@ -147,22 +141,4 @@ function productSvg() {
     </g>`;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of pictures) {
-    const [width, height] = p.size;
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"
-          style="display:block">${p.svg}</svg></body></html>`,
-    );
-    const file = join(OUT, p.path);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: p.transparent === true, clip: { x: 0, y: 0, width, height } });
-    console.log(`${p.path} ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(pictures);

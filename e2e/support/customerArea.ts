@@ -1,13 +1,15 @@
 // Helpers of the customer-area journeys (news, gallery, products): a device that reaches the home page as a
 // guest, as a customer or as an administrator, the backend's own database, and phone-sized pictures of the
 // screens.
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DB_FILE } from '../../server/src/db/open.ts';
+import { withDatabase } from '../../server/test/backendFixture.ts';
 import type { Journey } from './harness.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
+
+export { settled } from './pages.ts';
 
 /** The administrator number of the e2e build, verified by SMS. */
 export const ADMIN_MOBILE = '3331112222';
@@ -42,22 +44,7 @@ export async function openHomeAs(j: Journey, page: Page, who: Who): Promise<void
 
 /** Runs `use` on the backend's database (the journey's fresh demo shop). */
 export function withBackendDb<T>(j: Journey, use: (db: Database.Database) => T): T {
-  const db = new Database(join(j.config().dataDir, DB_FILE));
-  try {
-    return use(db);
-  } finally {
-    db.close();
-  }
-}
-
-/** The page that shows once a page transition has ended. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('ion-nav > .ion-page')].filter(
-        (p) => !p.classList.contains('ion-page-hidden'),
-      ).length === 1,
-  );
+  return withDatabase(j.config().dataDir, use);
 }
 
 const shots = join(process.cwd(), 'test-results');

@@ -1,4 +1,5 @@
-// A dev backend on a fresh data folder with a pinned clock, and the calls the tests make to it.
+// A dev backend on a fresh data folder with a pinned clock (unless told otherwise), the calls the tests make
+// to it, and its database read and changed behind its back.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,6 +7,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app.ts';
 import { loadConfig, type ServerConfig } from '../src/config.ts';
+import { DB_FILE } from '../src/db/open.ts';
 import type { EndpointTable } from '../src/envelope.ts';
 
 /** Wednesday 8 July 2026, 10:30 in the shop (summer time). */
@@ -22,14 +24,23 @@ export function freshDataDir(): string {
   return mkdtempSync(join(tmpdir(), 'shop-test-'));
 }
 
-export async function startBackend(
-  options: { now?: Date; table?: EndpointTable; dataDir?: string } = {},
-): Promise<Backend> {
+export interface BackendOptions {
+  /** The backend's clock: pinned at a moment (NOW unless told), or 'system' (which a test may fake). */
+  now?: Date | 'system';
+  table?: EndpointTable;
+  /** A folder of the caller's, kept on close; otherwise a fresh one, removed on close. */
+  dataDir?: string;
+  /** Further settings, as the environment would give them (e.g. SERVER_SMS_CODE). */
+  env?: Record<string, string>;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const dataDir = options.dataDir ?? freshDataDir();
   const now = options.now ?? NOW;
+  const loaded = loadConfig({ ...options.env, SERVER_DATA_DIR: dataDir });
   const config: ServerConfig = {
-    ...loadConfig({ SERVER_DATA_DIR: dataDir }),
-    now: () => new Date(now.getTime()),
+    ...loaded,
+    now: now === 'system' ? loaded.now : () => new Date(now.getTime()),
     log: () => undefined,
   };
   const app = await buildApp(config, options.table);
@@ -74,20 +85,38 @@ export async function query(
   return (reply.json() as { data: unknown }).data;
 }
 
-/** Every row of every table, in a stable order: two equal dumps mean two equal databases. */
-export function dumpDatabase(dataDir: string): Record<string, unknown[]> {
-  const db = new Database(join(dataDir, 'shop.db'), { readonly: true });
+/**
+ * Runs `use` on the database in a data folder through a connection of our own (the backend keeps its own
+ * open), closed afterwards.
+ */
+export function withDatabase<T>(
+  dataDir: string,
+  use: (db: Database.Database) => T,
+  options: { readonly?: boolean } = {},
+): T {
+  const db = new Database(join(dataDir, DB_FILE), { readonly: options.readonly === true });
   try {
-    const tables = db
-      .prepare(
-        "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
-      )
-      .pluck()
-      .all() as string[];
-    return Object.fromEntries(
-      tables.map((t) => [t, db.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).all()]),
-    );
+    return use(db);
   } finally {
     db.close();
   }
+}
+
+/** Every row of every table, in a stable order: two equal dumps mean two equal databases. */
+export function dumpDatabase(dataDir: string): Record<string, unknown[]> {
+  return withDatabase(
+    dataDir,
+    (db) => {
+      const tables = db
+        .prepare(
+          "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+        )
+        .pluck()
+        .all() as string[];
+      return Object.fromEntries(
+        tables.map((t) => [t, db.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).all()]),
+      );
+    },
+    { readonly: true },
+  );
 }

@@ -1,10 +1,9 @@
 // The calls and look-ups the booking tests share: free days, a booking with the device user's record as the
 // app sends it, local times of the shop, and reading rows behind the backend's back.
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { User } from '../../src/model/user.ts';
 import { parseLocalText } from '../src/db/time.ts';
-import { call, query, type Backend } from './backendFixture.ts';
+import { call, query, withDatabase, type Backend } from './backendFixture.ts';
+import { labels } from './slotsFixture.ts';
 
 export const DIARY = 1;
 export const OWNER = '3331112222';
@@ -32,14 +31,8 @@ export function at(day: string, clock: string): number {
   return d.getTime() / 1000;
 }
 
-/** "HH:MM" from `from` to `to` included, every `step` minutes. */
-export function clocks(from: string, to: string, step = 15): string[] {
-  const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
-  const out: string[] = [];
-  for (let m = minutes(from); m <= minutes(to); m += step)
-    out.push(`${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
-  return out;
-}
+/** "HH:MM" from `from` to `to` included, every `step` minutes (the demo shop's agenda step unless told). */
+export const clocks = (from: string, to: string, step = 15): string[] => labels(from, to, step);
 
 export function freeDays(b: Backend, services: string, date: string, days = 1): Promise<Day[]> {
   return query(b, 'free_slots/', { date, days, services, id_booking_diary: DIARY }) as Promise<Day[]>;
@@ -86,21 +79,11 @@ export function book(b: Backend, slot: number, services: string, customer: Recor
 
 /** Rows read through a connection of our own (the backend keeps its own open). */
 export function select<T>(b: Backend, sql: string, ...params: unknown[]): T[] {
-  const db = new Database(join(b.dataDir, 'shop.db'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
+  return withDatabase(b.dataDir, (db) => db.prepare(sql).all(...params) as T[], { readonly: true });
 }
 
 export function write(b: Backend, sql: string, ...params: unknown[]): void {
-  const db = new Database(join(b.dataDir, 'shop.db'));
-  try {
-    db.prepare(sql).run(...params);
-  } finally {
-    db.close();
-  }
+  withDatabase(b.dataDir, (db) => db.prepare(sql).run(...params));
 }
 
 export interface LineRow {

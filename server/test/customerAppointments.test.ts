@@ -1,9 +1,7 @@
 // customer_appointment_all/ and customer_previous_appointments/: one customer's bookings, coming and past,
 // split at the backend's present moment, one entry per booking.
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, NOW, query, startBackend, type Backend } from './backendFixture.ts';
+import { call, NOW, query, startBackend, withDatabase, type Backend } from './backendFixture.ts';
 import { APPOINTMENT_LIST, expectList } from './recordShapes.ts';
 
 const MOBILE = '3990001111';
@@ -26,18 +24,18 @@ let clock = NOW.getTime();
 beforeAll(async () => {
   b = await startBackend();
   b.config.now = () => new Date(clock);
-  const db = new Database(join(b.dataDir, 'shop.db'));
-  db.prepare(
-    "INSERT INTO customers (id, first_name, last_name, mobile, created_at) VALUES ('T-1', 'Ugo', 'Test', ?, '2026-01-01 10:00:00')",
-  ).run(MOBILE);
-  const insert = db.prepare(
-    `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, price_cents,
-       id_customer, customer_name, state, created_at)
-     VALUES (?, ?, 1, 1, ?, ?, ?, ?, 'T-1', 'Ugo Test', ?, '2026-07-01 09:00:00')`,
-  );
-  for (const [id, booking, start, service, minutes, cents, state] of LINES)
-    insert.run(id, booking, service, start, minutes, cents, state);
-  db.close();
+  withDatabase(b.dataDir, (db) => {
+    db.prepare(
+      "INSERT INTO customers (id, first_name, last_name, mobile, created_at) VALUES ('T-1', 'Ugo', 'Test', ?, '2026-01-01 10:00:00')",
+    ).run(MOBILE);
+    const insert = db.prepare(
+      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, price_cents,
+         id_customer, customer_name, state, created_at)
+       VALUES (?, ?, 1, 1, ?, ?, ?, ?, 'T-1', 'Ugo Test', ?, '2026-07-01 09:00:00')`,
+    );
+    for (const [id, booking, start, service, minutes, cents, state] of LINES)
+      insert.run(id, booking, service, start, minutes, cents, state);
+  });
 });
 afterAll(() => b.close());
 

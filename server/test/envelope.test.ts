@@ -1,11 +1,9 @@
 // The envelope every endpoint shares: refusals of bad requests, the outcome forms, and that a refused or
 // failed request leaves the database exactly as it was.
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Refusal, type EndpointContext, type EndpointTable } from '../src/envelope.ts';
 import { endpoints } from '../src/endpoints/index.ts';
-import { call, startBackend, type Backend } from './backendFixture.ts';
+import { call, startBackend, withDatabase, type Backend } from './backendFixture.ts';
 
 const NOTE = 'scritto dal test';
 const writeNews = (ctx: EndpointContext) =>
@@ -48,12 +46,11 @@ afterAll(() => b.close());
 
 /** How many rows the writing endpoints have left, read through a connection of our own. */
 function countNotes(): number {
-  const db = new Database(join(b.dataDir, 'shop.db'), { readonly: true });
-  try {
-    return db.prepare('SELECT COUNT(*) FROM news WHERE title = ?').pluck().get(NOTE) as number;
-  } finally {
-    db.close();
-  }
+  return withDatabase(
+    b.dataDir,
+    (db) => db.prepare('SELECT COUNT(*) FROM news WHERE title = ?').pluck().get(NOTE) as number,
+    { readonly: true },
+  );
 }
 
 describe('requests the envelope refuses change nothing', () => {

@@ -7,8 +7,10 @@ import { addDays, isoWeekday, localText, parseLocalText } from '../src/db/time.t
 import { call, NOW, startBackend, type Backend } from './backendFixture.ts';
 import {
   at,
+  book,
   BUSY_THURSDAY,
   clocks,
+  deviceUser,
   DIARY,
   freeDays,
   QUIET_TUESDAY,
@@ -57,6 +59,20 @@ describe('the days of a request', () => {
     { days: 1000, expected: 366 },
   ])('serves $days days as $expected', async ({ days, expected }) => {
     expect(await freeDays(b, '1_1', TODAY, days)).toHaveLength(expected);
+  });
+
+  it('offers, on the day a year ahead where booking stops, exactly the starts a booking accepts', async () => {
+    // A device whose clock runs ahead asks from that day on; the backend keeps to its own horizon.
+    const latest = NOW.getTime() / 1000 + 367 * 86_400;
+    const lastDay = localText(new Date(latest * 1000)).slice(0, 10);
+    const [onLastDay] = await freeDays(b, '1_1', lastDay);
+    const offered = onLastDay?.slotsts ?? [];
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.every((s) => s <= latest)).toBe(true);
+    const last = offered[offered.length - 1] ?? 0;
+    const tooFar = last + 15 * 60;
+    expect((await book(b, tooFar, '1_1', deviceUser('3200000098'))).result).toBe('slot_taken');
+    expect((await book(b, last, '1_1', deviceUser('3200000099'))).result).toBe('200 OK');
   });
 });
 

@@ -1,11 +1,18 @@
 // The gallery and the news as the customers' pages and the administrators' lists read them, and their
 // deletions: the row and its picture files go; a refused deletion changes nothing.
-import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localText } from '../src/db/time.ts';
-import { call, dumpDatabase, NOW, query, startBackend, type Backend } from './backendFixture.ts';
+import {
+  call,
+  dumpDatabase,
+  NOW,
+  query,
+  startBackend,
+  withDatabase,
+  type Backend,
+} from './backendFixture.ts';
 import { expectList, NEWS } from './recordShapes.ts';
 
 const ORIGIN = 'http://localhost:80';
@@ -98,9 +105,7 @@ describe('gat_admin_news/ and delete_news', () => {
   });
 
   it('keeps a picture that another item still shows', async () => {
-    const db = new Database(join(b.dataDir, 'shop.db'));
-    db.prepare("UPDATE news SET img = 'news/2.png' WHERE id = 3").run();
-    db.close();
+    withDatabase(b.dataDir, (db) => db.prepare("UPDATE news SET img = 'news/2.png' WHERE id = 3").run());
     expect((await command('delete_news', { id_news: 2 })).result).toBe('200 OK');
     expect(existsSync(media('news/2.png'))).toBe(true);
     expect((await adminNews()).find((n) => n.id_news === '3')?.img_url).toBe(`${ORIGIN}/media/news/2.png`);

@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../config/settings';
-import { CannedServer, json, type Canned } from '../model/backend/testing/cannedServer';
-import { setLogSink, type LogSink } from '../model/log';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import { Pos } from '../model/pos';
 import { Customer } from '../model/records/people';
+import { captureLogPerTest } from '../testing/logLines';
 import { PrAction } from './PrAction';
 
 const KEY = 'k'.repeat(32);
-const server = new CannedServer();
-let lines: string[] = [];
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+const lines = captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
-  server.received.length = 0;
   server.reply('customer_block', json({ result: '200 OK', data: true }));
 });
 afterEach(() => {
-  setLogSink(previousSink);
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });

@@ -1,33 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '../config/settings';
-import { CannedServer, json, type Canned } from '../model/backend/testing/cannedServer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject } from '../model/json';
-import { setLogSink, type LogSink } from '../model/log';
 import { Pos } from '../model/pos';
 import { Employee } from '../model/records/people';
 import { SlotObj } from '../model/records/schedule';
+import { captureLogPerTest } from '../testing/logLines';
 import { chosenEmployee } from './bookingSelection';
 import { readEmployeesServices, readServices } from './initialLoadSteps';
 import { PrBooking } from './PrBooking';
 import { serviceJson } from './testing/initReply';
 
 const KEY = 'k'.repeat(32);
-const server = new CannedServer();
-let lines: string[] = [];
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+const lines = captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
-  server.received.length = 0;
-});
 afterEach(() => {
-  setLogSink(previousSink);
   vi.useRealTimers();
   Pos.showedDays = 0;
 });

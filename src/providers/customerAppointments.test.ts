@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../config/settings';
-import { CannedServer, json, type Canned } from '../model/backend/testing/cannedServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject, JsonValue } from '../model/json';
-import { setLogSink } from '../model/log';
 import { Pos } from '../model/pos';
 import { User } from '../model/user';
+import { captureLogPerTest } from '../testing/logLines';
 import { PrBooking } from './PrBooking';
 import { appointmentJson } from './testing/initReply';
 
 const KEY = 'a'.repeat(32);
-const server = new CannedServer();
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+captureLogPerTest();
 
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.received.length = 0;
   Pos.me = User.blank();
 });
 

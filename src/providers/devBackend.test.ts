@@ -1,37 +1,27 @@
 // The store's loads against the real development backend (a fresh demo shop on a free port).
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '../model/log';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Pos } from '../model/pos';
 import { timeForRuler } from '../model/tools/format';
 import { User } from '../model/user';
+import { runDevBackend } from '../testing/devBackend';
+import { captureLogPerTest } from '../testing/logLines';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
 import { forgetPushStartForTests, HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';
-import { startDevBackend, type DevBackend } from './testing/devBackend';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
 const ADMIN = '3331112222';
-let backend: DevBackend;
-let previousSink: LogSink;
 
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-  vi.useRealTimers();
-});
+const backend = runDevBackend({ now: NOW });
+captureLogPerTest();
+
 beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
   OneSignalService.useSdk(new RecordingPushSdk());
   forgetPushStartForTests();
 });
 afterEach(() => {
-  setLogSink(previousSink);
   Pos.me = User.blank();
   Pos.showedDays = 0;
 });

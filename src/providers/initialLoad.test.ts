@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '../config/settings';
-import { CannedServer, json, type Canned } from '../model/backend/testing/cannedServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject, JsonValue } from '../model/json';
-import { setLogSink, type LogSink } from '../model/log';
 import { Pos } from '../model/pos';
 import { User } from '../model/user';
 import { ColorPLace } from '../styles/ColorPLace';
+import { captureLogPerTest } from '../testing/logLines';
 import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { forgetPushStartForTests, HOME_PLACEHOLDER_IMAGES } from './initialLoad';
@@ -13,7 +12,8 @@ import { PrBooking } from './PrBooking';
 import { appointmentJson, initData, PINNED_NOW, PUSH_KEY } from './testing/initReply';
 
 const KEY = 'k'.repeat(32);
-const server = new CannedServer();
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+const lines = captureLogPerTest();
 const startValues = {
   appBuildNumber: Pos.appBuildNumber,
   lastAppAndroidVersion: Pos.lastAppAndroidVersion,
@@ -23,28 +23,17 @@ const startValues = {
   notificationKey: Pos.notificationKey,
   showedDays: Pos.showedDays,
 };
-let lines: string[] = [];
-let previousSink: LogSink;
 let push: RecordingPushSdk;
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(PINNED_NOW);
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
   push = new RecordingPushSdk();
   OneSignalService.useSdk(push);
   forgetPushStartForTests();
-  server.received.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
-  setLogSink(previousSink);
   Object.assign(Pos, startValues);
   Pos.me = User.blank();
 });

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../config/settings';
-import { CannedServer, json, type Canned } from '../model/backend/testing/cannedServer';
+import { describe, expect, it } from 'vitest';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject, JsonValue } from '../model/json';
 import { PrBooking } from './PrBooking';
 import { customerJson, employeeJson, productJson, serviceJson } from './testing/initReply';
 
 const KEY = 'k'.repeat(32);
-const server = new CannedServer();
-
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.received.length = 0;
-});
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 
 function counted(): { store: PrBooking; changes: () => number } {
   const store = new PrBooking();

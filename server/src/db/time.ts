@@ -1,73 +1,35 @@
-// Local time of the shop (Europe/Rome). The database keeps moments as local wall-clock texts
-// "YYYY-MM-DD HH:MM:SS" (the form the replies carry) and days as "YYYY-MM-DD"; both sort as texts.
-// Offsets come from Intl, not from the process zone, so the answers hold on any machine and across the two
-// clock changes of the year.
+// Local time of the shop (Europe/Rome) as texts. The database keeps moments as local wall-clock texts
+// "YYYY-MM-DD HH:MM:SS" (the form the replies carry) and days as "YYYY-MM-DD"; both sort as texts. The
+// conversions are those of the slot engine, so the answers hold on any machine and across the two clock
+// changes of the year.
+import {
+  addDays as addCivilDays,
+  formatCivilDate,
+  formatClock,
+  MINUTE_MS,
+  parseCivilDate,
+  wallClockAt,
+  wallToInstant,
+  weekdayNumber,
+  type CivilDate,
+} from '../slots/localTime.ts';
 
-export const SHOP_TIME_ZONE = 'Europe/Rome';
+export { SHOP_TIME_ZONE } from '../slots/localTime.ts';
 
-const MINUTE_MS = 60_000;
-const DAY_MS = 86_400_000;
-
-const FIELDS = new Intl.DateTimeFormat('en-US', {
-  timeZone: SHOP_TIME_ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-interface Wall {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
-
-function wallOf(instant: number): Wall {
-  const f: Record<string, number> = {};
-  for (const p of FIELDS.formatToParts(instant)) if (p.type !== 'literal') f[p.type] = Number(p.value);
-  return {
-    year: f.year ?? 0,
-    month: f.month ?? 1,
-    day: f.day ?? 1,
-    hour: f.hour ?? 0,
-    minute: f.minute ?? 0,
-    second: f.second ?? 0,
-  };
-}
-
-function naiveUtc(w: Wall): number {
-  const t = new Date(0);
-  t.setUTCFullYear(w.year, w.month - 1, w.day);
-  t.setUTCHours(w.hour, w.minute, w.second, 0);
-  return t.getTime();
-}
-
-/** Milliseconds the shop's clock is ahead of UTC at an instant. */
-function offsetAt(instant: number): number {
-  const whole = Math.floor(instant / 1000) * 1000;
-  return naiveUtc(wallOf(whole)) - whole;
-}
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:MM:SS" of an instant, in the shop's time. */
 export function localText(d: Date): string {
-  const w = wallOf(Math.floor(d.getTime() / 1000) * 1000);
-  return `${pad(w.year, 4)}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
+  const w = wallClockAt(d.getTime());
+  return `${formatCivilDate(w.date)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
 }
 
 /** "YYYY-MM-DD" of an instant, in the shop's time. */
 export function localDay(d: Date): string {
-  return localText(d).slice(0, 10);
+  return formatCivilDate(wallClockAt(d.getTime()).date);
 }
 
-const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+const LOCAL = /^(\d{4}-\d{2}-\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /**
  * The instant a local text names ("YYYY-MM-DD", "YYYY-MM-DD HH:MM" or "YYYY-MM-DD HH:MM:SS"); null for any
@@ -76,53 +38,34 @@ const LOCAL = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
  */
 export function parseLocalText(text: string): Date | null {
   const m = LOCAL.exec(text);
-  if (!m) return null;
-  const w: Wall = {
-    year: Number(m[1]),
-    month: Number(m[2]),
-    day: Number(m[3]),
-    hour: Number(m[4] ?? 0),
-    minute: Number(m[5] ?? 0),
-    second: Number(m[6] ?? 0),
-  };
-  if (w.hour > 23 || w.minute > 59 || w.second > 59) return null;
-  const naive = naiveUtc(w);
-  if (new Date(naive).getUTCDate() !== w.day || new Date(naive).getUTCMonth() !== w.month - 1) return null;
-  // Rome changes its offset at most once in two days: the offsets a day either side are the candidates.
-  const candidates = [offsetAt(naive - DAY_MS), offsetAt(naive + DAY_MS)]
-    .map((offset) => naive - offset)
-    .filter((t) => offsetAt(t) === naive - t);
-  const instant = candidates.length === 0 ? naive - offsetAt(naive - DAY_MS) : Math.min(...candidates);
-  return new Date(instant);
+  const date = m ? parseCivilDate(m[1] ?? '') : null;
+  if (m === null || date === null) return null;
+  const hour = Number(m[2] ?? 0);
+  const minute = Number(m[3] ?? 0);
+  const second = Number(m[4] ?? 0);
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  return new Date(wallToInstant(date, hour * 60 + minute, second));
 }
 
 /** True for a real calendar day written "YYYY-MM-DD". */
 export function isDayText(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const t = new Date(0);
-  t.setUTCFullYear(Number(text.slice(0, 4)), Number(text.slice(5, 7)) - 1, Number(text.slice(8, 10)));
-  return t.getUTCMonth() + 1 === Number(text.slice(5, 7)) && t.getUTCDate() === Number(text.slice(8, 10));
+  return parseCivilDate(text) !== null;
 }
 
-function dayParts(day: string): [number, number, number] {
-  if (!isDayText(day)) throw new RangeError(`not a day: ${JSON.stringify(day)}`);
-  return [Number(day.slice(0, 4)), Number(day.slice(5, 7)), Number(day.slice(8, 10))];
+function civilDay(day: string): CivilDate {
+  const date = parseCivilDate(day);
+  if (date === null) throw new RangeError(`not a day: ${JSON.stringify(day)}`);
+  return date;
 }
 
 /** The day `n` calendar days after (or before, for negative `n`) a day. */
 export function addDays(day: string, n: number): string {
-  const [y, mo, d] = dayParts(day);
-  const t = new Date(0);
-  t.setUTCFullYear(y, mo - 1, d + n);
-  return `${pad(t.getUTCFullYear(), 4)}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+  return formatCivilDate(addCivilDays(civilDay(day), n));
 }
 
 /** 1 = Monday … 7 = Sunday. */
 export function isoWeekday(day: string): number {
-  const [y, mo, d] = dayParts(day);
-  const t = new Date(0);
-  t.setUTCFullYear(y, mo - 1, d);
-  return ((t.getUTCDay() + 6) % 7) + 1;
+  return ((weekdayNumber(civilDay(day)) + 6) % 7) + 1;
 }
 
 /** "HH:MM" as minutes after midnight. */
@@ -134,13 +77,11 @@ export function clockMinutes(clock: string): number {
 }
 
 /** Minutes after midnight as "HH:MM". */
-export function clockText(minutes: number): string {
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-}
+export const clockText = formatClock;
 
 /** The local text of a day at a number of minutes after its midnight (wall clock). */
 export function dayAt(day: string, minutes: number): string {
-  dayParts(day);
+  civilDay(day);
   return `${day} ${clockText(minutes)}:00`;
 }
 

@@ -74,14 +74,36 @@ export function formatClock(minuteOfDay: number): string {
   return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
 }
 
+/** The shop's wall clock at an instant, to the second (milliseconds are dropped). */
+export interface WallClock {
+  readonly date: CivilDate;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+export function wallClockAt(instant: number): WallClock {
+  const f: Record<string, number> = {};
+  for (const p of FIELDS.formatToParts(Math.floor(instant / 1000) * 1000))
+    if (p.type !== 'literal') f[p.type] = Number(p.value);
+  return {
+    date: { year: f.year ?? 0, month: f.month ?? 1, day: f.day ?? 1 },
+    hour: f.hour ?? 0,
+    minute: f.minute ?? 0,
+    second: f.second ?? 0,
+  };
+}
+
+/** Milliseconds the shop's clock is ahead of UTC at an instant. */
+function offsetAt(instant: number): number {
+  const whole = Math.floor(instant / 1000) * 1000;
+  const w = wallClockAt(whole);
+  return utcMidnight(w.date) + ((w.hour * 60 + w.minute) * 60 + w.second) * 1000 - whole;
+}
+
 /** Minutes the shop's clock is ahead of UTC at an instant (60 in winter, 120 in summer). */
 export function offsetMinutesAt(instant: number): number {
-  const whole = Math.floor(instant / 1000) * 1000;
-  const f: Record<string, number> = {};
-  for (const p of FIELDS.formatToParts(whole)) if (p.type !== 'literal') f[p.type] = Number(p.value);
-  const wall = utcMidnight({ year: f.year ?? 0, month: f.month ?? 0, day: f.day ?? 0 });
-  const wallMs = wall + (((f.hour ?? 0) * 60 + (f.minute ?? 0)) * 60 + (f.second ?? 0)) * 1000;
-  return Math.round((wallMs - whole) / MINUTE_MS);
+  return Math.round(offsetAt(instant) / MINUTE_MS);
 }
 
 /**
@@ -89,15 +111,13 @@ export function offsetMinutesAt(instant: number): number {
  * March) is read with the offset before the change, so it lands as far after the gap as it was into it
  * (03:30); a time the autumn change repeats (02:30 on the last Sunday of October) is its first occurrence.
  */
-export function wallToInstant(date: CivilDate, minuteOfDay: number): number {
-  const naive = utcMidnight(date) + minuteOfDay * MINUTE_MS;
+export function wallToInstant(date: CivilDate, minuteOfDay: number, second = 0): number {
+  const naive = utcMidnight(date) + minuteOfDay * MINUTE_MS + second * 1000;
   // The zone changes at most once within two days, so the offsets a day either side are the only candidates.
-  const before = offsetMinutesAt(naive - DAY_MS);
-  const after = offsetMinutesAt(naive + DAY_MS);
-  const fitting = [before, after]
-    .map((offset) => naive - offset * MINUTE_MS)
-    .filter((t) => offsetMinutesAt(t) * MINUTE_MS === naive - t);
-  return fitting.length === 0 ? naive - before * MINUTE_MS : Math.min(...fitting);
+  const before = offsetAt(naive - DAY_MS);
+  const after = offsetAt(naive + DAY_MS);
+  const fitting = [before, after].map((offset) => naive - offset).filter((t) => offsetAt(t) === naive - t);
+  return fitting.length === 0 ? naive - before : Math.min(...fitting);
 }
 
 export interface WallTime {

@@ -1,27 +1,19 @@
 // The requests about one booked appointment as they leave the app, and how their replies are read.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { setLogSink, type LogSink } from '../log';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
 import { Appointment } from '../records/schedule';
 import { User } from '../user';
 import { adminDeletionBody, deleteAdminAppointment, getAllServiceOfAppointment } from './appointments';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
-const server = new CannedServer();
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: 'key', bearerToken: 'token' });
+captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: 'key', bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
   Pos.me = Object.assign(User.blank(), { mobile: '3331112222' });
 });
 afterEach(() => {
-  setLogSink(previousSink);
   Pos.me = User.blank();
 });
 

@@ -1,7 +1,6 @@
 // A customer's booking from start to cancellation against the real development backend (a fresh demo shop
 // on a free port): the free days, the booking, the service lines, the waiting list and the cancellation.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink, type LogSink } from '../log';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pos } from '../pos';
 import { User } from '../user';
 import type { Employee } from '../records/people';
@@ -9,7 +8,8 @@ import { OneSignalService } from '../../utilities/OneSignalService';
 import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
 import { forgetPushStartForTests } from '../../providers/initialLoad';
 import { PrBooking } from '../../providers/PrBooking';
-import { startDevBackend, type DevBackend } from '../../providers/testing/devBackend';
+import { runDevBackend } from '../../testing/devBackend';
+import { captureLogPerTest } from '../../testing/logLines';
 import {
   adminDeletionBody,
   customerDeletionBody,
@@ -21,28 +21,18 @@ import { saveCustomerAppointment, server_overbookMe } from './booking';
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
 const ADMIN = '3331112222';
-let backend: DevBackend;
-let previousSink: LogSink;
 let nextNumber = 3390001000;
 
-beforeAll(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-  vi.useRealTimers();
-});
+const backend = runDevBackend({ now: NOW });
+captureLogPerTest();
+
 beforeEach(() => {
-  previousSink = setLogSink(() => undefined);
   OneSignalService.useSdk(new RecordingPushSdk());
   forgetPushStartForTests();
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });
 afterEach(() => {
-  setLogSink(previousSink);
   Pos.me = User.blank();
 });
 

@@ -1,36 +1,26 @@
 // The booking request as it leaves the app, and what each kind of reply does to the store.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '../../config/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrBooking } from '../../providers/PrBooking';
-import { setLogSink, type LogSink } from '../log';
+import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
 import { Service } from '../records/catalogue';
 import { Employee } from '../records/people';
 import { Appointment, SlotObj } from '../records/schedule';
 import { User } from '../user';
 import { realNumberText, saveCustomerAppointment } from './booking';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
-const server = new CannedServer();
-let previousSink: LogSink;
-let lines: string[];
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+const lines = captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
   Pos.serverLastResult = 'old result';
   Pos.serverLastErrMsg = 'old message';
   Pos.me = Object.assign(User.blank(), { id: 1, name: 'Dario', lastName: 'Neri', mobile: '3390001111' });
   Pos.onlinePaymentDiscount = 0;
 });
 afterEach(() => {
-  setLogSink(previousSink);
   for (const l of lines) expect(l).not.toContain(KEY);
   Pos.me = User.blank();
 });

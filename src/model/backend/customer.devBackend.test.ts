@@ -1,14 +1,8 @@
 // The customer's login data and number verification against the development backend over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../../server/src/app.ts';
-import { loadConfig } from '../../../server/src/config.ts';
-import { configureSettings, settings } from '../../config/settings';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PrBooking } from '../../providers/PrBooking';
-import { setLogSink } from '../log';
+import { runDevBackend } from '../../testing/devBackend';
+import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
 import { User } from '../user';
 import { checkVerificationCode, sendVerificationCode } from './customer';
@@ -17,33 +11,8 @@ const SMS_CODE = '135790';
 /** The shop owner in the demo data: coming and past bookings. */
 const OWNER = '3331112222';
 
-let app: FastifyInstance;
-let dataDir: string;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  dataDir = mkdtempSync(join(tmpdir(), 'shop-login-'));
-  const config = {
-    ...loadConfig({ SERVER_DATA_DIR: dataDir, SERVER_SMS_CODE: SMS_CODE }),
-    log: () => undefined,
-  };
-  app = await buildApp(config);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no address');
-  configureSettings({
-    serviceBaseAddress: `http://127.0.0.1:${address.port}/`,
-    bearerToken: config.bearerToken,
-    apiKey: config.appKey,
-  });
-});
-
-afterAll(async () => {
-  configureSettings(saved);
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+runDevBackend({ smsCode: SMS_CODE });
+captureLogPerTest();
 
 beforeEach(() => {
   Pos.me = User.blank();

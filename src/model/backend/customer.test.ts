@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { setLogSink } from '../log';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
 import { User } from '../user';
 import { checkVerificationCode, sendVerificationCode } from './customer';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'c'.repeat(32);
-const server = new CannedServer();
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+captureLogPerTest();
 
-beforeAll(async () => {
-  setLogSink(() => undefined);
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  server.received.length = 0;
   Pos.me = Object.assign(User.blank(), { id: 1, mobile: '3470001111' });
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';

@@ -1,13 +1,8 @@
 // The app's own transport and records against the development backend over real HTTP: every reply the
 // start-up and the list loaders read decodes strictly.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../../../server/src/app.ts';
-import { loadConfig } from '../../../server/src/config.ts';
-import { configureSettings, settings } from '../../config/settings';
+import { describe, expect, it } from 'vitest';
+import { settings } from '../../config/settings';
+import { runDevBackend } from '../../testing/devBackend';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { AppInfo } from '../appInfo';
 import { News, Product, Service } from '../records/catalogue';
@@ -16,29 +11,7 @@ import { Appointment } from '../records/schedule';
 import { endpoints } from './endpoints';
 import { queryCall, TransportError } from './transport';
 
-let app: FastifyInstance;
-let dataDir: string;
-const saved = { ...settings };
-
-beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'shop-int-'));
-  const config = { ...loadConfig({ SERVER_DATA_DIR: dataDir }), log: () => undefined };
-  app = await buildApp(config);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no address');
-  configureSettings({
-    serviceBaseAddress: `http://127.0.0.1:${address.port}/`,
-    bearerToken: config.bearerToken,
-    apiKey: config.appKey,
-  });
-});
-
-afterAll(async () => {
-  configureSettings(saved);
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+runDevBackend();
 
 function dataOf(reply: JsonValue): JsonObject {
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) throw new Error('no "data" object');

@@ -1,31 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_APP_KEY, DEMO_BEARER_TOKEN } from '../../../server/src/config.ts';
-import { configureSettings } from '../../config/settings';
+import { describe, expect, it } from 'vitest';
 import { PrBooking } from '../../providers/PrBooking';
-import { startDevBackend, type DevBackend } from '../../providers/testing/devBackend';
+import { runDevBackend } from '../../testing/devBackend';
+import { captureLogPerTest } from '../../testing/logLines';
 import type { JsonValue } from '../json';
-import { setLogSink, type LogSink } from '../log';
 import { Pos } from '../pos';
 import { GALLERY_PLACEHOLDER } from './gallery';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'b'.repeat(32);
 const OLD = ['http://shop/media/gallery/thumb_old.jpg'];
-const server = new CannedServer();
-let previousSink: LogSink;
-
-beforeAll(async () => {
-  await server.start();
-  previousSink = setLogSink(() => undefined);
-});
-afterAll(async () => {
-  await server.stop();
-  setLogSink(previousSink);
-});
-beforeEach(() => {
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-  server.received.length = 0;
-});
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+captureLogPerTest();
 
 function storeWithOldList() {
   const store = new PrBooking();
@@ -85,18 +70,7 @@ describe('deleteImageToServer', () => {
 });
 
 describe('gallery against the demo shop', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
-    backend = await startDevBackend();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    configureSettings({
-      serviceBaseAddress: backend.baseAddress,
-      apiKey: DEMO_APP_KEY,
-      bearerToken: DEMO_BEARER_TOKEN,
-    });
-  });
+  runDevBackend();
 
   it('loses a deleted picture at the next reload; a refused deletion leaves the list as it was', async () => {
     const store = new PrBooking();

@@ -1,33 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_APP_KEY, DEMO_BEARER_TOKEN } from '../../../server/src/config.ts';
-import { configureSettings } from '../../config/settings';
 import { PrBooking } from '../../providers/PrBooking';
 import { newsJson } from '../../providers/testing/initReply';
-import { startDevBackend, type DevBackend } from '../../providers/testing/devBackend';
+import { runDevBackend } from '../../testing/devBackend';
+import { captureLogPerTest } from '../../testing/logLines';
 import type { JsonValue } from '../json';
-import { setLogSink, type LogSink } from '../log';
 import { Pos } from '../pos';
 import { News } from '../records/catalogue';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'a'.repeat(32);
 /** Thursday 5 March 2025, 10:00 in the shop. */
 const NOW = new Date(2025, 2, 5, 10, 0);
-const server = new CannedServer();
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  previousSink = setLogSink(() => undefined);
-});
-afterAll(async () => {
-  await server.stop();
-  setLogSink(previousSink);
+afterAll(() => {
   vi.useRealTimers();
 });
 beforeEach(() => {
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-  server.received.length = 0;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
@@ -119,19 +109,13 @@ describe('deleteNewsToServer', () => {
 });
 
 describe('news administration against the demo shop', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
+  // The demo shop is seeded around the real today, so it starts and runs on the real clock.
+  beforeAll(() => {
     vi.useRealTimers();
-    backend = await startDevBackend();
   });
-  afterAll(() => backend.close());
+  const backend = runDevBackend();
   beforeEach(() => {
     vi.useRealTimers();
-    configureSettings({
-      serviceBaseAddress: backend.baseAddress,
-      apiKey: DEMO_APP_KEY,
-      bearerToken: DEMO_BEARER_TOKEN,
-    });
   });
 
   it('deletes an item, after which the reload lists it no more; a second deletion is refused', async () => {

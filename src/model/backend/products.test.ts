@@ -1,33 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_APP_KEY, DEMO_BEARER_TOKEN } from '../../../server/src/config.ts';
-import { configureSettings } from '../../config/settings';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrBooking } from '../../providers/PrBooking';
-import { startDevBackend, type DevBackend } from '../../providers/testing/devBackend';
+import { runDevBackend } from '../../testing/devBackend';
+import { captureLogPerTest } from '../../testing/logLines';
 import { Db } from '../db';
 import type { JsonValue } from '../json';
-import { setLogSink, type LogSink } from '../log';
 import { Pos } from '../pos';
 import { setSqlDriver } from '../sql/driver';
 import { freshIndexedDb, instrumented, sqljsDriverOn } from '../sql/testSupport';
 import { User } from '../user';
 import { bookProduct } from './products';
-import { CannedServer, json } from './testing/cannedServer';
+import { json, runCannedServer } from './testing/cannedServer';
 
 const KEY = 'c'.repeat(32);
-const server = new CannedServer();
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
+captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  previousSink = setLogSink(() => undefined);
-});
-afterAll(async () => {
-  await server.stop();
-  setLogSink(previousSink);
-});
 beforeEach(async () => {
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: 'token' });
-  server.received.length = 0;
   setSqlDriver(sqljsDriverOn(freshIndexedDb()));
   expect(await Db.UpdateMe()).toBe(true);
   Pos.me = Object.assign(User.blank(), {
@@ -122,18 +110,9 @@ describe('checkProductInOrder', () => {
 });
 
 describe('a reservation at the demo shop', () => {
-  let backend: DevBackend;
-  beforeAll(async () => {
-    backend = await startDevBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = runDevBackend();
 
   it('is stored with both products and their quantities; an unknown product is refused', async () => {
-    configureSettings({
-      serviceBaseAddress: backend.baseAddress,
-      apiKey: DEMO_APP_KEY,
-      bearerToken: DEMO_BEARER_TOKEN,
-    });
     const [first, second] = backend.column(
       'SELECT id FROM products WHERE online = 1 ORDER BY id LIMIT 2',
     ) as number[];

@@ -1,31 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogPerTest } from '../../testing/logLines';
 import type { JsonObject } from '../json';
-import { setLogSink, type LogSink } from '../log';
 import { Pos } from '../pos';
 import { endpoints, type CommandEndpoint } from './endpoints';
 import { commandCall, TransportError } from './transport';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
 const TOKEN = 'Zq9/' + 'y'.repeat(233);
-const server = new CannedServer();
-let lines: string[] = [];
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: KEY, bearerToken: TOKEN });
+const lines = captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: TOKEN });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
   Pos.serverLastResult = 'old result';
   Pos.serverLastErrMsg = 'old message';
 });
 afterEach(() => {
-  setLogSink(previousSink);
   for (const l of lines) {
     expect(l).not.toContain(KEY);
     expect(l).not.toContain(TOKEN);

@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings } from '../../config/settings';
+import { captureLogPerTest } from '../../testing/logLines';
 import type { JsonObject } from '../json';
-import { setLogSink, type LogSink } from '../log';
 import { Pos } from '../pos';
 import { endpoints } from './endpoints';
 import { queryCall, TransportError, type TransportErrorKind } from './transport';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { CannedServer, json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const TOKEN = 'tok.EN-with/punctuation+' + 'x'.repeat(200);
-const server = new CannedServer();
-let lines: string[] = [];
-let previousSink: LogSink;
+const server = runCannedServer({ apiKey: KEY, bearerToken: TOKEN });
+const lines = captureLogPerTest();
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: TOKEN });
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
-});
 afterEach(() => {
-  setLogSink(previousSink);
   for (const l of lines) {
     expect(l).not.toContain(KEY);
     expect(l).not.toContain(TOKEN);

@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { setLogSink, type LogSink } from '../log';
+import { describe, expect, it } from 'vitest';
+import { captureLogPerTest } from '../../testing/logLines';
 import { uploadCall, type UploadFields } from './transport';
-import { CannedServer, json, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'aaaabbbbccccddddeeeeffff00001111';
 const TOKEN = 'T0k3n!' + 'w'.repeat(231);
-const server = new CannedServer();
-let lines: string[] = [];
-let previousSink: LogSink;
-
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: KEY, bearerToken: TOKEN });
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  lines = [];
-  previousSink = setLogSink((l) => lines.push(l));
-});
-afterEach(() => setLogSink(previousSink));
+const server = runCannedServer({ apiKey: KEY, bearerToken: TOKEN });
+const lines = captureLogPerTest();
 
 const picture = {
   content: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]),

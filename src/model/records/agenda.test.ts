@@ -2,16 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../json';
 import { Employee } from './people';
 import { AgendaOneDay, DayTime } from './schedule';
-import { decodeFailure, patched } from './testing';
-
-const agendaJson: JsonObject = {
-  id_appointment: 'A-200',
-  service_name: 'Barba',
-  start_date: '2025-03-03 10:00:00',
-  duration: '45',
-  customer_name: 'Luigi Verdi',
-  type: 'formazione',
-};
+import { agendaJson, decodeFailure, patched } from './testing';
 
 const shift = (from: string, to: string): JsonObject => ({
   date_start: `2025-03-03 ${from}:00`,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json';
 import { Appointment } from './schedule';
-import { decodeFailure, patched, type Patch } from './testing';
+import { agendaJson, decodeFailure, patched, type Patch } from './testing';
 
 const listJson: JsonObject = {
   id: 'A-100',
@@ -16,15 +16,6 @@ const listJson: JsonObject = {
   note: 'Sfumatura bassa',
   mobile: '3331234567',
   pos_label: 'Centro',
-};
-
-const agendaJson: JsonObject = {
-  id_appointment: 'A-200',
-  service_name: 'Barba',
-  start_date: '2025-03-03 10:00:00',
-  duration: '45',
-  customer_name: 'Luigi Verdi',
-  type: 'formazione',
 };
 
 const detailJson: JsonObject = patched(listJson, { id: 'L-1', employee_name: 'Luca' });

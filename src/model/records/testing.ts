@@ -23,5 +23,15 @@ export function decodeFailure(run: () => unknown): DecodeError {
   throw new Error('decoded without a failure');
 }
 
+/** One appointment of a staff member's agenda column, as the agenda reply carries it. */
+export const agendaJson: JsonObject = {
+  id_appointment: 'A-200',
+  service_name: 'Barba',
+  start_date: '2025-03-03 10:00:00',
+  duration: '45',
+  customer_name: 'Luigi Verdi',
+  type: 'formazione',
+};
+
 /** Keys to replace or add; undefined removes the key. */
 export type Patch = Record<string, JsonValue | undefined>;

@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { CannedServer, json } from '../../model/backend/testing/cannedServer';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
 import { Db } from '../../model/db';
 import { Pos } from '../../model/pos';
 import { setSqlDriver } from '../../model/sql/driver';
@@ -12,25 +11,13 @@ import { OneSignalService } from '../../utilities/OneSignalService';
 import { RecordingPushSdk, type Settle } from '../../utilities/push/recordingPushSdk';
 import { loginWithNumber } from './loginSteps';
 
-const server = new CannedServer();
 // An administrator number: a login alone never grants the stored administrator flag.
 const NUMBER = '3471234567';
+const server = runCannedServer({ apiKey: 'k'.repeat(32), bearerToken: 'token', adminNumbers: [NUMBER] });
 let log: ReturnType<typeof captureLog>;
-
-beforeAll(async () => {
-  await server.start();
-  configureSettings({
-    serviceBaseAddress: server.baseAddress,
-    apiKey: 'k'.repeat(32),
-    bearerToken: 'token',
-    adminNumbers: [NUMBER],
-  });
-});
-afterAll(() => server.stop());
 
 beforeEach(async () => {
   log = captureLog();
-  server.received.length = 0;
   server.reply(
     'customer_appointment_all/',
     json({ data: { customer_next_appointments: [appointmentJson('N1')] } }),

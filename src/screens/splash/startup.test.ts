@@ -1,6 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { CannedServer, json } from '../../model/backend/testing/cannedServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
 import { ConnectivityKind, setConnectivityMonitor, type ConnectivityMonitor } from '../../model/connectivity';
 import { Db } from '../../model/db';
 import { Pos } from '../../model/pos';
@@ -32,7 +31,7 @@ class ScriptedMonitor implements ConnectivityMonitor {
   }
 }
 
-const server = new CannedServer();
+const server = runCannedServer({ apiKey: 'k'.repeat(32), bearerToken: 'token' });
 const EMPTY_REPLY = json({ data: {} });
 const start = { isLogged: Pos.isLogged, isConnected: Pos.isConnected, appBuildNumber: Pos.appBuildNumber };
 let push: RecordingPushSdk;
@@ -41,19 +40,12 @@ let running: Startup | undefined;
 /** Every start-up load asked for, so that none outlives its test. */
 let pending: Promise<void>[] = [];
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: 'k'.repeat(32), bearerToken: 'token' });
-});
-afterAll(() => server.stop());
-
 beforeEach(() => {
   setSqlDriver(sqljsDriverOn(freshIndexedDb()));
   push = new RecordingPushSdk();
   OneSignalService.useSdk(push);
   forgetPushStartForTests();
   log = captureLog();
-  server.received.length = 0;
   server.reply('app_initialize/', EMPTY_REPLY);
 });
 

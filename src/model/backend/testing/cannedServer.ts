@@ -2,6 +2,8 @@
 // sets, and every request is recorded as it arrived (method, raw header names, query, body).
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { configureSettings, settings, type InstallationSettings } from '../../../config/settings';
 
 export type Canned =
   | { status: number; body: string; contentType?: string }
@@ -78,4 +80,27 @@ export class CannedServer {
     res.writeHead(canned.status, { 'content-type': canned.contentType ?? 'application/json' });
     res.end(canned.body);
   }
+}
+
+/**
+ * A canned server for the tests of the file or `describe` block it is called in: started before the first,
+ * stopped after the last, with the app's settings pointed at it (and patched as given) meanwhile. Each test
+ * starts with no request received; the replies set stay until changed.
+ */
+export function runCannedServer(patch: Partial<InstallationSettings> = {}): CannedServer {
+  const server = new CannedServer();
+  let saved: InstallationSettings | undefined;
+  beforeAll(async () => {
+    await server.start();
+    saved = { ...settings };
+    configureSettings({ ...patch, serviceBaseAddress: server.baseAddress });
+  });
+  beforeEach(() => {
+    server.received.length = 0;
+  });
+  afterAll(async () => {
+    if (saved !== undefined) configureSettings(saved);
+    await server.stop();
+  });
+  return server;
 }

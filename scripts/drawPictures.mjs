@@ -1,0 +1,36 @@
+// Renders built-in pictures from SVG with Chromium at their exact pixel size, into public/ (PICTURES_OUT_DIR
+// or `outDir` give another folder, to look at a drawing before it replaces the committed one). Each picture:
+// { path: 'images/…/name.png', size: [width, height], svg: '<…/>', transparent?: true }.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+
+export const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+export async function drawPictures(pictures, outDir = process.env.PICTURES_OUT_DIR ?? PUBLIC_DIR) {
+  const browser = await chromium.launch({ executablePath: findChromium({ install: false }) });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const p of pictures) {
+      const [width, height] = p.size;
+      await page.setViewportSize({ width, height });
+      await page.setContent(
+        `<html><body style="margin:0;background:transparent">
+        <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"
+          style="display:block">${p.svg}</svg></body></html>`,
+      );
+      const file = join(outDir, p.path);
+      mkdirSync(dirname(file), { recursive: true });
+      await page.screenshot({
+        path: file,
+        omitBackground: p.transparent === true,
+        clip: { x: 0, y: 0, width, height },
+      });
+      console.log(`${p.path} ${width}x${height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
