@@ -1,9 +1,22 @@
 // One option row: title and an iOS-style switch, the subtitle under them. The row shows a flip at once and
 // then tells its owner, which keeps its own copy of the choice.
-import { IonToggle } from '@ionic/react';
 import { useState, type CSSProperties, type ReactElement } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
+import { elementEvents, type ElementProps } from './customElement';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
+
+// The switch straight from its own module: only later pages show it, so its code stays out of the first files.
+defineCustomElement();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-toggle': ElementProps<HTMLIonToggleElement, 'mode' | 'checked'>;
+    }
+  }
+}
 
 export interface OpzioneCheckboxProps {
   title: string;
@@ -40,15 +53,17 @@ export function OpzioneCheckbox({ title, subtitle, value, onChange }: OpzioneChe
         }}
       >
         <span style={{ fontSize: 26 }}>{title}</span>
-        <IonToggle
+        <ion-toggle
           mode="ios"
           aria-label={title}
           checked={checked}
           style={toggleStyle}
-          onIonChange={(e) => {
-            setChecked(e.detail.checked);
-            onChange();
-          }}
+          ref={elementEvents<HTMLIonToggleElement, HTMLIonToggleElementEventMap>({
+            ionChange: (e) => {
+              setChecked(e.detail.checked);
+              onChange();
+            },
+          })}
         />
       </div>
       <span style={{ fontSize: 16 }}>{subtitle}</span>

@@ -1,12 +1,37 @@
 // The birth date as a text button that opens the system date picker: 1 January 1900 to today, starting on
 // the date shown (or today). Only a different day is handed on; cancelling changes nothing.
 import { useState } from 'react';
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { elementEvents, type ElementProps } from '../customElement';
 import { dateForAgenda, dateGetIsoDate } from '../../model/tools/format';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { FIRST_BIRTH_DATE, pickedBirthDate } from './profileRules';
 import './BirthDateButton.css';
+
+// The picker straight from its own module, so that its code comes with this page and not with the first files.
+defineCustomElement();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': ElementProps<
+        HTMLIonDatetimeElement,
+        | 'presentation'
+        | 'locale'
+        | 'firstDayOfWeek'
+        | 'min'
+        | 'max'
+        | 'value'
+        | 'showDefaultButtons'
+        | 'doneText'
+        | 'cancelText'
+      >;
+    }
+  }
+}
 
 export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(false);
@@ -23,7 +48,7 @@ export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick:
       </IonButton>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="birth-date-modal">
         {open && (
-          <IonDatetime
+          <ion-datetime
             presentation="date"
             color="dark"
             locale="it-IT"
@@ -34,13 +59,15 @@ export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick:
             showDefaultButtons
             doneText="Fatto"
             cancelText="Annulla"
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              const picked = typeof v === 'string' ? pickedBirthDate(shown, v, new Date()) : null;
-              if (picked !== null) onPick(picked);
-              setOpen(false);
-            }}
-            onIonCancel={() => setOpen(false)}
+            ref={elementEvents<HTMLIonDatetimeElement, HTMLIonDatetimeElementEventMap>({
+              ionChange: (e) => {
+                const v = e.detail.value;
+                const picked = typeof v === 'string' ? pickedBirthDate(shown, v, new Date()) : null;
+                if (picked !== null) onPick(picked);
+                setOpen(false);
+              },
+              ionCancel: () => setOpen(false),
+            })}
           />
         )}
       </IonModal>

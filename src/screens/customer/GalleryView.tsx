@@ -1,15 +1,29 @@
 // The full-size pictures of the gallery on a black page, one per page of a sideways pager that bounces at
 // its ends, each one zoomable by pinching (or a double tap).
 import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { imageOutline } from 'ionicons/icons';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { type ElementProps } from '../../components/customElement';
 import { zoomRange } from '../../components/gallery/galleryGrid';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
+
+// Only this viewer shows the spinner: taken from its own module, its code comes with the viewer.
+defineSpinner();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-spinner': ElementProps<HTMLIonSpinnerElement, 'name'>;
+    }
+  }
+}
 
 export interface GalleryViewProps {
   /** Full-size picture addresses. */
@@ -75,7 +89,7 @@ function ViewerPicture({ src, label }: { src: string; label: string }) {
       )}
       {state === 'loading' && (
         <div style={centre}>
-          <IonSpinner
+          <ion-spinner
             name="circular"
             aria-label="Caricamento"
             style={{ width: 20, height: 20, color: '#fff' }}

@@ -1,18 +1,11 @@
 // The customer's own page: the appointments tab and the information tab (which doubles as the registration
 // form), with the bottom menu and the booking button of the customer pages. No back arrow.
 import { useState, type CSSProperties } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
 import { TabProfiloAppuntamenti } from '../../components/profile/TabProfiloAppuntamenti';
 import { TabProfiloImpostazioni } from '../../components/profile/TabProfiloImpostazioni';
+import { TabSegment } from '../../components/profile/TabSegment';
 import type { ProfileTab } from '../../nav/targets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
@@ -42,20 +35,7 @@ export function ProfiloUtente({ openOnInformationTab }: ProfiloUtenteProps) {
           <IonTitle style={{ textAlign: 'center', color: fg }}>Profilo</IonTitle>
         </IonToolbar>
         <IonToolbar style={bar}>
-          <IonSegment
-            value={tab}
-            style={segment}
-            onIonChange={(e) => {
-              const next = TABS.find((t) => t === e.detail.value);
-              if (next) setTab(next);
-            }}
-          >
-            {TABS.map((t) => (
-              <IonSegmentButton key={t} value={t} style={segment}>
-                <IonLabel>{t}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
+          <TabSegment tabs={TABS} value={tab} onChange={setTab} style={segment} />
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': bg } as CSSProperties}>
