@@ -297,6 +297,19 @@ describe('cart', () => {
     expect(await Db.productExist(12)).toBe(false);
   });
 
+  it('counts additions and removals that are all in flight at once', async () => {
+    const changes = [
+      Db.addProductInOrder(12),
+      Db.addProductInOrder(12),
+      Db.addProductInOrder(12),
+      Db.removeProductInOrder(12),
+      Db.addProductInOrder(7),
+    ];
+    expect(await Promise.all(changes)).toEqual([true, true, true, true, true]);
+    expect(await Db.getProductQty(12)).toBe(2);
+    expect(await Db.getProductQty(7)).toBe(1);
+  });
+
   it('reads an empty cart from a file that has no my_order table yet, and reports a failed addition', async () => {
     await Db.QueryExecute('DROP TABLE my_order');
     log.lines.length = 0;

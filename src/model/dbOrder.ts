@@ -29,18 +29,31 @@ export async function productInOrder(): Promise<boolean> {
   return integerOr0(await getSingleValue('select count(*) as q FROM  my_order WHERE quantity > 0', 'q')) >= 1;
 }
 
+// An addition is a check followed by a write: two additions in flight would both see no row and both
+// insert, and one of them would fail. Cart changes therefore run one after another.
+let cartTurn: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
+  const next = cartTurn.then(change, change);
+  cartTurn = next.catch(() => undefined);
+  return next;
+}
+
 export async function addProductInOrder(id: number): Promise<boolean> {
   const pid = productId(id);
-  return QueryExecute(
-    (await productExist(id))
-      ? `UPDATE my_order SET quantity = quantity + 1 WHERE id_product=${pid};`
-      : `INSERT INTO my_order (id_product, quantity) VALUES (${pid}, 1)`,
+  return oneAtATime(async () =>
+    QueryExecute(
+      (await productExist(id))
+        ? `UPDATE my_order SET quantity = quantity + 1 WHERE id_product=${pid};`
+        : `INSERT INTO my_order (id_product, quantity) VALUES (${pid}, 1)`,
+    ),
   );
 }
 
 export async function removeProductInOrder(id: number): Promise<boolean> {
-  return QueryExecute(
-    `UPDATE my_order SET quantity = MAX(0, quantity - 1) WHERE id_product = ${productId(id)}; `,
+  const pid = productId(id);
+  return oneAtATime(() =>
+    QueryExecute(`UPDATE my_order SET quantity = MAX(0, quantity - 1) WHERE id_product = ${pid}; `),
   );
 }
 
