@@ -223,3 +223,22 @@ describe('an installation that books on the web', () => {
     }
   });
 });
+
+describe('a quick double tap', () => {
+  it('on the summary bar opens one day and time sheet and asks for the free days once', async () => {
+    const page = await deviceOf(j, NOW, customer('3470000006'));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (sentTo('free_slots/')(new URL(r.url()))) asked.push(r.url());
+    });
+    await chooseServices(page, 'Luca', [{ tab: 'CAPELLI', name: 'Sfumatura' }]);
+    await topPage(page)
+      .getByRole('button', { name: /^Prenota € / })
+      .dblclick();
+    const sheet = topSheet(page);
+    await sheet.getByRole('group', { name: 'Giorni disponibili' }).getByRole('button').first().waitFor();
+    await settled(page);
+    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(1);
+    expect(asked).toHaveLength(1);
+  });
+});

@@ -16,15 +16,26 @@ export function openBookingServices(): Promise<boolean> {
   return nav.push(() => createElement(Booking_SelectService), undefined, SIDE_SLIDE);
 }
 
+// A quick second tap must not stack a second copy of a sheet that is already opening or open.
+const openNow = new Set<string>();
+
+function openOnce(name: string, open: () => Promise<unknown>): void {
+  if (openNow.has(name)) return;
+  openNow.add(name);
+  void open().finally(() => openNow.delete(name));
+}
+
 /** Asks for the free days and opens the day and time sheet at once; it fills in when they arrive. */
 export function openTimeSlots(): void {
-  const days = prBooking.getDateSlot();
-  days.catch((e: unknown) => debugLog('giorni liberi non caricati:', e));
-  void openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
+  openOnce('timeSlots', () => {
+    const days = prBooking.getDateSlot();
+    days.catch((e: unknown) => debugLog('giorni liberi non caricati:', e));
+    return openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
+  });
 }
 
 export function openConfirmation(): void {
-  void openSheet(() => createElement(BookingConfermation), { fullHeight: true });
+  openOnce('confirmation', () => openSheet(() => createElement(BookingConfermation), { fullHeight: true }));
 }
 
 /** Closes every sheet and page of the wizard and shows the customer's appointments. */
