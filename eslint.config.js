@@ -4,9 +4,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-*/**', 'bench/dist-*/**', 'node_modules/**', '.data/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-e2e-*/**',
+      'bench/dist-*/**',
+      'node_modules/**',
+      '.data/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
-  { files: ['scripts/**/*.mjs', 'server/**', 'bench/**', 'e2e/**'], languageOptions: { globals: globals.node } },
+  {
+    files: ['scripts/**/*.mjs', 'server/**', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],

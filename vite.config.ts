@@ -11,7 +11,9 @@ const REQUIRED = [
   'VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS',
 ] as const;
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // Ionic's per-component modules have no side effects; without this the whole of @ionic/core ends up in the
 // first chunk.
@@ -22,7 +24,9 @@ export default defineConfig(({ command, mode }): UserConfig => {
   if (command === 'build') {
     const missing = REQUIRED.filter((k) => !env[k]);
     if (missing.length > 0) {
-      throw new Error(`Impostazioni mancanti per la build "${mode}": ${missing.join(', ')} (file .env.${mode})`);
+      throw new Error(
+        `Impostazioni mancanti per la build "${mode}": ${missing.join(', ')} (file .env.${mode})`,
+      );
     }
   }
   return {

@@ -53,10 +53,20 @@ describe('a database file left by an older app version', () => {
     await homeLoaded(page);
     expect(await page.getByRole('button', { name: 'Magari più tardi' }).count()).toBe(0);
     expect(sent.map(sentMobile)).toEqual([MOBILE]);
-    await expect.poll(async () => (await deviceRows(page, 'SELECT version FROM db_version WHERE id=1'))[0]?.version).toBe(10);
+    await expect
+      .poll(async () => (await deviceRows(page, 'SELECT version FROM db_version WHERE id=1'))[0]?.version)
+      .toBe(10);
     const [user] = await deviceRows(page, 'SELECT * FROM Users');
-    expect(user).toMatchObject({ id: 1, name: 'Anna', last_name: 'Verdi', phone_number: MOBILE, notification: 1 });
-    expect(Object.keys(user ?? {})).toEqual(expect.arrayContaining(['verified_number', 'job', 'birth_date', 'town']));
+    expect(user).toMatchObject({
+      id: 1,
+      name: 'Anna',
+      last_name: 'Verdi',
+      phone_number: MOBILE,
+      notification: 1,
+    });
+    expect(Object.keys(user ?? {})).toEqual(
+      expect.arrayContaining(['verified_number', 'job', 'birth_date', 'town']),
+    );
   });
 });
 
@@ -77,7 +87,10 @@ describe('a start-up reply with a malformed record', () => {
 
     await page.getByRole('button', { name: 'Riprova' }).waitFor();
     expect(await page.getByRole('heading', { name: 'Scelti per te' }).count()).toBe(0);
-    await page.getByRole('navigation', { name: 'Menu principale' }).getByRole('button', { name: 'Gallery' }).click();
+    await page
+      .getByRole('navigation', { name: 'Menu principale' })
+      .getByRole('button', { name: 'Gallery' })
+      .click();
     await page.getByRole('heading', { name: 'Gallery', level: 1 }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'Riprova' }).waitFor();

@@ -48,14 +48,20 @@ describe('start-up', () => {
     const carousel = page.getByRole('region', { name: 'Foto del negozio' });
     await expect.poll(() => carousel.getByRole('img').count()).toBe(3);
     await expect
-      .poll(() => carousel.getByRole('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() =>
+        carousel
+          .getByRole('img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
       .toBe(true);
     // A guest has no appointments; the demo shop has pictures, current news and products.
     for (const title of ['Gallery', 'News', 'Scelti per te']) {
       expect(await page.getByRole('heading', { name: title }).isVisible()).toBe(true);
     }
     expect(await page.getByRole('heading', { name: 'Ultime prenotazioni' }).count()).toBe(0);
-    expect(await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count()).toBeGreaterThan(0);
+    expect(
+      await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count(),
+    ).toBeGreaterThan(0);
     await shot(page, 'home');
   });
 
@@ -77,7 +83,9 @@ describe('start-up', () => {
     expect(lines.filter((l) => l.startsWith('push: login'))).toEqual([`push: login ${MOBILE}`]);
     // The demo shop sends no push key: the push SDK is never started.
     expect(pushRequests).toEqual([]);
-    expect(await page.evaluate(() => document.querySelector('script[src*="OneSignal" i]') === null)).toBe(true);
+    expect(await page.evaluate(() => document.querySelector('script[src*="OneSignal" i]') === null)).toBe(
+      true,
+    );
   });
 
   it('with no network at start the app opens anyway, offers a retry, and loads by itself once back online', async () => {
@@ -100,7 +108,9 @@ describe('start-up', () => {
 
   it('a shop that sends nothing but the basics shows the logo, the built-in pictures and the products heading', async () => {
     const { page } = await j.newDevice();
-    await page.route(isStartupLoad, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {}}' }));
+    await page.route(isStartupLoad, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": {}}' }),
+    );
     await asGuest(page, j.appUrl);
     await homeLoaded(page);
     const pictures = page.getByRole('region', { name: 'Foto del negozio' }).getByRole('img');
@@ -108,15 +118,20 @@ describe('start-up', () => {
     // The endless carousel may hold its pages in another order in the document.
     const shown = () =>
       pictures.evaluateAll((imgs) =>
-        imgs.map((i) => [new URL((i as HTMLImageElement).src).pathname, (i as HTMLImageElement).naturalWidth > 0]).sort(),
+        imgs
+          .map((i) => [
+            new URL((i as HTMLImageElement).src).pathname,
+            (i as HTMLImageElement).naturalWidth > 0,
+          ])
+          .sort(),
       );
-    await expect
-      .poll(shown)
-      .toEqual([1, 2, 3].map((n) => [`/images/placeholders/carousel/i${n}.png`, true]));
+    await expect.poll(shown).toEqual([1, 2, 3].map((n) => [`/images/placeholders/carousel/i${n}.png`, true]));
     for (const title of ['Ultime prenotazioni', 'Gallery', 'News']) {
       expect(await page.getByRole('heading', { name: title }).count()).toBe(0);
     }
-    expect(await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count()).toBe(0);
+    expect(
+      await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count(),
+    ).toBe(0);
   });
 
   it('a local store that cannot be read stops the start with a message', async () => {
@@ -139,7 +154,9 @@ describe('start-up', () => {
     ['a record of the wrong type', JSON.stringify({ data: { online_products: [{ id: 'uno' }] } })],
   ])('after %s the menus still work and "Riprova" loads the data', async (_name, body) => {
     const { page } = await j.newDevice();
-    await page.route(isStartupLoad, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.route(isStartupLoad, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
     await asGuest(page, j.appUrl);
     const retry = page.getByRole('button', { name: 'Riprova' });
     await retry.waitFor();
@@ -157,4 +174,3 @@ describe('start-up', () => {
     await homeLoaded(page);
   });
 });
-

@@ -3,7 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import type { User } from '../src/model/user.ts';
 import { journey } from './support/harness.ts';
-import { APP_NAME, asGuest, asStoredUser, historyDepth, homeLoaded, shownPages } from './support/shellPages.ts';
+import {
+  APP_NAME,
+  asGuest,
+  asStoredUser,
+  historyDepth,
+  homeLoaded,
+  shownPages,
+} from './support/shellPages.ts';
 
 const j = journey();
 
@@ -51,7 +58,11 @@ describe('navigation and the booking button', () => {
 
   it.each<[string, Partial<User>, { admin: boolean; appointments: boolean }]>([
     ['a new customer: neither', {}, { admin: false, appointments: false }],
-    ['a regular customer: the coming appointments', { mobile: '3401234567' }, { admin: false, appointments: true }],
+    [
+      'a regular customer: the coming appointments',
+      { mobile: '3401234567' },
+      { admin: false, appointments: true },
+    ],
     // Known as an administrator only from the shop's own list, which arrives with the start-up load.
     [
       "a verified number on the shop's administrator list: the logo opens the console",
@@ -66,7 +77,9 @@ describe('navigation and the booking button', () => {
     await page.getByRole('img', { name: APP_NAME }).last().waitFor();
     const section = page.getByRole('heading', { name: 'Ultime prenotazioni' });
     const logo = page.getByRole('button', { name: 'Area amministratore' });
-    expect({ admin: await logo.count() === 1, appointments: await section.count() === 1 }).toEqual(expected);
+    expect({ admin: (await logo.count()) === 1, appointments: (await section.count()) === 1 }).toEqual(
+      expected,
+    );
     if (expected.appointments) {
       const cards = page.getByRole('region', { name: 'Prossimi appuntamenti' });
       expect(await cards.innerText()).toMatch(/€ \d+,\d\d/);

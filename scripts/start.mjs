@@ -11,7 +11,11 @@ const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Rome' };
 
 const children = [
   spawn(bin('tsx'), ['server/src/main.ts'], { cwd: root, stdio: 'inherit', env }),
-  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { cwd: root, stdio: 'inherit', env }),
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  }),
 ];
 console.log("\nL'app: http://127.0.0.1:5173/  (il backend di sviluppo: http://127.0.0.1:8787/)\n");
 

@@ -11,7 +11,11 @@ import { findChromium } from './chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps();
 
-const env = { ...process.env, TZ: 'Europe/Rome', FORCE_COLOR: process.env.CI ? '0' : (process.env.FORCE_COLOR ?? '1') };
+const env = {
+  ...process.env,
+  TZ: 'Europe/Rome',
+  FORCE_COLOR: process.env.CI ? '0' : (process.env.FORCE_COLOR ?? '1'),
+};
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const out = mkdtempSync(join(tmpdir(), 'shop-test-'));
 let passed = 0;
@@ -34,9 +38,12 @@ function check(label, ok) {
 
 function vitest(project, extraEnv = {}) {
   const report = join(out, `${project}.json`);
-  const ok = run(`tests: ${project}`, bin('vitest'), [
-    'run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`,
-  ], extraEnv);
+  const ok = run(
+    `tests: ${project}`,
+    bin('vitest'),
+    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    extraEnv,
+  );
   if (!existsSync(report)) {
     check(`${project} (the runner did not report)`, false);
     return;
@@ -45,7 +52,9 @@ function vitest(project, extraEnv = {}) {
   passed += r.numPassedTests;
   failed += r.numFailedTests;
   // A file that fails to load has no failed test but a failed suite.
-  const brokenFiles = (r.testResults ?? []).filter((f) => f.status === 'failed' && f.assertionResults.length === 0);
+  const brokenFiles = (r.testResults ?? []).filter(
+    (f) => f.status === 'failed' && f.assertionResults.length === 0,
+  );
   for (const f of brokenFiles) check(`${project}: ${f.name} did not run`, false);
   if (r.numFailedTests > 0) failures.push(`${project}: ${r.numFailedTests} failed`);
   if (!ok && r.numFailedTests === 0 && brokenFiles.length === 0) check(`${project} runner`, false);
@@ -53,6 +62,7 @@ function vitest(project, extraEnv = {}) {
 
 check('typecheck', run('typecheck', bin('tsc'), ['-p', 'tsconfig.json']));
 check('lint', run('lint', bin('eslint'), ['.', '--max-warnings=0']));
+check('format', run('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 vitest('unit');
 
 let chromium = null;
@@ -63,7 +73,14 @@ try {
   check('chromium available', false);
 }
 if (chromium) {
-  const built = run('build for the browser journeys', bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir']);
+  const built = run('build for the browser journeys', bin('vite'), [
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-e2e',
+    '--emptyOutDir',
+  ]);
   check('e2e build', built);
   if (built) vitest('e2e', { CHROMIUM_PATH: chromium, E2E_DIST: join(root, 'dist-e2e') });
 }

@@ -1,6 +1,15 @@
 // The smallest Ionic shell we could ship: the yardstick for the app's initial JavaScript.
 import { createRoot } from 'react-dom/client';
-import { IonAlert, IonApp, IonButton, IonContent, IonHeader, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import {
+  IonAlert,
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
 import '@ionic/react/css/core.css';
 
 setupIonicReact({ mode: 'md' });

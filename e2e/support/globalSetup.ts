@@ -20,7 +20,10 @@ export default async function setup(project: TestProject) {
   const dist = process.env.E2E_DIST ?? join(process.cwd(), 'dist-e2e');
   const server: Server = createServer((req, res) => {
     void (async () => {
-      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(/^(\.\.[/\\])+/, '');
+      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
+        /^(\.\.[/\\])+/,
+        '',
+      );
       let file = join(dist, path);
       try {
         if ((await stat(file)).isDirectory()) file = join(file, 'index.html');

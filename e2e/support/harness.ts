@@ -36,7 +36,11 @@ export function journey(options: { now?: () => Date } = {}): Journey {
   async function startBackend() {
     dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
     config = {
-      ...loadConfig({ SERVER_PORT: String(BACKEND_PORT), SERVER_DATA_DIR: dataDir, SERVER_SMS_CODE: SMS_CODE }),
+      ...loadConfig({
+        SERVER_PORT: String(BACKEND_PORT),
+        SERVER_DATA_DIR: dataDir,
+        SERVER_SMS_CODE: SMS_CODE,
+      }),
       ...(options.now ? { now: options.now } : {}),
     };
     backend = await buildApp(config);
@@ -52,8 +56,14 @@ export function journey(options: { now?: () => Date } = {}): Journey {
     await startBackend();
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
 

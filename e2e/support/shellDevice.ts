@@ -78,7 +78,11 @@ async function passOn(route: Route): Promise<void> {
     headers: r.headers(),
     body: body === null ? undefined : new Uint8Array(body),
   });
-  await route.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
+  await route.fulfill({
+    status: res.status,
+    headers: Object.fromEntries(res.headers),
+    body: Buffer.from(await res.arrayBuffer()),
+  });
 }
 
 /**
@@ -86,7 +90,11 @@ async function passOn(route: Route): Promise<void> {
  * hears it from the platform), yet the app's own files keep arriving, as they would from the phone's storage.
  * Everything goes through the test, since a page served that way may not reach a local address by itself.
  */
-export async function switchableNetwork(context: BrowserContext, appUrl: string, online: boolean): Promise<SwitchableNetwork> {
+export async function switchableNetwork(
+  context: BrowserContext,
+  appUrl: string,
+  online: boolean,
+): Promise<SwitchableNetwork> {
   let isOnline = online;
   await context.route(
     (url) => url.href.startsWith(appUrl),

@@ -17,7 +17,12 @@ export const homeLoaded = (page: Page) => page.getByRole('heading', { name: 'Sce
 
 /** Pages of the stack on display: one, once a page transition has ended. */
 export const shownPages = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('ion-nav > .ion-page')].filter((p) => !p.classList.contains('ion-page-hidden')).length);
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('ion-nav > .ion-page')].filter(
+        (p) => !p.classList.contains('ion-page-hidden'),
+      ).length,
+  );
 
 /** A picture of the screen into test-results/, once the page transition has ended. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -43,5 +48,8 @@ export async function asStoredUser(page: Page, appUrl: string, fields: Partial<U
 
 /** Waits until the app's history entry is at `depth` (the app has followed a page change or a browser back). */
 export async function historyDepth(page: Page, depth: number): Promise<void> {
-  await page.waitForFunction((d) => ((history.state as { salonLayer?: number } | null)?.salonLayer ?? 0) === d, depth);
+  await page.waitForFunction(
+    (d) => ((history.state as { salonLayer?: number } | null)?.salonLayer ?? 0) === d,
+    depth,
+  );
 }

@@ -11,7 +11,10 @@ import { registerMedia } from './mediaRoute.ts';
 export const BASE_PATH = '/v1/trelvo/';
 export const BODY_LIMIT = 1024 * 1024;
 
-export async function buildApp(config: ServerConfig, table: EndpointTable = endpoints): Promise<FastifyInstance> {
+export async function buildApp(
+  config: ServerConfig,
+  table: EndpointTable = endpoints,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const db = openDatabase(config, config.log);
   app.addHook('onClose', async () => db.close());
@@ -50,7 +53,8 @@ export async function buildApp(config: ServerConfig, table: EndpointTable = endp
   // (Browsers cannot send a GET with a body.)
   app.addHook('preHandler', async (req) => {
     const override = req.headers['x-http-method-override'];
-    if (override !== undefined && override !== 'GET') throw new Refusal('bad_request', 'Metodo non ammesso', 400);
+    if (override !== undefined && override !== 'GET')
+      throw new Refusal('bad_request', 'Metodo non ammesso', 400);
   });
 
   const handle = (name: string) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -67,7 +71,8 @@ export async function buildApp(config: ServerConfig, table: EndpointTable = endp
       const data = db.transaction(() => command(ctx))();
       return reply.code(200).send(data === undefined ? { result: '200 OK' } : { result: '200 OK', data });
     } catch (e) {
-      if (e instanceof Refusal && e.status === 200) return reply.code(200).send({ result: e.code, errMsg: e.message });
+      if (e instanceof Refusal && e.status === 200)
+        return reply.code(200).send({ result: e.code, errMsg: e.message });
       throw e;
     }
   };
@@ -78,7 +83,8 @@ export async function buildApp(config: ServerConfig, table: EndpointTable = endp
     const body: unknown = req.body;
     if (!isObj(body) || !isObj(body.data)) throw new Refusal('bad_envelope', 'Manca l\'oggetto "data"', 400);
     const data: JsonObj = body.data;
-    if (!sameSecret(data.appKey, config.appKey)) throw new Refusal('unauthorized', 'Chiave dell\'app mancante o errata', 401);
+    if (!sameSecret(data.appKey, config.appKey))
+      throw new Refusal('unauthorized', "Chiave dell'app mancante o errata", 401);
     const q = req.query as Record<string, unknown>;
     const filter = typeof q.filter === 'string' ? q.filter : '';
     if (config.logRequests) config.log(`${req.method} ${name} filter=${JSON.stringify(filter)}`);
@@ -93,7 +99,9 @@ export async function buildApp(config: ServerConfig, table: EndpointTable = endp
   }
 
   app.post(`${BASE_PATH}:name`, (req, reply) => handle((req.params as { name: string }).name)(req, reply));
-  app.post(`${BASE_PATH}:name/`, (req, reply) => handle(`${(req.params as { name: string }).name}/`)(req, reply));
+  app.post(`${BASE_PATH}:name/`, (req, reply) =>
+    handle(`${(req.params as { name: string }).name}/`)(req, reply),
+  );
   registerMedia(app, config);
 
   return app;

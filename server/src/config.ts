@@ -23,7 +23,8 @@ export const DEMO_APP_KEY = '0f3c9a7e5b1d4f2a8c6e0b9d7a5f3c1e';
 
 export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const port = Number(env.SERVER_PORT ?? '8787');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SERVER_PORT is not a port: ${env.SERVER_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SERVER_PORT is not a port: ${env.SERVER_PORT}`);
   return {
     port,
     host: env.SERVER_HOST ?? '127.0.0.1',

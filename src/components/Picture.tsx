@@ -25,7 +25,11 @@ export function Picture({ src, alt, fit = 'cover', style }: PictureProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   if (failedSrc === src) {
     return (
-      <div role={alt === '' ? undefined : 'img'} aria-label={alt === '' ? undefined : alt} style={{ ...style, ...broken }}>
+      <div
+        role={alt === '' ? undefined : 'img'}
+        aria-label={alt === '' ? undefined : alt}
+        style={{ ...style, ...broken }}
+      >
         <IonIcon icon={imageOutline} aria-hidden="true" />
       </div>
     );

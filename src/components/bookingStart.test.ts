@@ -35,13 +35,50 @@ async function run(answer: boolean | undefined): Promise<string[]> {
 const complete = () => Object.assign(User.blank(), { name: 'Anna', lastName: 'Verdi', mobile: '3471112222' });
 
 describe('startBooking', () => {
-  it.each<[string, { updateNeeded: boolean; updateMandatory: boolean; isConnected: boolean }, boolean | undefined, string[]]>([
-    ['no update: straight to the staff page', { updateNeeded: false, updateMandatory: true, isConnected: true }, undefined, ['reset', 'staff page']],
-    ['update accepted: only the store page', { updateNeeded: true, updateMandatory: false, isConnected: true }, true, ['ask update', 'open store page']],
-    ['optional update refused: the booking goes on', { updateNeeded: true, updateMandatory: false, isConnected: true }, false, ['ask update', 'reset', 'staff page']],
-    ['mandatory update refused: no booking', { updateNeeded: true, updateMandatory: true, isConnected: true }, false, ['ask update']],
-    ['update dialog closed without an answer counts as no', { updateNeeded: true, updateMandatory: false, isConnected: true }, undefined, ['ask update', 'reset', 'staff page']],
-    ['offline: the no-connection page, after the reset', { updateNeeded: false, updateMandatory: false, isConnected: false }, undefined, ['reset', 'no connection']],
+  it.each<
+    [
+      string,
+      { updateNeeded: boolean; updateMandatory: boolean; isConnected: boolean },
+      boolean | undefined,
+      string[],
+    ]
+  >([
+    [
+      'no update: straight to the staff page',
+      { updateNeeded: false, updateMandatory: true, isConnected: true },
+      undefined,
+      ['reset', 'staff page'],
+    ],
+    [
+      'update accepted: only the store page',
+      { updateNeeded: true, updateMandatory: false, isConnected: true },
+      true,
+      ['ask update', 'open store page'],
+    ],
+    [
+      'optional update refused: the booking goes on',
+      { updateNeeded: true, updateMandatory: false, isConnected: true },
+      false,
+      ['ask update', 'reset', 'staff page'],
+    ],
+    [
+      'mandatory update refused: no booking',
+      { updateNeeded: true, updateMandatory: true, isConnected: true },
+      false,
+      ['ask update'],
+    ],
+    [
+      'update dialog closed without an answer counts as no',
+      { updateNeeded: true, updateMandatory: false, isConnected: true },
+      undefined,
+      ['ask update', 'reset', 'staff page'],
+    ],
+    [
+      'offline: the no-connection page, after the reset',
+      { updateNeeded: false, updateMandatory: false, isConnected: false },
+      undefined,
+      ['reset', 'no connection'],
+    ],
   ])('%s', async (_name, values, answer, steps) => {
     Object.assign(Pos, values);
     Pos.me = complete();

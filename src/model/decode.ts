@@ -92,7 +92,12 @@ export function isAbsent(o: JsonObject, key: string): boolean {
 }
 
 /** Applies `read` unless the key is missing or null, in which case `fallback` is returned. */
-export function optional<T>(o: JsonObject, key: string, fallback: T, read: (o: JsonObject, key: string) => T): T {
+export function optional<T>(
+  o: JsonObject,
+  key: string,
+  fallback: T,
+  read: (o: JsonObject, key: string) => T,
+): T {
   return isAbsent(o, key) ? fallback : read(o, key);
 }
 
@@ -113,7 +118,8 @@ export function textList(o: JsonObject, key: string): string[] {
 /** A list whose elements must all be integers. */
 export function integerList(o: JsonObject, key: string): number[] {
   return list(o, key).map((el, i) => {
-    if (typeof el !== 'number' || !Number.isInteger(el)) throw new DecodeError(`${key}[${i}]`, 'an integer', el);
+    if (typeof el !== 'number' || !Number.isInteger(el))
+      throw new DecodeError(`${key}[${i}]`, 'an integer', el);
     return el;
   });
 }

@@ -31,7 +31,8 @@ export class User {
   static fromJson(o: JsonObject): User {
     const u = new User();
     const id = o.id;
-    if (id !== null && !(typeof id === 'number' && Number.isInteger(id))) throw new DecodeError('id', 'an integer or null', id);
+    if (id !== null && !(typeof id === 'number' && Number.isInteger(id)))
+      throw new DecodeError('id', 'an integer or null', id);
     u.id = id;
     u.name = text(o, 'name');
     u.lastName = text(o, 'last_name');

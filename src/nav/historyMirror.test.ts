@@ -78,7 +78,12 @@ function app(initial: unknown[] = [null]) {
       layers: () => ui.pages - 1 + ui.sheets,
       back: async () => {
         ui.backs += 1;
-        const action = decideBack({ alertOpen: ui.alertOpen, sheetOpen: ui.sheets > 0, pages: ui.pages, native: false });
+        const action = decideBack({
+          alertOpen: ui.alertOpen,
+          sheetOpen: ui.sheets > 0,
+          pages: ui.pages,
+          native: false,
+        });
         if (action === 'closeSheet') ui.sheets -= 1;
         if (action === 'popPage') ui.pages -= 1;
         mirror.sync();
@@ -134,10 +139,26 @@ describe('HistoryMirror', () => {
   });
 
   it.each([
-    { name: 'closes the top page', state: { pages: 3, sheets: 0, alertOpen: false }, after: { pages: 2, sheets: 0 } },
-    { name: 'closes the sheet before any page', state: { pages: 2, sheets: 2, alertOpen: false }, after: { pages: 2, sheets: 1 } },
-    { name: 'closes a sheet over the root page', state: { pages: 1, sheets: 1, alertOpen: false }, after: { pages: 1, sheets: 0 } },
-    { name: 'leaves everything when an alert is open', state: { pages: 2, sheets: 1, alertOpen: true }, after: { pages: 2, sheets: 1 } },
+    {
+      name: 'closes the top page',
+      state: { pages: 3, sheets: 0, alertOpen: false },
+      after: { pages: 2, sheets: 0 },
+    },
+    {
+      name: 'closes the sheet before any page',
+      state: { pages: 2, sheets: 2, alertOpen: false },
+      after: { pages: 2, sheets: 1 },
+    },
+    {
+      name: 'closes a sheet over the root page',
+      state: { pages: 1, sheets: 1, alertOpen: false },
+      after: { pages: 1, sheets: 0 },
+    },
+    {
+      name: 'leaves everything when an alert is open',
+      state: { pages: 2, sheets: 1, alertOpen: true },
+      after: { pages: 2, sheets: 1 },
+    },
   ])('the browser back $name', async ({ state, after }) => {
     const { browser, ui, change } = app();
     change(() => Object.assign(ui, state));

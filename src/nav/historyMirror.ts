@@ -5,9 +5,7 @@
 const DEPTH_KEY = 'salonLayer';
 
 export type HistoryStep =
-  | { kind: 'none' }
-  | { kind: 'go'; delta: number }
-  | { kind: 'push'; depths: number[] };
+  { kind: 'none' } | { kind: 'go'; delta: number } | { kind: 'push'; depths: number[] };
 
 /** What brings the current history entry, at `entryDepth`, in line with `layers` open layers. */
 export function historyStep(entryDepth: number, layers: number): HistoryStep {

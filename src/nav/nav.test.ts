@@ -33,7 +33,14 @@ describe('Nav', () => {
     ['pop of nothing does nothing', 3, (n) => n.pop(0), 3, [], false],
     ['pop to root', 4, (n) => n.popToRoot(), 1, [['popToRoot']], true],
     ['set root removes every other page', 4, (n) => n.setRoot(page), 1, [['setRoot']], true],
-    ['replace takes the place of the top page', 3, (n) => n.replace(page), 3, [['push'], ['removeIndex', 2, 1]], true],
+    [
+      'replace takes the place of the top page',
+      3,
+      (n) => n.replace(page),
+      3,
+      [['push'], ['removeIndex', 2, 1]],
+      true,
+    ],
     ['replace of the root sets a new root', 1, (n) => n.replace(page), 1, [['setRoot']], true],
   ])('%s', async (_name, start, act, depth, expected, result) => {
     const n = new Nav();

@@ -66,10 +66,26 @@ describe('placement', () => {
   it.each<[string, SheetOptions, { breakpoints: number[]; initialBreakpoint: number }]>([
     ['half height by default', {}, { breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 }],
     ['full height when asked', { fullHeight: true }, { breakpoints: [0, 1], initialBreakpoint: 1 }],
-    ['cannot be dragged away when not dismissible', { dismissible: false }, { breakpoints: [0.5, 1], initialBreakpoint: 0.5 }],
-    ['own stops', { breakpoints: [0, 0.3, 0.8], initialBreakpoint: 0.8 }, { breakpoints: [0, 0.3, 0.8], initialBreakpoint: 0.8 }],
-    ['a start outside the stops takes the highest', { breakpoints: [0, 0.3, 0.8] }, { breakpoints: [0, 0.3, 0.8], initialBreakpoint: 0.8 }],
-    ['only 0 and not dismissible: full height', { breakpoints: [0], dismissible: false }, { breakpoints: [1], initialBreakpoint: 1 }],
+    [
+      'cannot be dragged away when not dismissible',
+      { dismissible: false },
+      { breakpoints: [0.5, 1], initialBreakpoint: 0.5 },
+    ],
+    [
+      'own stops',
+      { breakpoints: [0, 0.3, 0.8], initialBreakpoint: 0.8 },
+      { breakpoints: [0, 0.3, 0.8], initialBreakpoint: 0.8 },
+    ],
+    [
+      'a start outside the stops takes the highest',
+      { breakpoints: [0, 0.3, 0.8] },
+      { breakpoints: [0, 0.3, 0.8], initialBreakpoint: 0.8 },
+    ],
+    [
+      'only 0 and not dismissible: full height',
+      { breakpoints: [0], dismissible: false },
+      { breakpoints: [1], initialBreakpoint: 1 },
+    ],
   ])('%s', (_name, options, expected) => {
     expect(placement(options)).toEqual(expected);
   });

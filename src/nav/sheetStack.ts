@@ -69,7 +69,13 @@ export class SheetStack extends ChangeNotifier {
     const handle: SheetHandle<R> = { close: (result) => this.close(id, result) };
     return new Promise<R | undefined>((resolve) => {
       this.pending.set(id, { result: undefined, resolve: resolve as (r: unknown) => void });
-      const entry: SheetEntry = { id, render: render as SheetEntry['render'], options, handle, closing: false };
+      const entry: SheetEntry = {
+        id,
+        render: render as SheetEntry['render'],
+        options,
+        handle,
+        closing: false,
+      };
       this.list = [...this.list, entry];
       this.notifyListeners();
     });

@@ -8,7 +8,10 @@ import { placement, sheets, type SheetEntry, type SheetHandle, type SheetOptions
 
 export type { SheetHandle, SheetOptions } from './sheetStack';
 
-export function openSheet<R>(render: (sheet: SheetHandle<R>) => ReactNode, options?: SheetOptions): Promise<R | undefined> {
+export function openSheet<R>(
+  render: (sheet: SheetHandle<R>) => ReactNode,
+  options?: SheetOptions,
+): Promise<R | undefined> {
   return sheets.open(render, options);
 }
 

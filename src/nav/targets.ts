@@ -54,7 +54,10 @@ export function openProductDetail(product: Product): Promise<boolean> {
 
 /** The news in a sheet over the page; settles when the sheet has closed. */
 export async function openNewsSheet(news: News): Promise<void> {
-  await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), { fullHeight: true, handle: false });
+  await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
+    fullHeight: true,
+    handle: false,
+  });
 }
 
 /** The full-screen gallery viewer over `pictures`, starting at `index`. */

@@ -38,7 +38,8 @@ interface Selected<S, T> {
 export function createSelection<S extends ChangeNotifier, T>(isEqual: Equality<T> = Object.is) {
   let last: Selected<S, T> | undefined;
   return (store: S, select: (store: S) => T): T => {
-    if (last && last.store === store && last.version === store.version && last.select === select) return last.value;
+    if (last && last.store === store && last.version === store.version && last.select === select)
+      return last.value;
     const next = select(store);
     const value = last && isEqual(last.value, next) ? last.value : next;
     last = { store, version: store.version, select, value };

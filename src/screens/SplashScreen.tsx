@@ -41,12 +41,22 @@ export function SplashScreen() {
     startup ??= startUp({ store: prBooking, onCannotStart: cannotStart });
     firstPages().catch((e: unknown) => debugLog('pagine iniziali non caricate:', e));
   }, []);
-  const next = () => void startup?.nextScreen().then(open).catch((e: unknown) => debugLog('pagina iniziale:', e));
+  const next = () =>
+    void startup
+      ?.nextScreen()
+      .then(open)
+      .catch((e: unknown) => debugLog('pagina iniziale:', e));
   return (
     <IonContent style={{ '--background': roleColor(ColorPLace.splashScreenBackground) } as CSSProperties}>
       <div className="splash-page">
         <div className="splash-logo" data-testid="splash-logo" onAnimationEnd={next}>
-          <img src={builtInSrc('images/logo.png')} alt={Pos.appName} width={300} height={150} style={{ display: 'block' }} />
+          <img
+            src={builtInSrc('images/logo.png')}
+            alt={Pos.appName}
+            width={300}
+            height={150}
+            style={{ display: 'block' }}
+          />
         </div>
       </div>
     </IonContent>

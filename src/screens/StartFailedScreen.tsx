@@ -23,8 +23,8 @@ export function StartFailedScreen() {
       <div role="alert" style={{ ...column, color }}>
         <h1 style={{ fontSize: 22, margin: 0 }}>Impossibile avviare l&apos;app</h1>
         <p style={{ fontSize: 16, margin: 0 }}>
-          Non è stato possibile preparare i dati salvati su questo dispositivo. Chiudi la pagina e riaprila più
-          tardi; se il problema continua, libera spazio nel browser e riprova.
+          Non è stato possibile preparare i dati salvati su questo dispositivo. Chiudi la pagina e riaprila
+          più tardi; se il problema continua, libera spazio nel browser e riprova.
         </p>
       </div>
     </IonContent>

@@ -8,7 +8,11 @@ import { CardPrenotazione } from '../appointment/CardPrenotazione';
 
 export function AppointmentCarousel({ cards, label }: { cards: readonly AppointmentCard[]; label: string }) {
   return (
-    <div role="region" aria-label={label} style={{ background: roleColor(ColorPLace.generalBgColo1), padding: '0 17px' }}>
+    <div
+      role="region"
+      aria-label={label}
+      style={{ background: roleColor(ColorPLace.generalBgColo1), padding: '0 17px' }}
+    >
       <Swiper slidesPerView={1} initialSlide={0} loop={false} style={{ height: 148 }}>
         {cards.map((card, i) => (
           <SwiperSlide key={`${i}-${card.appointment.id}`}>

@@ -25,8 +25,21 @@ const card: CSSProperties = {
 export function CardProdotto({ product }: { product: Product }) {
   return (
     <button type="button" style={card} onClick={() => void openProductDetail(product)}>
-      <Picture src={productPictureSrc(product.imgUrl, Pos.isConnected)} alt="" style={{ width: 120, height: 120 }} />
-      <div style={{ width: 100, marginTop: 6, fontSize: 14, lineHeight: 1.5, textAlign: 'center', overflowWrap: 'anywhere' }}>
+      <Picture
+        src={productPictureSrc(product.imgUrl, Pos.isConnected)}
+        alt=""
+        style={{ width: 120, height: 120 }}
+      />
+      <div
+        style={{
+          width: 100,
+          marginTop: 6,
+          fontSize: 14,
+          lineHeight: 1.5,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {trunkText(product.name, 30)}
       </div>
     </button>

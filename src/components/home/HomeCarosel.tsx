@@ -18,7 +18,11 @@ const PAGE_WIDTH = 1.2;
 export function HomeCarosel() {
   const images = useStore(prBooking, (s) => s.homeImages);
   return (
-    <div style={{ background: roleColor(ColorPLace.appBgColor1) }} aria-label="Foto del negozio" role="region">
+    <div
+      style={{ background: roleColor(ColorPLace.appBgColor1) }}
+      aria-label="Foto del negozio"
+      role="region"
+    >
       <Swiper
         className="home-carousel"
         modules={[Autoplay]}

@@ -37,7 +37,11 @@ function NewsPage({ news }: { news: News }) {
   const texts: CSSProperties = { position: 'absolute', left: 12, bottom: 10, maxWidth: 'calc(100vw - 75px)' };
   return (
     <button type="button" style={page} onClick={() => void openNewsSheet(news)}>
-      <Picture src={newsPictureSrc(news.imgUrl, Pos.isConnected)} alt="" style={{ width: '100%', height: '100%' }} />
+      <Picture
+        src={newsPictureSrc(news.imgUrl, Pos.isConnected)}
+        alt=""
+        style={{ width: '100%', height: '100%' }}
+      />
       <div style={shade} />
       <div style={texts}>
         <div style={{ fontSize: 12 }}>EVENTO</div>

@@ -18,7 +18,13 @@ const row: CSSProperties = {
   scrollbarWidth: 'none',
 };
 
-const entry: CSSProperties = { flex: 'none', border: 'none', padding: 0, background: 'none', cursor: 'pointer' };
+const entry: CSSProperties = {
+  flex: 'none',
+  border: 'none',
+  padding: 0,
+  background: 'none',
+  cursor: 'pointer',
+};
 
 export function RowListaThumbGallery() {
   const thumbs = useStore(prBooking, (s) => s.galleryImages);
@@ -34,7 +40,12 @@ export function RowListaThumbGallery() {
           aria-label={`Apri la foto ${i + 1}`}
           onClick={() => open(i)}
         >
-          <Picture src={pictureSrc(address)} alt="" fit="fill" style={{ width: SIZE, height: SIZE, borderRadius: 5 }} />
+          <Picture
+            src={pictureSrc(address)}
+            alt=""
+            fit="fill"
+            style={{ width: SIZE, height: SIZE, borderRadius: 5 }}
+          />
         </button>
       ))}
     </div>

@@ -8,7 +8,11 @@ afterEach(() => configureSettings({ defaultProductImageAddress: originalDefault 
 
 describe('picture sources', () => {
   it.each<[string, string, string]>([
-    ['a built-in name is a file of the app', 'images/placeholders/carousel/i2.png', '/images/placeholders/carousel/i2.png'],
+    [
+      'a built-in name is a file of the app',
+      'images/placeholders/carousel/i2.png',
+      '/images/placeholders/carousel/i2.png',
+    ],
     ['a network address is loaded as it is', NET, NET],
     ['only a name that begins with "images" is built in', 'img/logo.png', 'img/logo.png'],
   ])('%s', (_name, address, src) => {
@@ -17,9 +21,24 @@ describe('picture sources', () => {
 
   it.each<[string, string, boolean, string]>([
     ['a product picture while connected', 'https://shop.example/p.png', true, 'https://shop.example/p.png'],
-    ['a product without picture while connected: the default one', '', true, 'https://cdn.example/default.png'],
-    ['any product while offline: the built-in placeholder', 'https://shop.example/p.png', false, '/images/placeholders/product.png'],
-    ['a product without picture while offline: the built-in placeholder', '', false, '/images/placeholders/product.png'],
+    [
+      'a product without picture while connected: the default one',
+      '',
+      true,
+      'https://cdn.example/default.png',
+    ],
+    [
+      'any product while offline: the built-in placeholder',
+      'https://shop.example/p.png',
+      false,
+      '/images/placeholders/product.png',
+    ],
+    [
+      'a product without picture while offline: the built-in placeholder',
+      '',
+      false,
+      '/images/placeholders/product.png',
+    ],
   ])('%s', (_name, imgUrl, connected, src) => {
     configureSettings({ defaultProductImageAddress: 'https://cdn.example/default.png' });
     expect(productPictureSrc(imgUrl, connected)).toBe(src);
@@ -42,7 +61,11 @@ describe('picture sources', () => {
 
   it('drops every "thumb_" for the full-size gallery pictures', () => {
     expect(
-      fullSizePictures([NET, 'https://shop.example/media/thumb_a/thumb_b.png', 'images/placeholders/gallery.png']),
+      fullSizePictures([
+        NET,
+        'https://shop.example/media/thumb_a/thumb_b.png',
+        'images/placeholders/gallery.png',
+      ]),
     ).toEqual([
       'https://shop.example/media/gallery/g1.png',
       'https://shop.example/media/a/b.png',

@@ -13,7 +13,10 @@ export type PageContext = unknown;
  * Shows the dialog and settles when it has closed: with the value of the button pressed, or undefined when it
  * was closed some other way (dismissed by the app).
  */
-async function show<T>(message: string, buttons: { text: string; value: T; destructive?: boolean }[]): Promise<T | undefined> {
+async function show<T>(
+  message: string,
+  buttons: { text: string; value: T; destructive?: boolean }[],
+): Promise<T | undefined> {
   defineAlert();
   let answer: T | undefined;
   const alertButtons: AlertButton[] = buttons.map((b) => ({

@@ -28,7 +28,13 @@ describe('canBookAnAppointmentData', () => {
 
   it.each<[string, Partial<User>, boolean, boolean, string]>([
     ['complete basic profile', {}, false, true, BASE],
-    ['basic profile, the other fields empty', { email: '', gender: '', town: '', birthDate: null }, false, true, BASE],
+    [
+      'basic profile, the other fields empty',
+      { email: '', gender: '', town: '', birthDate: null },
+      false,
+      true,
+      BASE,
+    ],
     ['blank-only last name', { lastName: '   ' }, false, false, BASE + BASIC],
     ['no name', { name: '' }, false, false, BASE + BASIC],
     ['tab and newline as phone number', { mobile: '\t\n' }, false, false, BASE + BASIC],

@@ -46,8 +46,19 @@ function Logo() {
   useStore(prBooking, isAdmin);
   useMeVersion();
   const admin = amIAnAdmin();
-  const band: CSSProperties = { background: roleColor(ColorPLace.appBgColor1), display: 'flex', justifyContent: 'center' };
-  const logo = <Picture src={builtInSrc('images/logo.png')} alt={Pos.appName} fit="contain" style={{ width: 100, height: 100 }} />;
+  const band: CSSProperties = {
+    background: roleColor(ColorPLace.appBgColor1),
+    display: 'flex',
+    justifyContent: 'center',
+  };
+  const logo = (
+    <Picture
+      src={builtInSrc('images/logo.png')}
+      alt={Pos.appName}
+      fit="contain"
+      style={{ width: 100, height: 100 }}
+    />
+  );
   // Only administrators reach their console through the logo; for everybody else it is just the logo.
   return (
     <div style={band}>

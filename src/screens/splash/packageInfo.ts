@@ -25,7 +25,13 @@ export async function platformPackageInfo(): Promise<PackageInfo> {
   if (Capacitor.isNativePlatform()) {
     const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
-    return { ...UNKNOWN_PACKAGE, appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+    return {
+      ...UNKNOWN_PACKAGE,
+      appName: info.name,
+      packageName: info.id,
+      version: info.version,
+      buildNumber: info.build,
+    };
   }
   return {
     ...UNKNOWN_PACKAGE,

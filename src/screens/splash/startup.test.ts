@@ -92,14 +92,21 @@ async function storeUser(fields: Partial<User> | null): Promise<void> {
   await Db.addUser(Object.assign(User.blank(), { id: 1, name: 'Anna', lastName: 'Verdi' }, fields));
 }
 
-const sentMobile = () => (JSON.parse(server.last().body.toString()) as { data: { mobile: string } }).data.mobile;
+const sentMobile = () =>
+  (JSON.parse(server.last().body.toString()) as { data: { mobile: string } }).data.mobile;
 const logins = () => push.calls.filter((c) => c.name === 'login').map((c) => c.arg);
 
 describe('the page after the splash', () => {
   it.each<[string, Partial<User> | null, 'login' | 'home', string[], string]>([
     ['no stored user: the login page, a load without a number', null, 'login', [], ''],
     ['a stored user without a number: home, no push login', { mobile: '' }, 'home', [], ''],
-    ['a stored user with a number: home, one push login, the load sent with it', { mobile: '3471112222' }, 'home', ['3471112222'], '3471112222'],
+    [
+      'a stored user with a number: home, one push login, the load sent with it',
+      { mobile: '3471112222' },
+      'home',
+      ['3471112222'],
+      '3471112222',
+    ],
   ])('%s', async (_name, stored, screen, pushLogins, mobile) => {
     await storeUser(stored);
     setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
@@ -188,9 +195,24 @@ describe('the build number', () => {
   });
 
   it.each<[string, () => Promise<PackageInfo>, number, string]>([
-    ['an integer text sets it', async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '15', version: '0.1.0' }), 15, '0.1.0'],
-    ['another text leaves it 0', async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '15b', version: '0.1.0' }), 0, '0.1.0'],
-    ['a failed read leaves it 0 and everything "Unknown"', () => Promise.reject(new Error('no plugin')), 0, 'Unknown'],
+    [
+      'an integer text sets it',
+      async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '15', version: '0.1.0' }),
+      15,
+      '0.1.0',
+    ],
+    [
+      'another text leaves it 0',
+      async () => ({ ...UNKNOWN_PACKAGE, buildNumber: '15b', version: '0.1.0' }),
+      0,
+      '0.1.0',
+    ],
+    [
+      'a failed read leaves it 0 and everything "Unknown"',
+      () => Promise.reject(new Error('no plugin')),
+      0,
+      'Unknown',
+    ],
   ])('%s', async (_name, packageInfo, buildNumber, version) => {
     setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
     const s = run(countedStore().store, { packageInfo });

@@ -91,7 +91,11 @@ function pushLogin(mobile: string): void {
   OneSignalService.instance.login(mobile).catch((e: unknown) => debugLog('push: login non riuscito:', e));
 }
 
-export function startUp({ store, onCannotStart, packageInfo = platformPackageInfo }: StartupOptions): Startup {
+export function startUp({
+  store,
+  onCannotStart,
+  packageInfo = platformPackageInfo,
+}: StartupOptions): Startup {
   initConnectivity().catch((e: unknown) => debugLog("Couldn't check connectivity status", e));
   const schema = updateDatabase(onCannotStart);
   const info = _initPackageInfo(packageInfo);
