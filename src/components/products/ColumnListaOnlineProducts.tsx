@@ -2,7 +2,7 @@
 // products with their counters. Opening it starts from an empty search and shows the waiting page for at
 // least a second; a search, 500 ms after the last key, just redraws the list when its reply arrives.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonInput } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
 import type { PrBooking } from '../../providers/PrBooking';
@@ -11,6 +11,7 @@ import { shallowEqual, useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../../screens/SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { TextInput } from '../TextInput';
 import { CardProdottoOnlineLight } from './CardProdottoOnlineLight';
 import { appOrderSteps } from './orderSteps';
 import { SearchPause } from './searchPause';
@@ -75,7 +76,7 @@ export function ColumnListaOnlineProducts() {
   return (
     <>
       <div style={{ padding: '8px 12px', background: roleColor(ColorPLace.generalBgColo1) }}>
-        <IonInput
+        <TextInput
           label="cerca"
           labelPlacement="floating"
           fill="outline"
@@ -87,7 +88,7 @@ export function ColumnListaOnlineProducts() {
               '--highlight-color-focused': '#000',
             } as CSSProperties
           }
-          onIonInput={(e) => pause.current?.changed(String(e.detail.value ?? ''))}
+          onInput={(text) => pause.current?.changed(text)}
         />
       </div>
       {inOrder && (

@@ -1,8 +1,9 @@
 // One text field of the profile: filled, rounded and without a border, an optional icon in front and a grey
 // edit icon at the end. It starts from the stored value and hands on every change as it is typed.
 import { useState, type CSSProperties } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
+import { TextInput } from '../TextInput';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 
@@ -46,15 +47,14 @@ export function ProfileTextField({
   } as CSSProperties;
   return (
     <div style={box}>
-      <IonInput
-        aria-label={label}
+      <TextInput
+        ariaLabel={label}
         placeholder={hint}
         type={type}
         inputmode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : 'text'}
         value={text}
         style={input}
-        onIonInput={(e) => {
-          const next = String(e.detail.value ?? '');
+        onInput={(next) => {
           setText(next);
           onChange(next);
         }}
@@ -68,7 +68,7 @@ export function ProfileTextField({
           aria-hidden="true"
           style={{ color: GREY, marginRight: 14 }}
         />
-      </IonInput>
+      </TextInput>
     </div>
   );
 }

@@ -1,9 +1,10 @@
 // The first page on a device without a registered user: the mobile number is all a customer needs. The
 // customer may also go on as a guest, or register through the profile form.
 import { useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarOutline, call, logInOutline } from 'ionicons/icons';
 import { MyDivider } from '../../components/myDivider';
+import { TextInput } from '../../components/TextInput';
 import { Pos } from '../../model/pos';
 import { openHome, openProfile } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
@@ -29,13 +30,13 @@ function LoginField({ onChange }: { onChange: (v: string) => void }) {
   } as CSSProperties;
   return (
     <div style={box}>
-      <IonInput
-        aria-label="Numero di telefono"
+      <TextInput
+        ariaLabel="Numero di telefono"
         placeholder="Numero di telefono"
         type="tel"
         inputmode="tel"
         style={input}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        onInput={onChange}
       >
         <IonIcon
           slot="start"
@@ -43,7 +44,7 @@ function LoginField({ onChange }: { onChange: (v: string) => void }) {
           aria-hidden="true"
           style={{ marginLeft: 12, color: roleColor(ColorPLace.inputPlaceholderColor) }}
         />
-      </IonInput>
+      </TextInput>
     </div>
   );
 }

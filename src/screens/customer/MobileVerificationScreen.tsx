@@ -1,17 +1,9 @@
 // The SMS code check, opened by the profile once the backend has sent the code. A correct code marks the
 // device user's current number as verified and returns to the profile; a wrong one leaves the screen open.
-import { useRef, useState, type CSSProperties } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { TextInput } from '../../components/TextInput';
 import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
 import { markVerified } from '../../components/profile/profileRules';
 import { checkVerificationCode } from '../../model/backend/customer';
@@ -30,7 +22,6 @@ export function MobileVerificationScreen() {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [checking, setChecking] = useState(false);
-  const field = useRef<HTMLIonInputElement>(null);
 
   const verifica = async () => {
     const invalid = codeError(code);
@@ -93,14 +84,14 @@ export function MobileVerificationScreen() {
             }
           </p>
           <div style={box}>
-            <IonInput
-              ref={field}
-              aria-label="Codice di verifica"
+            <TextInput
+              ariaLabel="Codice di verifica"
               inputmode="numeric"
               type="text"
               value={code}
-              className={error === null ? undefined : 'ion-invalid ion-touched'}
+              invalid={error !== null}
               errorText={error ?? undefined}
+              filter={filterCode}
               style={
                 {
                   textAlign: 'center',
@@ -111,12 +102,7 @@ export function MobileVerificationScreen() {
                   '--padding-end': '12px',
                 } as CSSProperties
               }
-              onIonInput={(e) => {
-                const digits = filterCode(String(e.detail.value ?? ''));
-                setCode(digits);
-                // The field must show what is kept, not what was typed.
-                if (field.current) field.current.value = digits;
-              }}
+              onInput={setCode}
             />
           </div>
           <IonButton expand="block" style={button} disabled={checking} onClick={() => void verifica()}>
