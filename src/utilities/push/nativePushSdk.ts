@@ -11,8 +11,7 @@ interface NativeOneSignal {
   logout(): void;
 }
 
-// Named through a variable so that the web build neither needs the plugin nor bundles it.
-const PLUGIN: string = 'onesignal-cordova-plugin';
+const PLUGIN = 'onesignal-cordova-plugin';
 
 function isNativeOneSignal(v: unknown): v is NativeOneSignal {
   if (typeof v !== 'object' || v === null) return false;
@@ -23,7 +22,8 @@ function isNativeOneSignal(v: unknown): v is NativeOneSignal {
 }
 
 async function loadPlugin(): Promise<NativeOneSignal> {
-  const module = (await import(/* @vite-ignore */ PLUGIN)) as { default?: unknown };
+  // A chunk of its own, fetched only on a phone: the plugin touches `window` when it loads.
+  const module: { default?: unknown } = await import('onesignal-cordova-plugin');
   const sdk = module.default;
   if (!isNativeOneSignal(sdk)) throw new Error(`${PLUGIN} does not offer the expected calls`);
   return sdk;
