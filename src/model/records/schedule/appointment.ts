@@ -64,18 +64,7 @@ export class Appointment {
 
   /** The customer-list shape (also the administrator's latest bookings). */
   static fromJson(o: JsonObject): Appointment {
-    integer(o, 'id_employee'); // checked for its form, not kept
-    return build(new Appointment(), {
-      id: text(o, 'id'),
-      serviceName: text(o, 'service_name'),
-      price: decimalText(o, 'price'),
-      date: dateText(o, 'date'),
-      duration: integer(o, 'duration'),
-      customerName: text(o, 'customer_name'),
-      type: '',
-      employeeName: '',
-      ...common(o),
-    });
+    return listOrDetail(o, '');
   }
 
   static fromJsonList(v: unknown): Appointment[] {
@@ -99,18 +88,7 @@ export class Appointment {
 
   /** The shape of one service line of an appointment, with the staff member's name. */
   static fromDetailJson(o: JsonObject): Appointment {
-    integer(o, 'id_employee'); // checked for its form, not kept
-    return build(new Appointment(), {
-      id: text(o, 'id'),
-      serviceName: text(o, 'service_name'),
-      price: decimalText(o, 'price'),
-      date: dateText(o, 'date'),
-      duration: integer(o, 'duration'),
-      customerName: text(o, 'customer_name'),
-      type: '',
-      employeeName: text(o, 'employee_name'),
-      ...common(o),
-    });
+    return listOrDetail(o, text(o, 'employee_name'));
   }
 
   static fromDetailJsonList(v: unknown): Appointment[] {
@@ -126,4 +104,20 @@ export class Appointment {
   getTimeToString(): string {
     return timeForRuler(this.date);
   }
+}
+
+/** The list and detail shapes differ only in the staff member's name, which the detail shape carries. */
+function listOrDetail(o: JsonObject, employeeName: string): Appointment {
+  integer(o, 'id_employee'); // checked for its form, not kept
+  return build(new Appointment(), {
+    id: text(o, 'id'),
+    serviceName: text(o, 'service_name'),
+    price: decimalText(o, 'price'),
+    date: dateText(o, 'date'),
+    duration: integer(o, 'duration'),
+    customerName: text(o, 'customer_name'),
+    type: '',
+    employeeName,
+    ...common(o),
+  });
 }
