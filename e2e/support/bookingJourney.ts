@@ -1,12 +1,12 @@
 // Steps of the booking journeys: a device with a stored customer, the wizard's pages and sheets reached the
 // way a customer reaches them, and a look into the journey backend's database.
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { DB_FILE } from '../../server/src/db/open.ts';
 import type { User } from '../../src/model/user.ts';
 import type { Journey } from './harness.ts';
+import { withDatabase } from '../../server/test/backendFixture.ts';
+import { settled } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
 
 /** The page on top of the stack (those below stay in the document, hidden). */
@@ -28,15 +28,7 @@ export async function deviceOf(j: Journey, now: Date, fields: Partial<User>): Pr
   return page;
 }
 
-/** Waits for the page transition to end: one page left showing. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('ion-nav > .ion-page')].filter(
-        (p) => !p.classList.contains('ion-page-hidden'),
-      ).length === 1,
-  );
-}
+export { settled };
 
 /** Waits for the sheets to stop moving: none of them is half open or on its way out. */
 async function sheetsStill(page: Page): Promise<void> {
@@ -136,22 +128,12 @@ export async function summary(sheet: Locator): Promise<Record<string, string>> {
 
 /** One query on the journey backend's database. */
 export function backendRows<T>(j: Journey, sql: string, ...params: unknown[]): T[] {
-  const db = new Database(join(j.config().dataDir, DB_FILE), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
+  return withDatabase(j.config().dataDir, (db) => db.prepare(sql).all(...params) as T[], { readonly: true });
 }
 
 /** One change to the journey backend's database, to set up a case the demo shop does not have. */
 export function backendSql(j: Journey, sql: string, ...params: unknown[]): void {
-  const db = new Database(join(j.config().dataDir, DB_FILE));
-  try {
-    db.prepare(sql).run(...params);
-  } finally {
-    db.close();
-  }
+  withDatabase(j.config().dataDir, (db) => db.prepare(sql).run(...params));
 }
 
 export interface Line {
