@@ -1,7 +1,6 @@
 // The customer's cancellation: when it is offered, what it sends, and what follows each answer.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { CannedServer, json, type Canned } from '../../model/backend/testing/cannedServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, runCannedServer, type Canned } from '../../model/backend/testing/cannedServer';
 import { setLogSink, type LogSink } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { Appointment } from '../../model/records/schedule';
@@ -17,14 +16,9 @@ import {
 
 /** Wednesday 8 July 2026, 18:00. */
 const NOW = new Date(2026, 6, 8, 18, 0);
-const server = new CannedServer();
+const server = runCannedServer({ apiKey: 'key', bearerToken: 'token' });
 let previousSink: LogSink;
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({ serviceBaseAddress: server.baseAddress, apiKey: 'key', bearerToken: 'token' });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);

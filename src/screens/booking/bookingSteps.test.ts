@@ -1,8 +1,7 @@
 // The press of "Prenota" and of the waiting-list buttons: what is checked, what is sent, what the customer
 // is told, and what is kept when the booking fails.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings } from '../../config/settings';
-import { CannedServer, json, type Canned } from '../../model/backend/testing/cannedServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { json, runCannedServer, type Canned } from '../../model/backend/testing/cannedServer';
 import { setLogSink, type LogSink } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { Service } from '../../model/records/catalogue';
@@ -20,19 +19,9 @@ import {
 } from './bookingSteps';
 
 const ADMIN = '3331112222';
-const server = new CannedServer();
+const server = runCannedServer({ apiKey: 'key', bearerToken: 'token', adminNumbers: [ADMIN] });
 let previousSink: LogSink;
 
-beforeAll(async () => {
-  await server.start();
-  configureSettings({
-    serviceBaseAddress: server.baseAddress,
-    apiKey: 'key',
-    bearerToken: 'token',
-    adminNumbers: [ADMIN],
-  });
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   previousSink = setLogSink(() => undefined);
   Pos.profilePlus = false;
