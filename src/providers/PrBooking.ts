@@ -16,6 +16,10 @@ import { checkProductInOrder } from '../model/backend/products';
 import * as customer from './customerAppointments';
 import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
+import type { AdminAppointmentChange, NewAdminAppointment } from '../model/backend/adminAppointments';
+import type { AgendaRulerColumn, EmployeeColumn } from './agendaGrid';
+import * as agenda from './agenda';
+import * as adminAppointments from './adminAppointments';
 
 /** Grey 200 of the Material palette. */
 const GREY_200 = 0xffeeeeee;
@@ -96,8 +100,12 @@ export class PrBooking extends ChangeNotifier {
   serviceSelectionIds: number[] = [];
   serviceSelectionTiles: C.SelectionTile[] = [];
   agendaDate: Date = new Date();
-  agendaRulerColumn: unknown[] = [];
-  agendaEmployeeColumns: unknown[] = [];
+  agendaRulerColumn: AgendaRulerColumn[] = [];
+  agendaEmployeeColumns: EmployeeColumn[] = [];
+  /** The day the agenda grid shows ("2026-10-25"); empty before the first load. */
+  agendaGridDate = '';
+  /** Agenda loads under way. */
+  agendaLoads = 0;
 
   /** The staff member chosen for a booking; reading it before a choice is a programming error. */
   get selectedEmployee(): Employee {
@@ -147,4 +155,14 @@ export class PrBooking extends ChangeNotifier {
   updateGalleryImages = (): Promise<void> => gallery.updateGalleryImages(this);
   deleteImageToServer = (address: string): Promise<boolean> => gallery.deleteImageToServer(address);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
+
+  // The administrator's diary and its appointments.
+  getAgendaOneDay = (): Promise<void> =>
+    agenda.getAgendaOneDay(this, (day) => (PrBooking.currentDayAgenda = day));
+  moveAgendaDate = (days: number): void => agenda.moveAgendaDate(this, days);
+  pickAgendaDate = (picked: Date): void => agenda.pickAgendaDate(this, picked);
+  saveAdminAppointment = (a: NewAdminAppointment): Promise<boolean> =>
+    adminAppointments.saveAdminAppointment(this, a);
+  updateAdminAppointment = (c: AdminAppointmentChange): Promise<boolean> =>
+    adminAppointments.updateAdminAppointment(this, c);
 }
