@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { IonCard, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { nav, type PageRender } from '../nav/nav';
+import { nav } from '../nav/nav';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 
@@ -11,7 +11,8 @@ export interface MenuItemProps {
   /** The group name shown above the title; often empty. */
   caption: string;
   title: string;
-  target: PageRender;
+  /** Opens the target page (an opener of nav/targets, which fetches the page's code when needed). */
+  target: () => unknown;
   back: boolean;
 }
 
@@ -24,7 +25,7 @@ export function MenuItem({ caption, title, target, back }: MenuItemProps) {
     display: 'flex',
     alignItems: 'center',
   };
-  const open = () => void (back ? nav.pop() : nav.push(target));
+  const open = () => void (back ? nav.pop() : target());
   return (
     <IonCard button onClick={open} style={{ margin: '0 10px', color }}>
       <div style={row}>

@@ -1,8 +1,12 @@
 // The pages and sheets that the shell's links open, one function each, so that a page that arrives later
 // takes its place here and nowhere else. Those not built yet open the placeholder page.
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
+import { debugLog } from '../model/log';
+import { amIAnAdmin } from '../model/pos';
 import type { News, Product } from '../model/records/catalogue';
+import type { Customer, Employee } from '../model/records/people';
+import type { Appointment } from '../model/records/schedule';
 import { NewsSheet } from '../components/news/NewsSheet';
 import { CusScreenOnlineProducts } from '../screens/customer/CusScreenOnlineProducts';
 import { GalleryScreen } from '../screens/customer/GalleryScreen';
@@ -65,7 +69,136 @@ export function openGalleryView(pictures: readonly string[], index: number): Pro
   return nav.push(() => createElement(LazyGalleryView, { pictures, index }));
 }
 
+/**
+ * A page whose code is fetched the first time it opens (the admin console travels apart from the customer's
+ * pages). On the web the fetch can fail without a connection: the no-connection page opens instead.
+ */
+async function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
+  let render: () => ReactElement;
+  try {
+    render = await load();
+  } catch (e) {
+    debugLog('pagina non caricata:', e);
+    return nav.push(() => createElement(NoConnectionScreen));
+  }
+  return nav.push(render);
+}
+
+/** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
+  if (!amIAnAdmin()) return Promise.resolve(false);
+  return lazyPage(async () => {
+    const { AdminScreenHome } = await import('../screens/admin/AdminScreenHome');
+    return () => createElement(AdminScreenHome);
+  });
+}
+
+export function openAdminMenu(): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminMenu } = await import('../screens/admin/AdminMenu');
+    return () => createElement(AdminMenu);
+  });
+}
+
+export function openAdminMenuOrari(): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminMenuOrari } = await import('../screens/admin/AdminMenuOrari');
+    return () => createElement(AdminMenuOrari);
+  });
+}
+
+export function openAdminPopularServices(): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenPopularServices } = await import('../screens/admin/AdminScreenPopularServices');
+    return () => createElement(AdminScreenPopularServices);
+  });
+}
+
+export function openAdminAgenda(): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminAgenda } = await import('../screens/admin/AdminAgenda');
+    return () => createElement(AdminAgenda);
+  });
+}
+
+/** The appointment creator for a free slot of the agenda. */
+export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AppointmentCreatorScreen } = await import('../screens/admin/AppointmentCreatorScreen');
+    return () => createElement(AppointmentCreatorScreen, { slot, employee });
+  });
+}
+
+/** The appointment modifier for an appointment of the agenda. */
+export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AppointmentModifierScreen } = await import('../screens/admin/AppointmentModifierScreen');
+    return () => createElement(AppointmentModifierScreen, { appointment, employee });
+  });
+}
+
+/** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
+export async function openCustomerSheet(): Promise<Customer | undefined> {
+  const { CustomerSheet } = await import('../components/admin/CustomerSheet');
+  return openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), { fullHeight: true });
+}
+
+// Administration pages that come later open the placeholder until then.
+
+export function openAdminPlaceholder(): Promise<boolean> {
+  return placeholder();
+}
+
+/** The service list under `title` ("I Servizi", "Servizi popolari"). */
+export function openAdminServices(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The product list under `title`. */
+export function openAdminProducts(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The customer list under `title`. */
+export function openAdminCustomers(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The customer's page of the administration, titled "Dettaglio cliente". */
+export function openAdminCustomerSheet(_customer: Customer): Promise<boolean> {
+  return placeholder();
+}
+
+export function openAdminGallery(): Promise<boolean> {
+  return placeholder();
+}
+
+export function openAdminNews(): Promise<boolean> {
+  return placeholder();
+}
+
+/** The circuit's shops under `title`. */
+export function openShopList(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The staff list under `title`. */
+export function openAdminStaff(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The editor of the three home pictures under `title`. */
+export function openAppScreen(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The weekly opening hours under `title`. */
+export function openWeeklyHours(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The special opening (`open` true) or closing days under `title`. */
+export function openSpecialDays(_open: boolean, _title: string): Promise<boolean> {
   return placeholder();
 }
 
