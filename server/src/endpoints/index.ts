@@ -15,6 +15,12 @@ import { galleryCommands, galleryQueries } from './gallery.ts';
 import { newsCommands, newsQueries } from './news.ts';
 import { productBookingCommands } from './productBooking.ts';
 import { verificationCommands } from './verification.ts';
+import { adminCustomerQueries } from './adminCustomerEditor.ts';
+import { adminLookupQueries } from './adminLookups.ts';
+import { adminProductCommands, adminProductQueries } from './adminProductEditor.ts';
+import { adminServiceCommands, adminServiceQueries } from './adminServiceEditor.ts';
+import { adminStaffCommands, adminStaffQueries } from './adminStaffEditor.ts';
+import { adminStaffServiceCommands } from './adminStaffServices.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -28,6 +34,11 @@ export const endpoints: EndpointTable = {
     ...customerAppointmentQueries,
     ...galleryQueries,
     ...newsQueries,
+    ...adminCustomerQueries,
+    ...adminStaffQueries,
+    ...adminServiceQueries,
+    ...adminProductQueries,
+    ...adminLookupQueries,
   },
   commands: {
     ...bookingCommands,
@@ -37,5 +48,9 @@ export const endpoints: EndpointTable = {
     ...galleryCommands,
     ...newsCommands,
     ...productBookingCommands,
+    ...adminStaffCommands,
+    ...adminStaffServiceCommands,
+    ...adminServiceCommands,
+    ...adminProductCommands,
   },
 };
