@@ -293,6 +293,18 @@ describe('admin_employee_plus_del', () => {
     expect((await thumb()).statusCode).toBe(404);
   });
 
+  it('a training block ahead does not hold a member back', async () => {
+    const id = await addStaff('Apprendista');
+    write(
+      b,
+      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, type, created_at)
+       VALUES ('T1', 'T1', 1, ?, 'Formazione', '2026-07-09 15:00:00', 120, 'formazione', '2026-07-08 09:00:00')`,
+      id,
+    );
+    await expectDone(b, 'admin_employee_plus_del', { id });
+    expect(await info(id)).toBeNull();
+  });
+
   it.each([{ id: 999 }, { id: 3 }, { id: '1' }])('refuses %j and deletes nothing', async (data) => {
     await expectRefusedCommand(b, 'admin_employee_plus_del', data);
   });
