@@ -4,6 +4,7 @@
 import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { bookingDiary } from './bookingKeys.ts';
+import { bounded } from './fieldLimits.ts';
 import { mobile, object, reject, text } from './read.ts';
 
 interface Line {
@@ -31,10 +32,10 @@ function orderLines(ctx: EndpointContext): Line[] {
 
 function bookProduct(ctx: EndpointContext): Json | undefined {
   const diary = bookingDiary(ctx, 'id_booking_diary');
-  const number = mobile(ctx, 'mobile_number');
-  const firstName = text(ctx, 'first_name').trim();
-  const lastName = text(ctx, 'last_name').trim();
-  const email = text(ctx, 'email').trim();
+  const number = bounded(ctx, 'mobile', mobile(ctx, 'mobile_number'));
+  const firstName = bounded(ctx, 'name', text(ctx, 'first_name').trim());
+  const lastName = bounded(ctx, 'lastName', text(ctx, 'last_name').trim());
+  const email = bounded(ctx, 'email', text(ctx, 'email').trim());
   const lines = orderLines(ctx);
   // Without a number the shop could not tell whose products to keep aside.
   if (number === '')

@@ -6,6 +6,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
+import { bounded } from './fieldLimits.ts';
 import { apiVersion, mobile, reject, text } from './read.ts';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
@@ -27,7 +28,7 @@ function newCode(ctx: EndpointContext): string {
 }
 
 function sendCode(ctx: EndpointContext): Json | undefined {
-  const number = mobile(ctx);
+  const number = bounded(ctx, 'mobile', mobile(ctx));
   apiVersion(ctx);
   if (number === '') reject(ctx, 'Manca il numero di cellulare a cui inviare il codice');
   const code = newCode(ctx);
