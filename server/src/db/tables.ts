@@ -46,6 +46,13 @@ CREATE TABLE sms_codes (
   expires_at TEXT NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
+-- Numbers that have entered a right code on this backend: who may act with a number's rights.
+CREATE TABLE verified_numbers (mobile TEXT PRIMARY KEY, verified_at TEXT NOT NULL);
+-- What the rate limits count (codes sent, wrong codes tried), per subject (a mobile number), at an instant
+-- (ISO text in UTC, so that the windows are real durations across the clock changes).
+CREATE TABLE rate_events (kind TEXT NOT NULL, subject TEXT NOT NULL, at TEXT NOT NULL);
+CREATE INDEX rate_events_by_subject ON rate_events (kind, subject, at);
+CREATE INDEX rate_events_by_time ON rate_events (at);
 -- The dashboard's revenue bars in order: the bar's label (a month number) and its revenue.
 CREATE TABLE chart_series (position INTEGER PRIMARY KEY, label INTEGER NOT NULL, revenue_cents INTEGER NOT NULL);
 -- The shops of the circuit, this one included (app_settings.id_pos / id_circuit).
