@@ -2,7 +2,7 @@
 // product categories. Each answers "data" as a list of {"id": number text, "name"}, narrowed by the "filter"
 // text (anywhere in the name, blind to case and accents); an empty filter lists them all.
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
-import { likeArgument, matchAny } from './search.ts';
+import { searchArgument, matchAny } from './search.ts';
 
 type Lookup = 'service_categories' | 'booking_online_categories' | 'product_brands' | 'product_categories';
 
@@ -17,7 +17,7 @@ const ORDER: Record<Lookup, string> = {
 function choices(ctx: EndpointContext, table: Lookup): Json {
   const rows = ctx.db
     .prepare(`SELECT id, name FROM ${table} WHERE ${matchAny(['name'])} ORDER BY ${ORDER[table]}`)
-    .all(likeArgument(ctx.filter)) as { id: number; name: string }[];
+    .all(searchArgument(ctx.filter)) as { id: number; name: string }[];
   return rows.map((r) => ({ id: String(r.id), name: r.name }));
 }
 
