@@ -15,6 +15,9 @@ import { galleryCommands, galleryQueries } from './gallery.ts';
 import { newsCommands, newsQueries } from './news.ts';
 import { productBookingCommands } from './productBooking.ts';
 import { verificationCommands } from './verification.ts';
+import { standardOpenTimesQueries } from './standardOpenTimes.ts';
+import { specialOpenDayQueries } from './specialOpenDays.ts';
+import { specialCloseDayQueries } from './specialCloseDays.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -28,6 +31,9 @@ export const endpoints: EndpointTable = {
     ...customerAppointmentQueries,
     ...galleryQueries,
     ...newsQueries,
+    ...standardOpenTimesQueries,
+    ...specialOpenDayQueries,
+    ...specialCloseDayQueries,
   },
   commands: {
     ...bookingCommands,
