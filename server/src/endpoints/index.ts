@@ -18,6 +18,8 @@ import { verificationCommands } from './verification.ts';
 import { standardOpenTimesQueries } from './standardOpenTimes.ts';
 import { specialOpenDayQueries } from './specialOpenDays.ts';
 import { specialCloseDayQueries } from './specialCloseDays.ts';
+import { negozioQueries } from './negozi.ts';
+import { bookingSwitchQueries } from './bookingSwitch.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -34,6 +36,8 @@ export const endpoints: EndpointTable = {
     ...standardOpenTimesQueries,
     ...specialOpenDayQueries,
     ...specialCloseDayQueries,
+    ...negozioQueries,
+    ...bookingSwitchQueries,
   },
   commands: {
     ...bookingCommands,
