@@ -7,6 +7,7 @@ import { openDatabase } from './db/open.ts';
 import { isObj, Refusal, type EndpointContext, type EndpointTable, type JsonObj } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import { registerMedia } from './mediaRoute.ts';
+import { registerWebBooking } from './webBooking/route.ts';
 
 export const BASE_PATH = '/v1/trelvo/';
 export const BODY_LIMIT = 1024 * 1024;
@@ -103,6 +104,7 @@ export async function buildApp(
     handle(`${(req.params as { name: string }).name}/`)(req, reply),
   );
   registerMedia(app, config);
+  registerWebBooking(app, config, db);
 
   return app;
 }

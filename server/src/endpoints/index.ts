@@ -21,6 +21,11 @@ import { adminProductCommands, adminProductQueries } from './adminProductEditor.
 import { adminServiceCommands, adminServiceQueries } from './adminServiceEditor.ts';
 import { adminStaffCommands, adminStaffQueries } from './adminStaffEditor.ts';
 import { adminStaffServiceCommands } from './adminStaffServices.ts';
+import { standardOpenTimesQueries } from './standardOpenTimes.ts';
+import { specialOpenDayQueries } from './specialOpenDays.ts';
+import { specialCloseDayQueries } from './specialCloseDays.ts';
+import { negozioQueries } from './negozi.ts';
+import { bookingSwitchQueries } from './bookingSwitch.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -39,6 +44,11 @@ export const endpoints: EndpointTable = {
     ...adminServiceQueries,
     ...adminProductQueries,
     ...adminLookupQueries,
+    ...standardOpenTimesQueries,
+    ...specialOpenDayQueries,
+    ...specialCloseDayQueries,
+    ...negozioQueries,
+    ...bookingSwitchQueries,
   },
   commands: {
     ...bookingCommands,
