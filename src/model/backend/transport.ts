@@ -15,11 +15,15 @@ export class TransportError extends Error {
     readonly endpoint: string,
     detail: string,
     readonly status?: number,
-    options?: { cause: unknown },
+    options?: { cause?: unknown; refusal?: string },
   ) {
     super(`${endpoint}: ${detail}`, options);
     this.name = 'TransportError';
+    this.refusal = options?.refusal;
   }
+
+  /** The backend's own "errMsg" when it refused a read with a status outside 200–299 and said why. */
+  readonly refusal: string | undefined;
 }
 
 const SUCCESS = '200 OK';
@@ -66,6 +70,16 @@ async function discard(res: Response): Promise<void> {
   await res.body?.cancel().catch(() => undefined);
 }
 
+/** The "errMsg" text of a refused read's body, when it has one; nothing for any other body. */
+async function refusalText(res: Response): Promise<string | undefined> {
+  try {
+    const body: unknown = JSON.parse(await res.text());
+    return isJsonObject(body) && typeof body.errMsg === 'string' ? body.errMsg : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A read. Resolves with the whole decoded reply for any status in 200–299; raises a `TransportError` for no
  * reply, another status or a body that is not JSON.
@@ -96,8 +110,8 @@ export async function queryCall(
 
   const res = await send(endpoint.name, url, { method: 'POST', headers, body: JSON.stringify(body) });
   if (res.status < 200 || res.status > 299) {
-    await discard(res);
-    throw new TransportError('status', endpoint.name, `HTTP status ${res.status}`, res.status);
+    const refusal = await refusalText(res);
+    throw new TransportError('status', endpoint.name, `HTTP status ${res.status}`, res.status, { refusal });
   }
   return readJson(endpoint.name, res);
 }
