@@ -18,6 +18,7 @@ import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
 import type { AdminAppointmentChange, NewAdminAppointment } from '../model/backend/adminAppointments';
 import type { AgendaRulerColumn, EmployeeColumn } from './agendaGrid';
+import * as ticks from './serviceSelectionIds';
 
 /** Grey 200 of the Material palette. */
 const GREY_200 = 0xffeeeeee;
@@ -162,4 +163,12 @@ export class PrBooking extends ChangeNotifier {
     (await import('./adminAppointments')).saveAdminAppointment(this, a);
   updateAdminAppointment = async (c: AdminAppointmentChange): Promise<boolean> =>
     (await import('./adminAppointments')).updateAdminAppointment(this, c);
+
+  // The services offered to a staff member and the ones ticked; the loading comes with the admin console.
+  getTmpServiceSelection = async (search: string): Promise<void> =>
+    (await import('./adminServiceSelection')).getTmpServiceSelection(this, search);
+  toggleTmpServiceSelection = (idService: number): void => ticks.toggleTmpServiceSelection(this, idService);
+  addServiceSelectionIds = (idService: number): void => ticks.addServiceSelectionIds(this, idService);
+  removeServiceSelectionIds = (idService: number): void => ticks.removeServiceSelectionIds(this, idService);
+  resetServiceSelectionIds = (): void => ticks.resetServiceSelectionIds(this);
 }
