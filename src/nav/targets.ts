@@ -160,12 +160,26 @@ export function openAdminProducts(_title: string): Promise<boolean> {
 }
 
 /** The customer list under `title`. */
-export function openAdminCustomers(_title: string): Promise<boolean> {
-  return placeholder();
+export function openAdminCustomers(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllCustomers } = await import('../screens/admin/AdminScreenAllCustomers');
+    return () => createElement(AdminScreenAllCustomers, { title });
+  });
 }
 
-/** The customer's page of the administration, titled "Dettaglio cliente". */
-export function openAdminCustomerSheet(_customer: Customer): Promise<boolean> {
+/** The customer's page of the administration, under `title` ("Dettaglio cliente" unless said). */
+export function openAdminCustomerSheet(customer: Customer, title = 'Dettaglio cliente'): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminCustomerSheet } = await import('../screens/admin/AdminCustomerSheet');
+    return () => createElement(AdminCustomerSheet, { title, customer });
+  });
+}
+
+/**
+ * The photo picker for a picture of `kind` saved under `imageName`, running `onSaved` after an upload. A
+ * placeholder until the picker exists.
+ */
+export function openImagePicker(_kind: string, _imageName: string, _onSaved: () => void): Promise<boolean> {
   return placeholder();
 }
 
