@@ -2,7 +2,7 @@
 // inside the request's transaction, with the same rules that offered it, so two customers can never take the
 // same time: the second one is refused. One row per booked service, back to back, sharing the booking's id.
 import { nextId, nextIds } from '../db/ids.ts';
-import { localDay, localText } from '../db/time.ts';
+import { localDay, localText, storedStart } from '../db/time.ts';
 import { flag } from '../db/values.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { assignSlot } from '../slots/engine.ts';
@@ -60,10 +60,10 @@ function createAppointment(ctx: EndpointContext): Json {
   const booking = nextId(ctx.db, 'appointments', 'id_booking', `B${own.settings.id_pos}-`, 5);
   const lineIds = nextIds(ctx.db, 'appointments', 'id', `A${own.settings.id_pos}-`, 5, placed.parts.length);
   const insert = ctx.db.prepare(
-    `INSERT INTO appointments (id, id_booking, id_diary, id_staff, id_service, service_name, start, duration,
-                               price_cents, id_customer, customer_name, source, payment_link, created_at)
-     VALUES (@id, @id_booking, @id_diary, @id_staff, @id_service, @service_name, @start, @duration,
-             @price_cents, @id_customer, @customer_name, 'application', @payment_link, @created_at)`,
+    `INSERT INTO appointments (id, id_booking, id_diary, id_staff, id_service, service_name, start, utc_offset,
+                               duration, price_cents, id_customer, customer_name, source, payment_link, created_at)
+     VALUES (@id, @id_booking, @id_diary, @id_staff, @id_service, @service_name, @start, @utc_offset,
+             @duration, @price_cents, @id_customer, @customer_name, 'application', @payment_link, @created_at)`,
   );
   placed.parts.forEach((part, i) => {
     const service = pricedService(ctx, part);
@@ -74,7 +74,7 @@ function createAppointment(ctx: EndpointContext): Json {
       id_staff: part.staffId,
       id_service: part.serviceId,
       service_name: service.name,
-      start: localText(new Date(part.start)),
+      ...storedStart(part.start),
       duration: Math.round((part.end - part.start) / 60_000),
       price_cents: service.price_cents,
       id_customer: who.id,
@@ -84,7 +84,7 @@ function createAppointment(ctx: EndpointContext): Json {
     });
   });
 
-  const lists = customerAppointments(ctx.db, own, customer.mobile, localText(ctx.now));
+  const lists = customerAppointments(ctx.db, own, customer.mobile, ctx.now);
   return { customer_next_appointments: lists.next, customer_previous_appointments: lists.previous };
 }
 

@@ -2,7 +2,16 @@
 // and a regular customer's next and past bookings, a training block), then a repeatable random fill. Every
 // booking lies inside its staff member's shift, outside both pauses, on a day the shop is open, and never
 // overlaps another booking of the same staff member.
-import { addDays, addMinutes, clockMinutes, dayAt, isoWeekday, localText } from '../time.ts';
+import {
+  addDays,
+  addMinutes,
+  clockMinutes,
+  dayAt,
+  isoWeekday,
+  localText,
+  type StoredStart,
+} from '../time.ts';
+import { localDay, parseCivilDate, type LocalDay } from '../../slots/localTime.ts';
 import { ID_DIARY, insertRows, type SeedContext } from './context.ts';
 import { BLOCKED_MOBILE, CUSTOMERS, type SeedCustomer, WALK_INS } from './customers.ts';
 import { STAFF, type Hours, type SeedStaff } from './people.ts';
@@ -156,9 +165,27 @@ function pickNote(r: number, customer: SeedCustomer | null): string {
   return r < 0.7 ? 'Preferisce la sfumatura bassa' : 'Pelle sensibile: usare la linea delicata';
 }
 
+/** The stored start of a wall-clock time, working out each day's offsets once (hundreds of rows). */
+function startsOfDays(): (day: string, minutes: number) => StoredStart {
+  const days = new Map<string, LocalDay>();
+  return (day, minutes) => {
+    let local = days.get(day);
+    if (local === undefined) {
+      const date = parseCivilDate(day);
+      if (date === null) throw new RangeError(`not a day: ${day}`);
+      local = localDay(date);
+      days.set(day, local);
+    }
+    const instant = local.at(minutes);
+    const naive = Date.parse(`${day}T00:00:00Z`) + minutes * 60_000;
+    return { start: dayAt(day, minutes), utc_offset: Math.round((naive - instant) / 60_000) };
+  };
+}
+
 function rows(ctx: SeedContext, bookings: Booking[]): Record<string, unknown>[] {
   bookings.sort((a, b) => a.day.localeCompare(b.day) || a.start - b.start || a.staff.id - b.staff.id);
   const out: Record<string, unknown>[] = [];
+  const startOf = startsOfDays();
   bookings.forEach((b, n) => {
     const first = dayAt(b.day, b.start);
     const past = first < ctx.nowText;
@@ -178,7 +205,7 @@ function rows(ctx: SeedContext, bookings: Booking[]): Record<string, unknown>[] 
         id_staff: b.staff.id,
         id_service: service?.id ?? null,
         service_name: service?.name ?? 'Formazione',
-        start: dayAt(b.day, cursor),
+        ...startOf(b.day, cursor),
         duration: minutes,
         price_cents: cents,
         id_customer: b.customer?.id ?? null,
