@@ -3,7 +3,8 @@
 // free-slot list, the booking check and the customer's lists.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { query, startBackend, type Backend } from './backendFixture.ts';
-import { book, deviceUser, freeDays, select, write, type Day } from './bookingFixture.ts';
+import { AgendaOneDay } from '../../src/model/records/schedule.ts';
+import { book, command, deviceUser, freeDays, select, write, type Day } from './bookingFixture.ts';
 
 const NIGHT = '2027-10-31';
 /** Unix seconds of a wall-clock time of that night given with its offset. */
@@ -94,3 +95,79 @@ describe('the repeated hour of the autumn change', () => {
     ]);
   });
 });
+
+describe('the repeated hour in the diary', () => {
+  interface Diary {
+    work_shift: Record<string, string>;
+    employees: { id: number; apps: { start_date: string }[] }[];
+  }
+  const diary = () => query(b, 'admin_diary/', { id_diary: 1, date: NIGHT }) as Promise<Diary>;
+
+  it('gives each start with its own offset, in the order they happen, and the night from 00:00 to 06:00', async () => {
+    const day = await diary();
+    expect(day.work_shift.date_start).toBe(`${NIGHT} 00:00:00+02:00`);
+    expect(day.work_shift.date_end).toBe(`${NIGHT} 06:00:00+01:00`);
+    const starts = day.employees.find((e) => e.id === 1)?.apps.map((a) => a.start_date);
+    expect(starts).toEqual([
+      `${NIGHT} 02:15:00+02:00`,
+      `${NIGHT} 02:45:00+02:00`,
+      `${NIGHT} 02:15:00+01:00`,
+      `${NIGHT} 03:30:00+01:00`,
+    ]);
+    const instants = AgendaOneDay.fromJson(day as never).employees[0]?.myApps.map(
+      (a) => a.date.getTime() / 1000,
+    );
+    expect(instants?.slice(0, 3)).toEqual([FIRST('02:15'), FIRST('02:45'), SECOND('02:15')]);
+  });
+
+  it.each([
+    { what: 'the second 02:30, named by its offset', date: `${NIGHT} 02:30:00+01:00`, result: '200 OK' },
+    {
+      what: 'the first 02:30, the one a text without offset names',
+      date: `${NIGHT} 02:30:00`,
+      result: '200 OK',
+    },
+    { what: 'the second 02:30 again', date: `${NIGHT}T02:30:00+01:00`, result: 'slot_taken' },
+  ])("the administrator books Luca's $what: $result", async ({ date, result }) => {
+    const appointment = {
+      ...Object.fromEntries(ADMIN_KEYS.map((k) => [k, '0'])),
+      id_diary: '1',
+      id_staff: '2',
+      id_cus: 'C2643-0003',
+      id_srv: '1',
+      cus_name: 'Giorgio Conti',
+      srv_name: 'Taglio uomo',
+      app_date: date,
+      duration: '30',
+      app_state: 'booked',
+      note: '',
+    };
+    const outcome = await command(b, 'admin_create_appointment', { appointments: [appointment] });
+    expect(outcome.result).toBe(result);
+  });
+
+  it("keeps Luca's two 02:30s apart", () => {
+    const rows = select<{ start_ts: number }>(
+      b,
+      "SELECT start_ts FROM appointments WHERE id_staff = 2 AND start LIKE ? AND state = 'booked' ORDER BY start_ts",
+      `${NIGHT} 02:30%`,
+    );
+    expect(rows.map((r) => r.start_ts)).toEqual([FIRST('02:30'), SECOND('02:30')]);
+  });
+});
+
+/** The keys of an administrator's new appointment that the backend only checks for being texts. */
+const ADMIN_KEYS = [
+  'id',
+  'del_reason',
+  'source',
+  'source_int',
+  'is_new_cus',
+  'requested',
+  'suggested',
+  'w_lock',
+  't_lock',
+  'feedback',
+  'app_color',
+  'id_cabin',
+];

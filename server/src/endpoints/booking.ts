@@ -7,7 +7,7 @@ import { flag } from '../db/values.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { assignSlot } from '../slots/engine.ts';
 import type { SlotPart } from '../slots/types.ts';
-import { bookingCustomer, customerByMobile, isBlocked, saveBookingCustomer } from './bookingCustomer.ts';
+import { bookingCustomer, isMobileBlocked, saveBookingCustomer } from './bookingCustomer.ts';
 import { bookingDiary, servicesPattern } from './bookingKeys.ts';
 import { latestBookableStart } from './freeSlots.ts';
 import { apiVersion, boolean, integer, reject, text } from './read.ts';
@@ -19,13 +19,16 @@ export const BLOCKED_MESSAGE = 'Non è possibile prenotare online: contatta il n
 export const TAKEN_MESSAGE = "L'orario scelto non è più disponibile: scegline un altro";
 export const PAST_MESSAGE = "L'orario scelto è già passato: scegline un altro";
 
-interface PricedService {
+export interface PricedService {
   name: string;
   price_cents: number;
 }
 
 /** The service's name and the price the staff member asks for it (0: the service's own price). */
-function pricedService(ctx: EndpointContext, part: SlotPart): PricedService {
+export function pricedService(
+  ctx: EndpointContext,
+  part: Pick<SlotPart, 'staffId' | 'serviceId'>,
+): PricedService {
   const row = ctx.db
     .prepare(
       `SELECT s.name, CASE WHEN ss.price_cents > 0 THEN ss.price_cents ELSE s.price_cents END AS price_cents
@@ -47,7 +50,7 @@ function createAppointment(ctx: EndpointContext): Json {
   // The discount is the shop's own setting; the figure the device repeats is read for its form only.
   text(ctx, 'online_payment_discount');
 
-  if (isBlocked(customerByMobile(ctx, customer.mobile))) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
+  if (isMobileBlocked(ctx, customer.mobile)) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
   const start = slot * 1000;
   if (start <= ctx.now.getTime()) reject(ctx, PAST_MESSAGE, 'slot_past');
   if (start > latestBookableStart(ctx.now)) reject(ctx, TAKEN_MESSAGE, 'slot_taken');
