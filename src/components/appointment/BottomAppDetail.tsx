@@ -7,6 +7,7 @@ import { dateForAgenda, showDecimal, timeForRuler } from '../../model/tools/form
 import { openSheet, useSheet } from '../../nav/sheets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { BottomAppServiceDetails } from './BottomAppServiceDetails';
 import { SheetTitle, ValueRow } from './sheetParts';
 
@@ -30,9 +31,7 @@ export function BottomAppDetail({ appointment: a }: { appointment: Appointment }
     cursor: 'pointer',
   };
   return (
-    <IonContent
-      style={{ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties}
-    >
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
       <SheetTitle title="Dettaglio" size={28} iconSize={40} onClose={() => sheet.close()} />
       <div style={{ margin: 20, background: roleColor(ColorPLace.generalBgColo1) }}>
         <ValueRow label="Totale €" value={showDecimal(a.price)} size={26} />

@@ -13,6 +13,7 @@ import { Home } from '../../screens/customer/Home';
 import { SpinnerPage } from '../../screens/SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { annullaAppuntamento, checkIfIsInThePast } from './cancelAppointment';
 import { SheetTitle } from './sheetParts';
 
@@ -66,9 +67,7 @@ export function BottomAppServiceDetails({ appointment }: { appointment: Appointm
   // Nothing to cancel when the lines could not be loaded: the request would name no appointment.
   const cancellable = lines.length > 0 && checkIfIsInThePast(appointment);
   return (
-    <IonContent
-      style={{ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties}
-    >
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
       <SheetTitle title="Servizi prenotati" size={24} iconSize={30} bold onClose={() => sheet.close()} />
       <ul aria-label="Servizi prenotati" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {lines.map((l) => (

@@ -9,6 +9,7 @@ import type { SheetHandle } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { Picture } from '../Picture';
 import { TitleBar } from '../TitleBar';
 
@@ -51,7 +52,7 @@ export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void
   return (
     <>
       <TitleBar title="News" onClose={() => sheet.close()} />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <Picture src={news.imgUrl} alt="" style={{ width: '100%', aspectRatio: '2 / 1' }} />
         <h2 style={{ ...text, fontSize: 18 }}>{news.text}</h2>
         <p style={{ ...text, fontSize: 14, whiteSpace: 'pre-line' }}>{news.longText}</p>

@@ -11,6 +11,7 @@ import { shallowEqual, useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../../screens/SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { TextInput } from '../TextInput';
 import { CardProdottoOnlineLight } from './CardProdottoOnlineLight';
 import { appOrderSteps } from './orderSteps';
@@ -81,13 +82,11 @@ export function ColumnListaOnlineProducts() {
           labelPlacement="floating"
           fill="outline"
           autocapitalize="off"
-          style={
-            {
-              '--color': '#000',
-              '--border-color': '#000',
-              '--highlight-color-focused': '#000',
-            } as CSSProperties
-          }
+          style={ionVars({
+            '--color': '#000',
+            '--border-color': '#000',
+            '--highlight-color-focused': '#000',
+          })}
           onInput={(text) => pause.current?.changed(text)}
         />
       </div>
@@ -100,7 +99,7 @@ export function ColumnListaOnlineProducts() {
       {loading ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+        <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
           <ul aria-label="Prodotti" style={{ listStyle: 'none', margin: 0, padding: '12px 0' }}>
             {cards.map((c) => (
               <li key={c.product.id}>

@@ -6,6 +6,7 @@ import { createOutline } from 'ionicons/icons';
 import { TextInput } from '../TextInput';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 const GREY = 'rgba(158, 158, 158, 1)';
 
@@ -34,7 +35,7 @@ export function ProfileTextField({
     background: roleColor(ColorPLace.textFieldBackground),
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
   };
-  const input = {
+  const input = ionVars({
     '--padding-start': '14px',
     '--padding-end': '14px',
     '--placeholder-color': GREY,
@@ -44,7 +45,7 @@ export function ProfileTextField({
     '--highlight-height': '0',
     '--border-width': '0',
     minHeight: 50,
-  } as CSSProperties;
+  });
   return (
     <div style={box}>
       <TextInput

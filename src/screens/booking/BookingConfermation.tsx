@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/react';
 import { builtInSrc } from '../../components/home/pictures';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { leaveWizardToAppointments } from './wizardNav';
 
 const SURROUND = 0xff707070;
@@ -35,7 +36,7 @@ export function BookingConfermation() {
     cursor: 'pointer',
   };
   return (
-    <IonContent style={{ '--background': cssColor(SURROUND) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
       <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
         <div style={{ height: 30 }} />
         <h2

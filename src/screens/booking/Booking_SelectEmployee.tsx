@@ -13,6 +13,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 /** `bookingType` 2: the customers of this installation book on the web page. */
 export const WEB_BOOKING = 2;
@@ -46,7 +47,7 @@ export function Booking_SelectEmployee() {
     cursor: 'pointer',
   };
   return (
-    <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': '#ffffff' })}>
       <div style={header}>
         <span style={{ flex: 3 }} />
         <h1 style={{ margin: 0, fontWeight: 400, display: 'flex', flexDirection: 'column' }}>

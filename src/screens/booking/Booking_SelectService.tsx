@@ -13,6 +13,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { openTimeSlots } from './wizardNav';
 
 const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;
@@ -85,7 +86,7 @@ export function Booking_SelectService() {
           ))}
         </div>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': bg } as CSSProperties}>
+      <IonContent scrollY={false} style={ionVars({ '--background': bg })}>
         <Swiper
           style={{ height: '100%' }}
           onSwiper={setSwiper}

@@ -14,6 +14,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { SpinnerPage } from '../SpinnerPage';
 import { prenota } from './bookingSteps';
 import { openConfirmation } from './wizardNav';
@@ -77,7 +78,7 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
   const bg1 = roleColor(ColorPLace.generalBgColo1);
   const button: CSSProperties = { width: '100%', height: 50, borderRadius: 4, cursor: 'pointer' };
   return (
-    <IonContent style={{ '--background': cssColor(SURROUND) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
       <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', color: fg1 }}>

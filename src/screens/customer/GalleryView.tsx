@@ -12,6 +12,7 @@ import { type ElementProps } from '../../components/customElement';
 import { zoomRange } from '../../components/gallery/galleryGrid';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
+import { ionVars } from '../../styles/ionVars';
 
 // Only this viewer shows the spinner: taken from its own module, its code comes with the viewer.
 defineSpinner();
@@ -106,7 +107,7 @@ export function GalleryView({ pictures, index }: GalleryViewProps) {
   return (
     <>
       <TitleBar title="" background={BLACK} color="#fff" onBack={() => void nav.pop()} />
-      <IonContent scrollY={false} style={{ '--background': BLACK } as CSSProperties}>
+      <IonContent scrollY={false} style={ionVars({ '--background': BLACK })}>
         <div role="status" style={hidden}>{`Foto ${current + 1} di ${count}`}</div>
         <Swiper
           modules={[Zoom]}

@@ -12,6 +12,7 @@ import { alertModal } from '../../model/tools/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { codeError, filterCode } from './verificationCode';
 
 export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
@@ -42,14 +43,14 @@ export function MobileVerificationScreen() {
   };
 
   const fg = roleColor(ColorPLace.generalFgColo1);
-  const bar = { '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties;
-  const button = {
+  const bar = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg });
+  const button = ionVars({
     height: 50,
     textTransform: 'none',
     fontSize: 18,
     '--background': roleColor(ColorPLace.generalBgColo2),
     '--color': roleColor(ColorPLace.generalFgColo2),
-  } as CSSProperties;
+  });
   const box: CSSProperties = {
     borderRadius: 12,
     background: roleColor(ColorPLace.textFieldBackground),
@@ -67,7 +68,7 @@ export function MobileVerificationScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div
           style={{
             margin: 20,
@@ -92,16 +93,14 @@ export function MobileVerificationScreen() {
               invalid={error !== null}
               errorText={error ?? undefined}
               filter={filterCode}
-              style={
-                {
-                  textAlign: 'center',
-                  minHeight: 50,
-                  fontSize: 22,
-                  '--highlight-height': '0',
-                  '--padding-start': '12px',
-                  '--padding-end': '12px',
-                } as CSSProperties
-              }
+              style={ionVars({
+                textAlign: 'center',
+                minHeight: 50,
+                fontSize: 22,
+                '--highlight-height': '0',
+                '--padding-start': '12px',
+                '--padding-end': '12px',
+              })}
               onInput={setCode}
             />
           </div>

@@ -16,6 +16,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { CusScreenOnlineProducts } from './CusScreenOnlineProducts';
 
 export interface ProductDetailPageProps {
@@ -49,7 +50,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
         color={roleColor(ColorPLace.appFgColor1)}
         onBack={() => void nav.pop()}
       />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <Picture
           src={productPictureSrc(product.imgUrl, Pos.isConnected)}
           alt={product.name}
