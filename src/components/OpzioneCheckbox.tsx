@@ -2,22 +2,13 @@
 // then tells its owner, which keeps its own copy of the choice.
 import { useState, type ReactElement } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { elementEvents, type ElementProps } from './customElement';
+import { elementEvents } from './customElement';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 import { ionVars } from '../styles/ionVars';
 
 // The switch straight from its own module: only later pages show it, so its code stays out of the first files.
 defineCustomElement();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-toggle': ElementProps<HTMLIonToggleElement, 'mode' | 'checked'>;
-    }
-  }
-}
 
 export interface OpzioneCheckboxProps {
   title: string;

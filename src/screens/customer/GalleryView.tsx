@@ -8,7 +8,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { type ElementProps } from '../../components/customElement';
 import { zoomRange } from '../../components/gallery/galleryGrid';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
@@ -16,15 +15,6 @@ import { ionVars } from '../../styles/ionVars';
 
 // Only this viewer shows the spinner: taken from its own module, its code comes with the viewer.
 defineSpinner();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-spinner': ElementProps<HTMLIonSpinnerElement, 'name'>;
-    }
-  }
-}
 
 export interface GalleryViewProps {
   /** Full-size picture addresses. */
