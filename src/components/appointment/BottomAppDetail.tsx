@@ -8,6 +8,7 @@ import { openSheet, useSheet } from '../../nav/sheets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
+import { MyDivider } from '../myDivider';
 import { BottomAppServiceDetails } from './BottomAppServiceDetails';
 import { SheetTitle, ValueRow } from './sheetParts';
 
@@ -53,13 +54,7 @@ export function BottomAppDetail({ appointment: a }: { appointment: Appointment }
         >
           Dettaglio servizi
         </button>
-        <hr
-          style={{
-            border: 'none',
-            borderTop: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-            margin: '20px 0',
-          }}
-        />
+        <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={20} />
         <button
           type="button"
           style={{ ...button, border: `1px solid ${fg}`, background: 'transparent', color: fg }}

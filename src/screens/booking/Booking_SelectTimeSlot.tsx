@@ -7,6 +7,7 @@ import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
 import { RowListCardDate } from '../../components/booking/RowListCardDate';
 import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
 import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
+import { MyDivider } from '../../components/myDivider';
 import { alert } from '../../model/tools/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
@@ -27,11 +28,11 @@ const view = (s: typeof prBooking) => ({
   date: s.selectedDate,
 });
 
-/** 1 thick, indented 12 at both ends, with 10 of spacing beside it and 20 above and below. */
+/** The grey rule between the sections, with 10 of spacing beside it and 20 above and below. */
 function Divider() {
   return (
     <div style={{ padding: '20px 10px' }}>
-      <hr style={{ border: 'none', borderTop: '1px solid #9e9e9e', margin: '0 12px' }} />
+      <MyDivider color={roleColor(ColorPLace.disabledColor)} />
     </div>
   );
 }
@@ -122,13 +123,7 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
           <Divider />
           <div style={{ padding: 20, background: bg1 }}>
             <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
-            <hr
-              style={{
-                border: 'none',
-                borderTop: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-                margin: '10px 0',
-              }}
-            />
+            <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={10} />
             <button
               type="button"
               onClick={() => void book()}
