@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { builtInSrc } from '../../components/home/pictures';
+import { SheetHeader } from '../../components/SheetHeader';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
@@ -39,18 +40,12 @@ export function BookingConfermation() {
     <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
       <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
         <div style={{ height: 30 }} />
-        <h2
-          style={{
-            margin: 0,
-            padding: '0 15px',
-            textAlign: 'center',
-            fontSize: 24,
-            fontWeight: 400,
-            color: fg1,
-          }}
-        >
-          Riepilogo
-        </h2>
+        <SheetHeader
+          title="Riepilogo"
+          level={2}
+          titleStyle={{ fontSize: 24, fontWeight: 400 }}
+          style={{ padding: '0 15px', color: fg1 }}
+        />
         <div style={column}>
           <div style={{ height: 150 }} />
           <img src={builtInSrc('images/icons/check.png')} alt="" width={96} height={96} />

@@ -1,13 +1,13 @@
 // The third step of the booking wizard, a sheet over the service page: the day and the free time, the
 // summary of the booking, online payment when the shop offers it, and "Prenota".
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
 import { RowListCardDate } from '../../components/booking/RowListCardDate';
 import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
 import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
 import { MyDivider } from '../../components/myDivider';
+import { SheetHeader } from '../../components/SheetHeader';
 import { alert } from '../../model/tools/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
@@ -82,19 +82,14 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
     <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
       <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
         <div style={{ height: 30 }} />
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', color: fg1 }}>
-          <span style={{ flex: 1 }} />
-          <h2 style={{ margin: 0, fontSize: 24, fontWeight: 400 }}>Riepilogo</h2>
-          <span style={{ flex: 1 }} />
-          <button
-            type="button"
-            aria-label="Chiudi"
-            onClick={() => sheet.close()}
-            style={{ border: 'none', background: 'none', padding: 0, color: fg1, display: 'flex' }}
-          >
-            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 35 }} />
-          </button>
-        </div>
+        <SheetHeader
+          title="Riepilogo"
+          level={2}
+          titleStyle={{ fontSize: 24, fontWeight: 400 }}
+          onClose={() => sheet.close()}
+          closeSize={35}
+          style={{ padding: '0 15px', color: fg1 }}
+        />
         <div
           style={{
             background: bg1,
