@@ -12,6 +12,7 @@ import { prBooking } from '../../providers/store';
 import { Home } from '../../screens/customer/Home';
 import { SpinnerPage } from '../../screens/SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { filledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { annullaAppuntamento, checkIfIsInThePast } from './cancelAppointment';
@@ -80,20 +81,7 @@ export function BottomAppServiceDetails({ appointment }: { appointment: Appointm
       {cancellable && (
         <div style={{ padding: 20, textAlign: 'center' }}>
           <p style={{ margin: '0 0 16px', fontSize: 18 }}>Ti aspettiamo!</p>
-          <button
-            type="button"
-            onClick={cancel}
-            style={{
-              width: '100%',
-              height: 50,
-              border: 'none',
-              borderRadius: 4,
-              background: '#f44336',
-              color: '#ffffff',
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={cancel} style={filledButton('#f44336', '#ffffff')}>
             Annulla l'appuntamento
           </button>
         </div>

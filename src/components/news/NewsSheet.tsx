@@ -8,6 +8,7 @@ import { debugLog } from '../../model/log';
 import type { SheetHandle } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { outlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { Picture } from '../Picture';
@@ -16,18 +17,13 @@ import { TitleBar } from '../TitleBar';
 const RED = '#e53935';
 
 const deleteButton: CSSProperties = {
+  ...outlinedButton(RED),
   display: 'block',
   width: 'calc(100% - 30px)',
-  height: 50,
   margin: 15,
-  border: `1px solid ${RED}`,
-  borderRadius: 4,
-  background: 'transparent',
-  color: RED,
   fontSize: 20,
   // The label's trailing spaces are part of it: they set it a little left of the middle.
   whiteSpace: 'pre',
-  cursor: 'pointer',
 };
 
 export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void> }) {

@@ -1,7 +1,7 @@
 // The catalogue's body: the search field, the order button while the cart holds something, and the
 // products with their counters. Opening it starts from an empty search and shows the waiting page for at
 // least a second; a search, 500 ms after the last key, just redraws the list when its reply arrives.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
@@ -10,6 +10,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../../screens/SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { stripButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { TextInput } from '../TextInput';
@@ -23,19 +24,7 @@ const MIN_WAIT_MS = 1000;
 const loadProducts = () =>
   prBooking.getAllProduct({ onlyOnlineProducts: true }).catch((e: unknown) => debugLog('getAllProduct:', e));
 
-const orderButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 10,
-  width: '100%',
-  height: 50,
-  border: 'none',
-  background: roleColor(ColorPLace.generalBgColo2),
-  color: roleColor(ColorPLace.generalFgColo2),
-  fontSize: 16,
-  cursor: 'pointer',
-};
+const orderButton = stripButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2));
 
 const catalogue = (s: PrBooking) => ({ cards: s.onlineProductLightCards, inOrder: s.thereIsProductInOrder });
 

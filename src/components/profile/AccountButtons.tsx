@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { logIn } from 'ionicons/icons';
+import { ionOutlinedButton } from '../../styles/buttons';
 import { ionVars } from '../../styles/ionVars';
 
 const RED = 'rgba(244, 67, 54, 1)';
@@ -24,13 +25,7 @@ export function DeleteAccountButton({ onDelete }: { onDelete: () => void }) {
 }
 
 export function AdminConsoleButton({ onOpen }: { onOpen: () => void }) {
-  const style = ionVars({
-    ...block,
-    '--color': GREEN,
-    '--border-color': GREEN,
-    fontSize: 20,
-    whiteSpace: 'pre',
-  });
+  const style: CSSProperties = { ...block, ...ionOutlinedButton(GREEN), fontSize: 20, whiteSpace: 'pre' };
   return (
     <IonButton expand="block" fill="outline" aria-label="Admin Console" style={style} onClick={onOpen}>
       {`Admin Console${' '.repeat(6)}`}

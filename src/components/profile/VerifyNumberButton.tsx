@@ -6,7 +6,7 @@ import { sendVerificationCode } from '../../model/backend/customer';
 import { alertModal } from '../../model/tools/dialogs';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import { ionOutlinedButton } from '../../styles/buttons';
 
 export const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
 
@@ -25,13 +25,7 @@ export function VerifyNumberButton({ openVerification }: { openVerification: () 
       expand="block"
       fill="outline"
       disabled={sending}
-      style={ionVars({
-        margin: '16px 20px 0',
-        height: 50,
-        textTransform: 'none',
-        '--color': roleColor(ColorPLace.generalFgColo1),
-        '--border-color': roleColor(ColorPLace.generalFgColo1),
-      })}
+      style={{ ...ionOutlinedButton(roleColor(ColorPLace.generalFgColo1)), margin: '16px 20px 0' }}
       onClick={() => void press()}
     >
       Verifica il numero di cellulare

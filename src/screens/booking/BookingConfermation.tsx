@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/react';
 import { builtInSrc } from '../../components/home/pictures';
 import { SheetHeader } from '../../components/SheetHeader';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { leaveWizardToAppointments } from './wizardNav';
@@ -25,16 +26,11 @@ export function BookingConfermation() {
     marginLeft: 10,
   };
   const button: CSSProperties = {
+    ...outlinedButton(fg1, bg1),
     boxSizing: 'border-box',
     width: 'calc(100% - 20px)',
-    height: 50,
     margin: '0 10px',
-    border: `1px solid ${fg1}`,
-    borderRadius: 4,
-    background: bg1,
-    color: fg1,
     fontSize: 20,
-    cursor: 'pointer',
   };
   return (
     <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>

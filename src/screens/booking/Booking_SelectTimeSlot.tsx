@@ -1,6 +1,6 @@
 // The third step of the booking wizard, a sheet over the service page: the day and the free time, the
 // summary of the booking, online payment when the shop offers it, and "Prenota".
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
 import { RowListCardDate } from '../../components/booking/RowListCardDate';
@@ -14,6 +14,7 @@ import { useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { filledButton, outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { SpinnerPage } from '../SpinnerPage';
@@ -77,7 +78,6 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
   const fg1 = roleColor(ColorPLace.generalFgColo1);
   const text = roleColor(ColorPLace.secondaryTextColor);
   const bg1 = roleColor(ColorPLace.generalBgColo1);
-  const button: CSSProperties = { width: '100%', height: 50, borderRadius: 4, cursor: 'pointer' };
   return (
     <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
       <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
@@ -123,27 +123,17 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
               type="button"
               onClick={() => void book()}
               style={{
-                ...button,
-                border: 'none',
-                background: roleColor(ColorPLace.serviceSelectedCardBgColor),
-                color: roleColor(ColorPLace.serviceSelectedCardFgColor),
+                ...filledButton(
+                  roleColor(ColorPLace.serviceSelectedCardBgColor),
+                  roleColor(ColorPLace.serviceSelectedCardFgColor),
+                ),
                 fontSize: 12,
               }}
             >
               Prenota
             </button>
             <div style={{ height: 10 }} />
-            <button
-              type="button"
-              onClick={() => sheet.close()}
-              style={{
-                ...button,
-                border: `1px solid ${fg1}`,
-                background: '#ffffff',
-                color: fg1,
-                fontSize: 16,
-              }}
-            >
+            <button type="button" onClick={() => sheet.close()} style={outlinedButton(fg1, '#ffffff')}>
               Annulla
             </button>
           </div>

@@ -9,6 +9,7 @@ import { Pos } from '../../model/pos';
 import { openHome, openProfile } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { loginWithNumber } from './loginSteps';
@@ -68,16 +69,14 @@ export function LoginScreen() {
     '--background': roleColor(ColorPLace.appBgColor1),
     '--color': roleColor(ColorPLace.appFgColor1),
   });
-  const accediStyle = ionVars({
-    height: 50,
-    margin: '16px 0 0',
-    textTransform: 'none',
-    fontSize: 18,
-    '--background': roleColor(
-      typed === '' ? ColorPLace.buttonPrimaryDisabledColor : ColorPLace.buttonPrimaryColor,
+  const accediStyle: CSSProperties = {
+    ...ionFilledButton(
+      roleColor(typed === '' ? ColorPLace.buttonPrimaryDisabledColor : ColorPLace.buttonPrimaryColor),
+      roleColor(ColorPLace.buttonPrimaryTextColor),
     ),
-    '--color': roleColor(ColorPLace.buttonPrimaryTextColor),
-  });
+    margin: '16px 0 0',
+    fontSize: 18,
+  };
   const link: CSSProperties = {
     border: 'none',
     background: 'none',

@@ -11,6 +11,7 @@ import { Pos } from '../../model/pos';
 import { alertModal } from '../../model/tools/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { codeError, filterCode } from './verificationCode';
@@ -44,13 +45,10 @@ export function MobileVerificationScreen() {
 
   const fg = roleColor(ColorPLace.generalFgColo1);
   const bar = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg });
-  const button = ionVars({
-    height: 50,
-    textTransform: 'none',
+  const button: CSSProperties = {
+    ...ionFilledButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2)),
     fontSize: 18,
-    '--background': roleColor(ColorPLace.generalBgColo2),
-    '--color': roleColor(ColorPLace.generalFgColo2),
-  });
+  };
   const box: CSSProperties = {
     borderRadius: 12,
     background: roleColor(ColorPLace.textFieldBackground),
