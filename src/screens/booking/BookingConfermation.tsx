@@ -1,16 +1,13 @@
 // The sheet that ends the in-app booking: the booking went through, and the way to the customer's
 // appointments.
 import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { builtInSrc } from '../../components/home/pictures';
-import { SheetHeader } from '../../components/SheetHeader';
+import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { leaveWizardToAppointments } from './wizardNav';
 
-const SURROUND = 0xff707070;
 const FRAME = 0xffdcdcdc;
 export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
 
@@ -33,38 +30,29 @@ export function BookingConfermation() {
     fontSize: 20,
   };
   return (
-    <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
-      <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
-        <div style={{ height: 30 }} />
-        <SheetHeader
-          title="Riepilogo"
-          level={2}
-          titleStyle={{ fontSize: 24, fontWeight: 400 }}
-          style={{ padding: '0 15px', color: fg1 }}
-        />
-        <div style={column}>
-          <div style={{ height: 150 }} />
-          <img src={builtInSrc('images/icons/check.png')} alt="" width={96} height={96} />
-          <div style={{ height: 20 }} />
-          <p
-            role="status"
-            style={{
-              margin: 0,
-              fontSize: 40,
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-              color: roleColor(ColorPLace.secondaryTextColor),
-            }}
-          >
-            {BOOKING_DONE}
-          </p>
-          <div style={{ height: 160 }} />
-          <button type="button" style={button} onClick={() => void leaveWizardToAppointments()}>
-            Vai ai miei appuntamenti
-          </button>
-          <div style={{ height: 20 }} />
-        </div>
+    <RiepilogoPanel>
+      <div style={column}>
+        <div style={{ height: 150 }} />
+        <img src={builtInSrc('images/icons/check.png')} alt="" width={96} height={96} />
+        <div style={{ height: 20 }} />
+        <p
+          role="status"
+          style={{
+            margin: 0,
+            fontSize: 40,
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+            color: roleColor(ColorPLace.secondaryTextColor),
+          }}
+        >
+          {BOOKING_DONE}
+        </p>
+        <div style={{ height: 160 }} />
+        <button type="button" style={button} onClick={() => void leaveWizardToAppointments()}>
+          Vai ai miei appuntamenti
+        </button>
+        <div style={{ height: 20 }} />
       </div>
-    </IonContent>
+    </RiepilogoPanel>
   );
 }

@@ -1,13 +1,12 @@
 // The third step of the booking wizard, a sheet over the service page: the day and the free time, the
 // summary of the booking, online payment when the shop offers it, and "Prenota".
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
 import { RowListCardDate } from '../../components/booking/RowListCardDate';
 import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
 import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
+import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { MyDivider } from '../../components/myDivider';
-import { SheetHeader } from '../../components/SheetHeader';
 import { alert } from '../../model/tools/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
@@ -15,13 +14,10 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton, outlinedButton } from '../../styles/buttons';
-import { cssColor, roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import { roleColor } from '../../styles/color';
 import { SpinnerPage } from '../SpinnerPage';
 import { prenota } from './bookingSteps';
 import { openConfirmation } from './wizardNav';
-
-const SURROUND = 0xff707070;
 
 const view = (s: typeof prBooking) => ({
   days: s.dateCards.length,
@@ -79,66 +75,55 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
   const text = roleColor(ColorPLace.secondaryTextColor);
   const bg1 = roleColor(ColorPLace.generalBgColo1);
   return (
-    <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
-      <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
+    <RiepilogoPanel onClose={() => sheet.close()}>
+      <div
+        style={{
+          background: bg1,
+          border: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
+          marginLeft: 10,
+          color: text,
+        }}
+      >
         <div style={{ height: 30 }} />
-        <SheetHeader
-          title="Riepilogo"
-          level={2}
-          titleStyle={{ fontSize: 24, fontWeight: 400 }}
-          onClose={() => sheet.close()}
-          closeSize={35}
-          style={{ padding: '0 15px', color: fg1 }}
-        />
-        <div
-          style={{
-            background: bg1,
-            border: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-            marginLeft: 10,
-            color: text,
-          }}
-        >
-          <div style={{ height: 30 }} />
-          <div style={{ fontSize: 16 }}>Scegli una data</div>
-          <RowListCardDate />
-          {daysFailed && dayCount === 0 && (
-            <p role="alert" style={{ margin: '0 0 10px' }}>
-              Impossibile caricare i giorni disponibili, riprova più tardi.
-            </p>
-          )}
-          <Divider />
+        <div style={{ fontSize: 16 }}>Scegli una data</div>
+        <RowListCardDate />
+        {daysFailed && dayCount === 0 && (
+          <p role="alert" style={{ margin: '0 0 10px' }}>
+            Impossibile caricare i giorni disponibili, riprova più tardi.
+          </p>
+        )}
+        <Divider />
+        <div style={{ height: 10 }} />
+        {times === 0 && dayCount > 0 && getNoBookingWidget(dateGetIsoDate(date))}
+        {times > 0 && (
+          <>
+            <div style={{ fontSize: 16 }}>Scegli un orario</div>
+            <RowListCardSlot />
+          </>
+        )}
+        <Divider />
+        <div style={{ padding: 20, background: bg1 }}>
+          <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
+          <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={10} />
+          <button
+            type="button"
+            onClick={() => void book()}
+            style={{
+              ...filledButton(
+                roleColor(ColorPLace.serviceSelectedCardBgColor),
+                roleColor(ColorPLace.serviceSelectedCardFgColor),
+              ),
+              fontSize: 12,
+            }}
+          >
+            Prenota
+          </button>
           <div style={{ height: 10 }} />
-          {times === 0 && dayCount > 0 && getNoBookingWidget(dateGetIsoDate(date))}
-          {times > 0 && (
-            <>
-              <div style={{ fontSize: 16 }}>Scegli un orario</div>
-              <RowListCardSlot />
-            </>
-          )}
-          <Divider />
-          <div style={{ padding: 20, background: bg1 }}>
-            <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
-            <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={10} />
-            <button
-              type="button"
-              onClick={() => void book()}
-              style={{
-                ...filledButton(
-                  roleColor(ColorPLace.serviceSelectedCardBgColor),
-                  roleColor(ColorPLace.serviceSelectedCardFgColor),
-                ),
-                fontSize: 12,
-              }}
-            >
-              Prenota
-            </button>
-            <div style={{ height: 10 }} />
-            <button type="button" onClick={() => sheet.close()} style={outlinedButton(fg1, '#ffffff')}>
-              Annulla
-            </button>
-          </div>
+          <button type="button" onClick={() => sheet.close()} style={outlinedButton(fg1, '#ffffff')}>
+            Annulla
+          </button>
         </div>
       </div>
-    </IonContent>
+    </RiepilogoPanel>
   );
 }
