@@ -26,11 +26,14 @@ export interface SheetHeaderProps {
   style?: CSSProperties;
 }
 
-function IconButton(props: { icon: string; label: string; size: number; box: number; onClick: () => void }) {
+/** One end of the row: its icon button, or with a fixed `side` a box of that width, empty without a button. */
+function End(props: { icon: string; label: string; size: number; side?: number; onClick?: () => void }) {
+  const { icon, label, size, side, onClick } = props;
+  const box = side ?? size;
   const button: CSSProperties = {
     flex: 'none',
-    width: props.box,
-    height: props.box,
+    width: box,
+    height: box,
     border: 'none',
     padding: 0,
     background: 'transparent',
@@ -40,11 +43,13 @@ function IconButton(props: { icon: string; label: string; size: number; box: num
     justifyContent: 'center',
     cursor: 'pointer',
   };
-  return (
-    <button type="button" style={button} aria-label={props.label} onClick={props.onClick}>
-      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: props.size }} />
-    </button>
-  );
+  const shown =
+    onClick === undefined ? null : (
+      <button type="button" style={button} aria-label={label} onClick={onClick}>
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size }} />
+      </button>
+    );
+  return side === undefined ? shown : <div style={{ width: side, flex: 'none' }}>{shown}</div>;
 }
 
 export function SheetHeader({
@@ -60,37 +65,13 @@ export function SheetHeader({
   style,
 }: SheetHeaderProps) {
   const Heading = level === 1 ? 'h1' : 'h2';
-  const end = (button: ReactNode) =>
-    side === undefined ? button : <div style={{ width: side, flex: 'none' }}>{button}</div>;
   return (
     <div style={{ display: 'flex', alignItems: 'center', ...style }}>
-      {(onBack !== undefined || side !== undefined) &&
-        end(
-          onBack && (
-            <IconButton
-              icon={arrowBack}
-              label="Indietro"
-              size={backSize}
-              box={side ?? backSize}
-              onClick={onBack}
-            />
-          ),
-        )}
+      <End icon={arrowBack} label="Indietro" size={backSize} side={side} onClick={onBack} />
       <span style={{ flex: gaps[0] }} />
       {title !== '' && <Heading style={{ margin: 0, minWidth: 0, ...titleStyle }}>{title}</Heading>}
       <span style={{ flex: gaps[1] }} />
-      {(onClose !== undefined || side !== undefined) &&
-        end(
-          onClose && (
-            <IconButton
-              icon={close}
-              label="Chiudi"
-              size={closeSize}
-              box={side ?? closeSize}
-              onClick={onClose}
-            />
-          ),
-        )}
+      <End icon={close} label="Chiudi" size={closeSize} side={side} onClick={onClose} />
     </div>
   );
 }
