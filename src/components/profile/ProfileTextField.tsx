@@ -6,6 +6,7 @@ import { createOutline } from 'ionicons/icons';
 import { TextInput } from '../TextInput';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
 import { ionVars } from '../../styles/ionVars';
 
 const GREY = 'rgba(158, 158, 158, 1)';
@@ -29,12 +30,7 @@ export function ProfileTextField({
   onChange,
 }: ProfileTextFieldProps) {
   const [text, setText] = useState(value);
-  const box: CSSProperties = {
-    margin: '0 20px',
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-  };
+  const box: CSSProperties = { ...fieldBox(), margin: '0 20px' };
   const input = ionVars({
     '--padding-start': '14px',
     '--padding-end': '14px',

@@ -11,6 +11,7 @@ import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
 import { ionVars } from '../../styles/ionVars';
 import { loginWithNumber } from './loginSteps';
 
@@ -18,10 +19,8 @@ const outlined: CSSProperties = { flex: 1, height: 50, textTransform: 'none', ma
 
 function LoginField({ onChange }: { onChange: (v: string) => void }) {
   const box: CSSProperties = {
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
+    ...fieldBox(),
     border: `1px solid ${roleColor(ColorPLace.inputBordersColor)}`,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
   };
   const input = ionVars({
     '--placeholder-color': roleColor(ColorPLace.inputPlaceholderColor),

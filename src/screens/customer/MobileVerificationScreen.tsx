@@ -13,6 +13,7 @@ import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
 import { ionVars } from '../../styles/ionVars';
 import { codeError, filterCode } from './verificationCode';
 
@@ -49,11 +50,6 @@ export function MobileVerificationScreen() {
     ...ionFilledButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2)),
     fontSize: 18,
   };
-  const box: CSSProperties = {
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-  };
   return (
     <>
       <IonHeader>
@@ -82,7 +78,7 @@ export function MobileVerificationScreen() {
               'Abbiamo inviato un codice al tuo numero di cellulare,\ninserisci qui di seguito il codice che hai ricevuto'
             }
           </p>
-          <div style={box}>
+          <div style={fieldBox()}>
             <TextInput
               ariaLabel="Codice di verifica"
               inputmode="numeric"
