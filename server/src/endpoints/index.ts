@@ -15,6 +15,12 @@ import { galleryCommands, galleryQueries } from './gallery.ts';
 import { newsCommands, newsQueries } from './news.ts';
 import { productBookingCommands } from './productBooking.ts';
 import { verificationCommands } from './verification.ts';
+import { adminAppointmentCommands } from './adminAppointments.ts';
+import { adminCustomerSaveCommands } from './adminCustomerSave.ts';
+import { adminDiaryQueries } from './adminDiary.ts';
+import { adminServiceQueries } from './adminServices.ts';
+import { customerBlockCommands } from './customerBlock.ts';
+import { customerLookupQueries } from './customerLookup.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -28,6 +34,9 @@ export const endpoints: EndpointTable = {
     ...customerAppointmentQueries,
     ...galleryQueries,
     ...newsQueries,
+    ...adminDiaryQueries,
+    ...customerLookupQueries,
+    ...adminServiceQueries,
   },
   commands: {
     ...bookingCommands,
@@ -37,5 +46,8 @@ export const endpoints: EndpointTable = {
     ...galleryCommands,
     ...newsCommands,
     ...productBookingCommands,
+    ...adminAppointmentCommands,
+    ...adminCustomerSaveCommands,
+    ...customerBlockCommands,
   },
 };
