@@ -21,6 +21,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { Bottone } from '../Bottone';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
+import { MyDivider } from '../myDivider';
 import { alert } from './adminDialogs';
 import { AdminTextField } from './AdminTextField';
 import { appCustomerSaveSteps, saveMe } from './customerEditor';
@@ -113,13 +114,9 @@ export function CustomerScreen({ customer, onClose }: { customer: Customer; onCl
               }}
             />
           ))}
-          <hr
-            style={{
-              margin: '10px 12px 20px',
-              border: 'none',
-              borderTop: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-            }}
-          />
+          <div style={{ height: 10 }} />
+          <MyDivider color={roleColor(ColorPLace.disabledColor)} />
+          <div style={{ height: 20 }} />
           <Bottone
             color={Pos.getColor(ColorPLace.generalFgColo1)}
             label="Salva"
