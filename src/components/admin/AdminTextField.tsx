@@ -18,10 +18,12 @@ export interface AdminTextFieldProps {
   onChange: (value: string) => void;
 }
 
+// Borderless; the light shadow keeps a white fill visible on a white page.
 export const fieldBox = (): CSSProperties => ({
   margin: 10,
   borderRadius: 4,
   background: roleColor(ColorPLace.textFieldBackground),
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
 });
 
 export function AdminTextField({
@@ -36,7 +38,7 @@ export function AdminTextField({
   const [text, setText] = useState(value);
   const grey = roleColor(ColorPLace.disabledColor);
   const input = {
-    '--padding-start': '12px',
+    '--padding-start': '0',
     '--padding-end': '12px',
     '--placeholder-color': grey,
     '--placeholder-opacity': '1',
@@ -45,7 +47,7 @@ export function AdminTextField({
     minHeight: 50,
   } as CSSProperties;
   return (
-    <div style={fieldBox()}>
+    <div style={{ ...fieldBox(), paddingLeft: icon ? 0 : 12 }}>
       <TextInput
         ariaLabel={label}
         placeholder={hint}
@@ -59,7 +61,12 @@ export function AdminTextField({
         }}
       >
         {icon && (
-          <IonIcon slot="start" icon={icon} aria-hidden="true" style={{ color: grey, marginLeft: 12 }} />
+          <IonIcon
+            slot="start"
+            icon={icon}
+            aria-hidden="true"
+            style={{ color: grey, marginLeft: 12, marginRight: 4 }}
+          />
         )}
         <IonIcon
           slot="end"

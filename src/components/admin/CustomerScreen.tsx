@@ -99,7 +99,7 @@ export function CustomerScreen({ customer, onClose }: { customer: Customer; onCl
             />
           </NameRow>
           <div style={{ height: 10 }} />
-          <IntestazioneGruppo title="Informazioni personali" linkText="" linkActive={false} padded={false} />
+          <IntestazioneGruppo title="Informazioni personali" linkText="" linkActive={false} padded />
           {FIELDS.map((f) => (
             <AdminTextField
               key={f.field}
