@@ -5,7 +5,7 @@ import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
 import { amIAnAdmin } from '../model/pos';
 import type { News, Product } from '../model/records/catalogue';
-import type { Customer, Employee } from '../model/records/people';
+import type { Customer, Employee, EmployeePlus } from '../model/records/people';
 import type { Appointment } from '../model/records/schedule';
 import { NewsSheet } from '../components/news/NewsSheet';
 import { CusScreenOnlineProducts } from '../screens/customer/CusScreenOnlineProducts';
@@ -197,8 +197,30 @@ export function openShopList(_title: string): Promise<boolean> {
 }
 
 /** The staff list under `title`. */
-export function openAdminStaff(_title: string): Promise<boolean> {
-  return placeholder();
+export function openAdminStaff(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllEmployees } = await import('../screens/admin/AdminScreenAllEmployees');
+    return () => createElement(AdminScreenAllEmployees, { title });
+  });
+}
+
+/** A staff member's page; id 0 makes a new one. */
+export function openEmployeeScreen(employee: EmployeePlus): Promise<boolean> {
+  return lazyPage(async () => {
+    const { EmployeeScreen } = await import('../screens/admin/EmployeeScreen');
+    return () => createElement(EmployeeScreen, { employee });
+  });
+}
+
+/** The services a staff member performs; `onReloaded` gets the record each time the page reads it again. */
+export function openEmployeeServices(
+  employee: EmployeePlus,
+  onReloaded: (fresh: EmployeePlus) => void,
+): Promise<boolean> {
+  return lazyPage(async () => {
+    const { ScreenEmployeeService } = await import('../screens/admin/ScreenEmployeeService');
+    return () => createElement(ScreenEmployeeService, { employee, onReloaded });
+  });
 }
 
 /** The editor of the three home pictures under `title`. */
