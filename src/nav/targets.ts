@@ -4,7 +4,7 @@ import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
 import { amIAnAdmin } from '../model/pos';
-import type { News, Product } from '../model/records/catalogue';
+import type { News, Product, Service } from '../model/records/catalogue';
 import type { Customer, Employee, EmployeePlus } from '../model/records/people';
 import type { Appointment } from '../model/records/schedule';
 import { NewsSheet } from '../components/news/NewsSheet';
@@ -150,13 +150,35 @@ export function openAdminPlaceholder(): Promise<boolean> {
 }
 
 /** The service list under `title` ("I Servizi", "Servizi popolari"). */
-export function openAdminServices(_title: string): Promise<boolean> {
-  return placeholder();
+export function openAdminServices(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllServices } = await import('../screens/admin/AdminScreenAllServices');
+    return () => createElement(AdminScreenAllServices, { title });
+  });
+}
+
+/** A service's page under `title`; id 0 makes a new one. */
+export function openAdminServiceSheet(service: Service, title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminServiceSheet } = await import('../screens/admin/AdminServiceSheet');
+    return () => createElement(AdminServiceSheet, { title, service });
+  });
 }
 
 /** The product list under `title`. */
-export function openAdminProducts(_title: string): Promise<boolean> {
-  return placeholder();
+export function openAdminProducts(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllProducts } = await import('../screens/admin/AdminScreenAllProducts');
+    return () => createElement(AdminScreenAllProducts, { title });
+  });
+}
+
+/** A product's page under `title`; id 0 makes a new one. */
+export function openAdminProductSheet(product: Product, title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminProductSheet } = await import('../screens/admin/AdminProductSheet');
+    return () => createElement(AdminProductSheet, { title, product });
+  });
 }
 
 /** The customer list under `title`. */

@@ -1,13 +1,15 @@
 // One service of the administrator's service lists: picture, name and category; online flag, price and
-// duration. A tap opens the service's page.
+// duration. A tap opens the service's page, a long press offers to delete the service.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { ellipse, imageOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 import { serviceThumbUrl, type Service } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
-import { openAdminPlaceholder } from '../../nav/targets';
+import { openAdminServiceSheet } from '../../nav/targets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { useLongPress } from '../gallery/useLongPress';
+import { appServiceDeleteSteps, deleteAfterQuestion } from './catalogueEditor';
 
 const OFFLINE_DOT = '#dcdcdc';
 const ONLINE_DOT = '#4caf50';
@@ -30,6 +32,9 @@ function Item({ icon, iconColor, children }: { icon: string; iconColor?: string;
 const separator = <span aria-hidden="true" style={{ width: 0.6, height: 20, background: '#9e9e9e' }} />;
 
 export function CardServizioLight({ service, nowMs }: { service: Service; nowMs: number }) {
+  const press = useLongPress(
+    () => void deleteAfterQuestion('Vuoi eliminare il servizio?', service.id, appServiceDeleteSteps),
+  );
   const fg = roleColor(ColorPLace.generalFgColo1);
   const card: CSSProperties = {
     boxSizing: 'border-box',
@@ -48,6 +53,9 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
     textAlign: 'left',
     font: 'inherit',
     cursor: 'pointer',
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+    WebkitTouchCallout: 'none',
   };
   const picture: CSSProperties = {
     width: 80,
@@ -65,7 +73,8 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
       type="button"
       style={card}
       aria-label={`Servizio ${service.name}`}
-      onClick={() => void openAdminPlaceholder()}
+      onClick={() => void openAdminServiceSheet(service, 'Scheda servizio')}
+      {...press}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={picture}>
