@@ -92,13 +92,7 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
       >
         <Item icon={ellipse} iconColor={product.online ? ONLINE_DOT : OFFLINE_DOT}>
-          {product.online ? (
-            'Online'
-          ) : (
-            <span>
-              Online<span style={hiddenText}> no</span>
-            </span>
-          )}
+          Online
         </Item>
         {separator}
         <Item icon={storefrontOutline}>{showCurrency(product.price)}</Item>
