@@ -95,8 +95,8 @@ describe('the menu', () => {
   });
 
   it.each<[string, string]>([
-    ['Elenco servizi', 'Working Progress'],
-    ['Lista clienti', 'Working Progress'],
+    ['Gallery', 'Working Progress'],
+    ['News', 'Working Progress'],
   ])('"%s", whose page comes later, opens the placeholder', async (entry, text) => {
     const page = await adminDevice(j);
     await openConsole(page);
