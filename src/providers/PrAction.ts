@@ -6,7 +6,7 @@ import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { Customer } from '../model/records/people';
 import { alertYesNo, type PageContext } from '../model/tools/dialogs';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 
 /** The question asked before a block or an unblock; only true counts as consent. */
 export type AskYesNo = (ctx: PageContext, message: string) => Promise<boolean | undefined>;

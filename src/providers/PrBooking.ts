@@ -1,6 +1,6 @@
 // The one shared, change-notifying state store. Its members are listed here with their start values; the
 // operations live in files by concern beside it and are exposed here in one line each.
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 import { Pos } from '../model/pos';
 import { ColorPLace } from '../styles/ColorPLace';
 import { AgendaOneDay, SlotObj, type Appointment, type DateSlot } from '../model/records/schedule';

@@ -6,7 +6,7 @@ import { aggiornaUtente, eliminaUtente } from '../../model/deviceUser';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { User } from '../../model/user';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { ChangeNotifier } from '../../model/ChangeNotifier';
 import type { PrBooking } from '../../providers/PrBooking';
 import { useStore } from '../../providers/useStore';
 
