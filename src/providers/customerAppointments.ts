@@ -5,7 +5,7 @@ import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { replaceCustomerAppointments } from './appointmentLists';
 import type { PrBooking } from './PrBooking';
-import { replyData } from './replyData';
+import { replyData } from '../model/backend/replyData';
 
 /**
  * Loads the next and the past appointments of `mobile` (of `me` once it has a number). A failed request

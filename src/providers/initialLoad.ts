@@ -21,7 +21,7 @@ import {
   readServices,
 } from './initialLoadSteps';
 import type { PrBooking } from './PrBooking';
-import { replyData } from './replyData';
+import { replyData } from '../model/backend/replyData';
 
 /** The packaged pictures of the home carousel when the shop sends none. */
 export const HOME_PLACEHOLDER_IMAGES = [

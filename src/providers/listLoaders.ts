@@ -7,7 +7,7 @@ import { Product, Service } from '../model/records/catalogue';
 import { Customer, Employee } from '../model/records/people';
 import { Pos } from '../model/pos';
 import type { PrBooking } from './PrBooking';
-import { replyMember } from './replyData';
+import { replyMember } from '../model/backend/replyData';
 
 /** The page size every list asks for. */
 const LIMIT = 100;

@@ -3,7 +3,7 @@
 import { textList } from '../decode';
 import { Pos } from '../pos';
 import type { PrBooking } from '../../providers/PrBooking';
-import { replyData } from '../../providers/replyData';
+import { replyData } from './replyData';
 import { commandCall, queryCall } from './transport';
 import { endpoints } from './endpoints';
 

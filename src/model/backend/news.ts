@@ -4,7 +4,7 @@ import type { JsonValue } from '../json';
 import { Pos } from '../pos';
 import { News } from '../records/catalogue';
 import type { PrBooking } from '../../providers/PrBooking';
-import { replyMember } from '../../providers/replyData';
+import { replyMember } from './replyData';
 import { commandCall, queryCall } from './transport';
 import { endpoints } from './endpoints';
 
