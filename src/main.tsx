@@ -6,12 +6,15 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { SalonApp } from './config/SalonApp';
+import { alertYesNo } from './nav/dialogs';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
-import './providers/store';
+import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
 
 // The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The dispatcher asks its questions with the app's own dialog.
+prAction.askYesNo = alertYesNo;
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen />} />);

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { debugLog } from '../model/log';
-import { alertYesNo } from '../model/tools/dialogs';
+import { alertYesNo } from '../nav/dialogs';
 import { _openUrl } from '../model/tools/openUrl';
 import { openBookingOffline, openBookingStart, openProfile } from '../nav/targets';
 import { prBooking } from '../providers/store';

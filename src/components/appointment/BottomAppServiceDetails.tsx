@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { getAllServiceOfAppointment } from '../../model/backend/appointments';
 import { debugLog } from '../../model/log';
 import type { Appointment } from '../../model/records/schedule';
-import { alertModal, alertYesNo } from '../../model/tools/dialogs';
+import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { closeSheet, useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';

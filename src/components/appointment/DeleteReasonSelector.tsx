@@ -2,7 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { adminDeletionBody, deleteAdminAppointment } from '../../model/backend/appointments';
-import { alert } from '../../model/tools/dialogs';
+import { alert } from '../../nav/dialogs';
 import { openSheet, useSheet } from '../../nav/sheets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';

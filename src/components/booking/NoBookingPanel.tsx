@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { OverbookingPeriod } from '../../model/backend/booking';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
 import { insertInOverbooking } from '../../screens/booking/bookingSteps';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Db } from '../../model/db';
 import { bookProduct } from '../../model/backend/products';
 import { debugLog } from '../../model/log';
-import { alertModal, alertYesNo } from '../../model/tools/dialogs';
+import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { Home } from '../../screens/customer/Home';

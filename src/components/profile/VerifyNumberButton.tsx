@@ -3,7 +3,7 @@
 import { IonButton } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { sendVerificationCode } from '../../model/backend/customer';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 

@@ -7,7 +7,7 @@ import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
 import { RowListCardDate } from '../../components/booking/RowListCardDate';
 import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
 import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
-import { alert } from '../../model/tools/dialogs';
+import { alert } from '../../nav/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';

@@ -8,7 +8,7 @@ import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
 import { markVerified } from '../../components/profile/profileRules';
 import { checkVerificationCode } from '../../model/backend/customer';
 import { Pos } from '../../model/pos';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
