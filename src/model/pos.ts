@@ -1,9 +1,7 @@
 // Process-wide values: the installation's fixed settings, the device user `me`, the start-up values the
 // backend hands out, and the connectivity flag. Every part of the app reads them directly.
 import { settings } from '../config/settings';
-import { MyPalette } from '../styles/MyPalette';
-import { MyStyle } from '../styles/MyStyle';
-import type { ColorPLace } from '../styles/ColorPLace';
+import { getColor } from '../styles/color';
 import type { AppInfo } from './appInfo';
 import { connectivityMonitor, ConnectivityKind, ConnectivityPlatformError } from './connectivity';
 import { debugLog } from './log';
@@ -117,12 +115,6 @@ const USABLE = new Set([ConnectivityKind.wifi, ConnectivityKind.mobile, Connecti
 
 export function updateConnectionStatus(kind: ConnectivityKind): void {
   Pos.isConnected = USABLE.has(kind);
-}
-
-/** The entry point of every screen: the app always paints with NERO, whatever was selected elsewhere. */
-export function getColor(role: ColorPLace): number {
-  MyStyle.myPalette = MyPalette.NERO;
-  return MyStyle.getColor(role);
 }
 
 /** Copies the start-up values of a successful start-up load; `updateNeeded` is left to the version check. */
