@@ -10,7 +10,7 @@ import { nav } from '../../nav/nav';
 import { closeSheet, useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
 import { Home } from '../../screens/customer/Home';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { annullaAppuntamento, checkIfIsInThePast } from './cancelAppointment';

@@ -14,7 +14,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
-import { SpinnerPage } from '../SpinnerPage';
+import { SpinnerPage } from '../../components/SpinnerPage';
 import { prenota } from './bookingSteps';
 import { openConfirmation } from './wizardNav';
 

@@ -22,7 +22,7 @@ import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { NoConnectionScreen } from '../NoConnectionScreen';
-import { SpinnerPage } from '../SpinnerPage';
+import { SpinnerPage } from '../../components/SpinnerPage';
 
 const LINK = 'vedi tutto ';
 
