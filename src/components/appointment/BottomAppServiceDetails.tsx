@@ -1,15 +1,14 @@
 // The services booked in one appointment, one card per service line, and the customer's cancellation while
 // the appointment's day has not passed.
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { getAllServiceOfAppointment } from '../../model/backend/appointments';
 import { debugLog } from '../../model/log';
 import type { Appointment } from '../../model/records/schedule';
 import { alertModal, alertYesNo } from '../../nav/dialogs';
-import { nav } from '../../nav/nav';
 import { closeSheet, useSheet } from '../../nav/sheets';
+import { goHome } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
-import { Home } from '../../screens/customer/Home';
 import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
@@ -20,7 +19,7 @@ function restartAtHome(): void {
   while (closeSheet()) {
     // each call closes the top sheet that is still open
   }
-  void nav.setRoot(() => createElement(Home));
+  void goHome();
 }
 
 /** The service lines; none when they could not be loaded. */

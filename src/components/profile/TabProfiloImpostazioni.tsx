@@ -1,14 +1,12 @@
 // The profile's information tab, which is also the registration form: every field is stored in the device
 // user the moment it changes, with no save button. Below the fields: the number verification, the two
 // preferences, account deletion and, for a verified administrator, the way into the admin console.
-import { createElement } from 'react';
 import { at, call } from 'ionicons/icons';
 import { Pos } from '../../model/pos';
-import { nav } from '../../nav/nav';
+import { openMobileVerification } from '../../nav/targets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { MobileVerificationScreen } from '../../screens/customer/MobileVerificationScreen';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
 import { AdminConsoleButton, DeleteAccountButton } from './AccountButtons';
@@ -28,7 +26,7 @@ function Caption({ title }: { title: string }) {
 const loaded = (s: PrBooking) => s.appIsLoaded;
 
 function openVerification(): void {
-  void nav.push(() => createElement(MobileVerificationScreen));
+  void openMobileVerification();
 }
 
 export function TabProfiloImpostazioni() {

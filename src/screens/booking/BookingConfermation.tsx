@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { builtInSrc } from '../../components/home/pictures';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
-import { leaveWizardToAppointments } from './wizardNav';
+import { leaveWizardToAppointments } from '../../nav/targets';
 
 const SURROUND = 0xff707070;
 const FRAME = 0xffdcdcdc;

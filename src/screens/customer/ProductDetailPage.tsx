@@ -1,6 +1,6 @@
 // One product over the whole page, with the same reservation counter as its catalogue card. The opener
 // hears of every change of the quantity, so that its own display can follow.
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { productPictureSrc } from '../../components/home/pictures';
@@ -12,11 +12,11 @@ import { Pos } from '../../model/pos';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
+import { openProducts } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
-import { CusScreenOnlineProducts } from './CusScreenOnlineProducts';
 
 export interface ProductDetailPageProps {
   product: Product;
@@ -78,7 +78,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
               borderTop: '1px solid #e0e0e0',
               borderBottom: '1px solid #e0e0e0',
             }}
-            onClick={() => void nav.push(() => createElement(CusScreenOnlineProducts, { title: 'Prodotti' }))}
+            onClick={() => void openProducts('Prodotti')}
           >
             <IonIcon icon={cart} aria-hidden="true" style={{ fontSize: 22 }} />
             Vai al carrello
