@@ -7,7 +7,6 @@ import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
 import type { News, Product } from '../model/records/catalogue';
 import { prBooking } from '../providers/store';
-import { alert } from './dialogs';
 import { nav } from './nav';
 import { closeSheet, openSheet } from './sheets';
 
@@ -30,7 +29,11 @@ async function withPage<M>(load: () => Promise<M>, open: (module: M) => Promise<
     module = await load();
   } catch (e) {
     debugLog('pagina non caricata:', e);
-    alert(null, PAGE_NOT_LOADED);
+    // The dialogs come with the first pages, so they are at hand by now.
+    import('./dialogs').then(
+      (d) => d.alert(null, PAGE_NOT_LOADED),
+      () => undefined,
+    );
     return false;
   }
   return open(module);
