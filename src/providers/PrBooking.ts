@@ -10,9 +10,11 @@ import type * as C from './cards';
 import * as selection from './bookingSelection';
 import { getOnlineInitData } from './initialLoad';
 import * as loaders from './listLoaders';
-import * as gallery from '../model/backend/gallery';
-import * as newsOps from '../model/backend/news';
-import { checkProductInOrder } from '../model/backend/products';
+import { deleteImageToServer } from '../model/backend/gallery';
+import { deleteNewsToServer } from '../model/backend/news';
+import { checkProductInOrder } from './cart';
+import { updateGalleryImages } from './gallery';
+import { updateNews } from './news';
 import * as customer from './customerAppointments';
 import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
@@ -142,9 +144,9 @@ export class PrBooking extends ChangeNotifier {
   resetSearchString = (): void => selection.resetSearchString(this);
 
   // News, gallery and the product cart.
-  updateNews = (): Promise<void> => newsOps.updateNews(this);
-  deleteNewsToServer = (news: News): Promise<boolean> => newsOps.deleteNewsToServer(news);
-  updateGalleryImages = (): Promise<void> => gallery.updateGalleryImages(this);
-  deleteImageToServer = (address: string): Promise<boolean> => gallery.deleteImageToServer(address);
+  updateNews = (): Promise<void> => updateNews(this);
+  deleteNewsToServer = (news: News): Promise<boolean> => deleteNewsToServer(news);
+  updateGalleryImages = (): Promise<void> => updateGalleryImages(this);
+  deleteImageToServer = (address: string): Promise<boolean> => deleteImageToServer(address);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
 }

@@ -3,17 +3,8 @@ import { Db } from '../db';
 import type { JsonObject } from '../json';
 import { debugLog } from '../log';
 import { Pos } from '../pos';
-import type { PrBooking } from '../../providers/PrBooking';
 import { commandCall } from './transport';
 import { endpoints } from './endpoints';
-
-export type CartFlag = Pick<PrBooking, 'thereIsProductInOrder' | 'notifyListeners'>;
-
-/** Whether the cart holds something, for the order buttons. */
-export async function checkProductInOrder(store: CartFlag): Promise<void> {
-  store.thereIsProductInOrder = await Db.productInOrder();
-  store.notifyListeners();
-}
 
 /**
  * Sends the whole cart as one reservation for the device user. False when the backend refuses it, answers

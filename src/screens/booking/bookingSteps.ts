@@ -1,13 +1,10 @@
 // What the buttons of the day and time sheet do: the checks before a booking, the booking with its waiting
 // page and its outcome, and the waiting list of a day without free times. The dialogs and pages are handed
 // in, so that the order of the steps can be checked on its own.
-import {
-  saveCustomerAppointment,
-  server_overbookMe,
-  type OverbookingPeriod,
-} from '../../model/backend/booking';
+import { server_overbookMe, type OverbookingPeriod } from '../../model/backend/booking';
 import { amIAnAdmin, Pos } from '../../model/pos';
 import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
+import { saveCustomerAppointment } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';

@@ -1,14 +1,15 @@
 // The booking request as it leaves the app, and what each kind of reply does to the store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrBooking } from '../../providers/PrBooking';
-import { captureLogPerTest } from '../../testing/logLines';
-import { Pos } from '../pos';
-import { Service } from '../records/catalogue';
-import { Employee } from '../records/people';
-import { Appointment, SlotObj } from '../records/schedule';
-import { User } from '../user';
-import { realNumberText, saveCustomerAppointment } from './booking';
-import { json, runCannedServer, type Canned } from './testing/cannedServer';
+import { realNumberText } from '../model/backend/booking';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
+import { Pos } from '../model/pos';
+import { Service } from '../model/records/catalogue';
+import { Employee } from '../model/records/people';
+import { Appointment, SlotObj } from '../model/records/schedule';
+import { User } from '../model/user';
+import { captureLogPerTest } from '../testing/logLines';
+import { saveCustomerAppointment } from './customerBooking';
+import { PrBooking } from './PrBooking';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });

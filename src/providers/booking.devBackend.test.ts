@@ -1,22 +1,23 @@
 // A customer's booking from start to cancellation against the real development backend (a fresh demo shop
 // on a free port): the free days, the booking, the service lines, the waiting list and the cancellation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pos } from '../pos';
-import { User } from '../user';
-import type { Employee } from '../records/people';
-import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
-import { forgetPushStartForTests } from '../../providers/initialLoad';
-import { PrBooking } from '../../providers/PrBooking';
-import { runDevBackend } from '../../testing/devBackend';
-import { captureLogPerTest } from '../../testing/logLines';
 import {
   adminDeletionBody,
   customerDeletionBody,
   deleteAdminAppointment,
   getAllServiceOfAppointment,
-} from './appointments';
-import { saveCustomerAppointment, server_overbookMe } from './booking';
+} from '../model/backend/appointments';
+import { server_overbookMe } from '../model/backend/booking';
+import { Pos } from '../model/pos';
+import type { Employee } from '../model/records/people';
+import { User } from '../model/user';
+import { runDevBackend } from '../testing/devBackend';
+import { captureLogPerTest } from '../testing/logLines';
+import { OneSignalService } from '../utilities/OneSignalService';
+import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { saveCustomerAppointment } from './customerBooking';
+import { forgetPushStartForTests } from './initialLoad';
+import { PrBooking } from './PrBooking';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
