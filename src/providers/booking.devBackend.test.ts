@@ -16,8 +16,8 @@ import { captureLogPerTest } from '../testing/logLines';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
 import { saveCustomerAppointment } from './customerBooking';
-import { forgetPushStartForTests } from './initialLoad';
 import { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
@@ -29,18 +29,17 @@ captureLogPerTest();
 
 beforeEach(() => {
   OneSignalService.useSdk(new RecordingPushSdk());
-  forgetPushStartForTests();
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });
 afterEach(() => {
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 /** A new customer with a complete profile, and the store loaded for that number. */
 async function newCustomer(): Promise<PrBooking> {
   nextNumber += 1;
-  Pos.me = Object.assign(User.blank(), {
+  prSession.me = Object.assign(User.blank(), {
     id: 1,
     name: 'Dario',
     lastName: 'Neri',
@@ -89,7 +88,7 @@ const lines = (mobile: string) =>
 describe('a booking with the demo shop', () => {
   it('books two services with one staff member, lists them, and cancels them together', async () => {
     const store = await choose2(await newCustomer());
-    const mobile = Pos.me.mobile;
+    const mobile = prSession.me.mobile;
     expect(await saveCustomerAppointment(store, false)).toBe(true);
     expect(lines(mobile)).toEqual(['Taglio uomo|booked|', 'Regolazione barba|booked|']);
     const [booked, ...others] = store.customerNextAppointments;
@@ -98,7 +97,7 @@ describe('a booking with the demo shop', () => {
     expect([booked?.price, booked?.duration]).toEqual([37, 45]);
     expect(store.nextAppointmentCards.map((c) => c.appointment)).toEqual(store.customerNextAppointments);
 
-    const serviceLines = await getAllServiceOfAppointment(booked!);
+    const serviceLines = await getAllServiceOfAppointment(booked!, prSession.me.mobile);
     expect(serviceLines.map((l) => `${l.serviceName} ${l.duration}' con ${l.employeeName}`)).toEqual([
       "Taglio uomo 30' con Marco",
       "Regolazione barba 15' con Marco",
@@ -106,9 +105,14 @@ describe('a booking with the demo shop', () => {
 
     const heard = vi.fn();
     store.addListener(heard);
-    expect(await store.deleteCustomerAppointment(customerDeletionBody(serviceLines.map((l) => l.id)))).toBe(
-      true,
-    );
+    expect(
+      await store.deleteCustomerAppointment(
+        customerDeletionBody(
+          serviceLines.map((l) => l.id),
+          prSession.me.mobile,
+        ),
+      ),
+    ).toBe(true);
     expect(heard).toHaveBeenCalled();
     expect(store.customerNextAppointments).toEqual([]);
     expect(store.nextAppointmentCards).toEqual([]);
@@ -130,7 +134,7 @@ describe('a booking with the demo shop', () => {
     expect(Pos.serverLastResult).not.toBe('');
     expect(Pos.serverLastErrMsg).toContain('non è più disponibile');
     expect([second.customerNextAppointments, second.customerPreviousAppointments]).toEqual(before);
-    expect(lines(Pos.me.mobile)).toEqual([]);
+    expect(lines(prSession.me.mobile)).toEqual([]);
     // The selection is still there: the same customer books at once another time.
     const other = second.slotCards.map((c) => c.slot).find((s) => s.timeStamp !== takenSlot.timeStamp);
     second.changeSelectedSlot(other!);
@@ -142,28 +146,32 @@ describe('a booking with the demo shop', () => {
     const waiting = () =>
       backend.column(
         "SELECT day || ' ' || period FROM overbooking WHERE mobile = ? ORDER BY id",
-        Pos.me.mobile,
+        prSession.me.mobile,
       );
-    expect(await server_overbookMe('2026-07-12', 'mattina')).toBe(true);
-    expect(await server_overbookMe('2026-07-12', 'mattina')).toBe(true);
-    expect(await server_overbookMe('2026-07-12', 'sempre')).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'mattina', prSession.me.mobile)).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'mattina', prSession.me.mobile)).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'sempre', prSession.me.mobile)).toBe(true);
     expect(waiting()).toEqual(['2026-07-12 mattina', '2026-07-12 sempre']);
-    expect(await server_overbookMe('2026-07-07', 'pomeriggio')).toBe(false);
+    expect(await server_overbookMe('2026-07-07', 'pomeriggio', prSession.me.mobile)).toBe(false);
     expect(Pos.serverLastErrMsg).toBe('La giornata scelta è già passata');
   });
 
   it('deletes an appointment for an administrator only, with the reason chosen', async () => {
     const store = await choose2(await newCustomer());
     expect(await saveCustomerAppointment(store, false)).toBe(true);
-    const customer = Pos.me.mobile;
+    const customer = prSession.me.mobile;
     const [id] = backend.column(
       'SELECT a.id FROM appointments a JOIN customers c ON c.id = a.id_customer WHERE c.mobile = ? ORDER BY a.start',
       customer,
     ) as string[];
-    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(false);
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', prSession.me.mobile))).toBe(
+      false,
+    );
     expect(Pos.serverLastErrMsg).toBe('Operazione riservata agli amministratori');
-    Pos.me = Object.assign(User.blank(), { mobile: ADMIN });
-    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(true);
+    prSession.me = Object.assign(User.blank(), { mobile: ADMIN });
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', prSession.me.mobile))).toBe(
+      true,
+    );
     expect(lines(customer)).toEqual(['Taglio uomo|deleted|missedcustomer', 'Regolazione barba|booked|']);
   });
 });

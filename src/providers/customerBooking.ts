@@ -3,9 +3,9 @@
 import { createAppointment } from '../model/backend/booking';
 import type { JsonObject } from '../model/json';
 import { debugLog } from '../model/log';
-import { Pos } from '../model/pos';
 import { replaceCustomerAppointments } from './appointmentLists';
 import type { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 /**
  * Sends the booking. True when the backend accepted it: the customer's appointment lists are then replaced
@@ -21,9 +21,9 @@ export async function saveCustomerAppointment(store: PrBooking, payOnline: boole
     reply = await createAppointment({
       slot: store.selectedSlot.timeStamp,
       services: store.patterServiziInPrenotazione,
-      customer: Pos.me.toJson(),
+      customer: prSession.me.toJson(),
       payOnline,
-      onlinePaymentDiscount: Pos.onlinePaymentDiscount,
+      onlinePaymentDiscount: prSession.onlinePaymentDiscount,
     });
   } catch (e) {
     debugLog('prenotazione non inviata:', e);

@@ -8,6 +8,7 @@ import type { Appointment } from '../../model/records/schedule';
 import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { closeSheet, useSheet } from '../../nav/sheets';
 import { goHome } from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
@@ -25,7 +26,7 @@ function restartAtHome(): void {
 /** The service lines; none when they could not be loaded. */
 async function askServices(appointment: Appointment): Promise<Appointment[]> {
   try {
-    return await getAllServiceOfAppointment(appointment);
+    return await getAllServiceOfAppointment(appointment, prSession.me.mobile);
   } catch (e) {
     debugLog('servizi appuntamento non caricati:', e);
     return [];

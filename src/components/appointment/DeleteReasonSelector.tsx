@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { adminDeletionBody, deleteAdminAppointment } from '../../model/backend/appointments';
 import { alert } from '../../nav/dialogs';
 import { openSheet, useSheet } from '../../nav/sheets';
+import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { SheetTitle } from './sheetParts';
@@ -28,7 +29,7 @@ export async function eliminaAppuntamento(
   reason: string,
   onDeleted: () => void,
 ): Promise<boolean> {
-  const deleted = await deleteAdminAppointment(adminDeletionBody(idAppointment, reason));
+  const deleted = await deleteAdminAppointment(adminDeletionBody(idAppointment, reason, prSession.me.mobile));
   if (deleted) onDeleted();
   return deleted;
 }

@@ -2,9 +2,9 @@
 // The sheet hands in what a chosen period does.
 import type { CSSProperties } from 'react';
 import type { OverbookingPeriod } from '../../model/backend/booking';
-import { Pos } from '../../model/pos';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { prSession } from '../../providers/PrSession';
 
 export const NO_TIMES = 'Nessun orario disponibile per questa giornata';
 export const WAITING_LIST_INVITATION =
@@ -18,7 +18,7 @@ const PERIODS: readonly { label: string; period: OverbookingPeriod }[] = [
 
 /** `join` puts the customer on the waiting list of the chosen day for a period. */
 export function getNoBookingWidget(join: (period: OverbookingPeriod) => void) {
-  if (!Pos.overbookingEnabled) return <p style={{ fontWeight: 700, margin: '0 0 10px' }}>{NO_TIMES}</p>;
+  if (!prSession.overbookingEnabled) return <p style={{ fontWeight: 700, margin: '0 0 10px' }}>{NO_TIMES}</p>;
   const button: CSSProperties = {
     padding: '8px 14px',
     border: `1px solid ${roleColor(ColorPLace.generalFgColo1)}`,

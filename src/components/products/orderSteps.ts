@@ -4,12 +4,13 @@ import { bookProduct } from '../../model/backend/products';
 import { debugLog } from '../../model/log';
 import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { goHome } from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import type { OrderSteps } from './sendOrder';
 
 export const appOrderSteps: OrderSteps = {
   ask: (message) => alertYesNo(undefined, message),
-  book: bookProduct,
+  book: () => bookProduct(prSession.me),
   thank: (message) => alertModal(undefined, message, { yesBtnText: 'Ok' }),
   eraseCart: Db.eraseAllOrderProducts,
   checkCart: () => prBooking.checkProductInOrder().catch((e: unknown) => debugLog('checkProductInOrder:', e)),

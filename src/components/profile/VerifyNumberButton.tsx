@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { sendVerificationCode } from '../../model/backend/customer';
 import { alertModal } from '../../nav/dialogs';
+import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 
@@ -14,7 +15,7 @@ export function VerifyNumberButton({ openVerification }: { openVerification: () 
   const [sending, setSending] = useState(false);
   const press = async () => {
     setSending(true);
-    const sent = await sendVerificationCode();
+    const sent = await sendVerificationCode(prSession.me.mobile);
     setSending(false);
     if (sent) openVerification();
     else await alertModal(null, CODE_NOT_SENT);

@@ -1,10 +1,10 @@
 // What the two account buttons of the profile do.
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
 import { goLogin, openAdminHome, openNoConnection } from '../../nav/targets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';
 import { deleteStoredUser } from './profileEdits';
+import { prSession } from '../../providers/PrSession';
 
 /**
  * No confirmation and no request to the backend: the device leaves the push service, the stored user goes,
@@ -17,6 +17,6 @@ export function eliminaAccount(store: PrBooking): Promise<boolean> {
 }
 
 export function openAdminConsole(): Promise<boolean> {
-  if (!Pos.isConnected) return openNoConnection();
+  if (!prSession.isConnected) return openNoConnection();
   return openAdminHome();
 }

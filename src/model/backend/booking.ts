@@ -43,12 +43,15 @@ export function createAppointment(choice: BookingChoice): Promise<JsonObject | n
   return commandCall(endpoints.create_appointment, appointmentRequest(choice));
 }
 
-/** Asks to be told when a place frees up on `day` (year-month-day); false when refused or not sent. */
-export function server_overbookMe(day: string, period: OverbookingPeriod): Promise<boolean> {
+/**
+ * Asks that the customer of number `mobile` be told when a place frees up on `day` (year-month-day); false
+ * when refused or not sent.
+ */
+export function server_overbookMe(day: string, period: OverbookingPeriod, mobile: string): Promise<boolean> {
   return commandCall(endpoints.insert_overbooking, {
     appKey: Pos.apiKey,
     id_booking_diary: getMyBookingId(),
-    mobile: Pos.me.mobile,
+    mobile,
     date: day,
     api_version: Pos.apiVersion,
     period,

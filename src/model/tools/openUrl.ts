@@ -1,6 +1,4 @@
 // Opening the app's store page, whose address comes from the backend at start-up, outside the app.
-import { Pos } from '../pos';
-
 /** Hands an address to the phone; false when the phone cannot open it. */
 export type UrlLauncher = (address: string) => boolean;
 
@@ -26,9 +24,8 @@ export const launchExternal: UrlLauncher = (address) => {
   return true;
 };
 
-/** Opens `updateAndroidUrl`; nothing when it is empty; fails when it cannot be opened. */
-export async function _openUrl(launch: UrlLauncher = launchExternal): Promise<void> {
-  const address = Pos.updateAndroidUrl;
+/** Opens the store page `address` (`updateAndroidUrl`); nothing when it is empty; fails when it cannot be opened. */
+export async function _openUrl(address: string, launch: UrlLauncher = launchExternal): Promise<void> {
   if (address === '') return;
   const url = openableUrl(address);
   if (!url || !launch(url.href)) throw new Error(`Impossibile aprire ${address}`);

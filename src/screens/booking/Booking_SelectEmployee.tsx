@@ -4,7 +4,6 @@ import { useEffect, type CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { CardEmployee } from '../../components/booking/CardEmployee';
-import { Pos } from '../../model/pos';
 import { Employee } from '../../model/records/people';
 import { nav } from '../../nav/nav';
 import { openBookingServices, replaceWithBookingWeb } from '../../nav/targets';
@@ -12,12 +11,13 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { prSession } from '../../providers/PrSession';
 
 /** `bookingType` 2: the customers of this installation book on the web page. */
 export const WEB_BOOKING = 2;
 
 function _checkConditionAndNavigate(): void {
-  if (Pos.bookingType === WEB_BOOKING) void replaceWithBookingWeb();
+  if (prSession.bookingType === WEB_BOOKING) void replaceWithBookingWeb();
 }
 
 function select(idEmployee: number, name: string): void {

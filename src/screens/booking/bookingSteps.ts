@@ -2,10 +2,11 @@
 // page and its outcome, and the waiting list of a day without free times. The dialogs and pages are handed
 // in, so that the order of the steps can be checked on its own.
 import { server_overbookMe, type OverbookingPeriod } from '../../model/backend/booking';
-import { amIAnAdmin, Pos } from '../../model/pos';
+import { Pos } from '../../model/pos';
 import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
 import { saveCustomerAppointment } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
 export const SAVE_FAILED = 'Impossibile salvare appuntamento:';
@@ -13,7 +14,7 @@ export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, ric
 
 /** The profile check, and a time must have been chosen since the booking started. */
 export function canBookAnAppointment(store: PrBooking): ProfileCheck {
-  const check = canBookAnAppointmentData();
+  const check = canBookAnAppointmentData(prSession.me, prSession.profilePlus);
   if (check.successo && store.selectedSlot.timeStamp < 1)
     return { successo: false, messaggio: NO_SLOT_CHOSEN };
   return check;
@@ -64,5 +65,5 @@ export async function insertInOverbooking(
   period: OverbookingPeriod,
   confirm: (message: string) => Promise<unknown>,
 ): Promise<void> {
-  if (await server_overbookMe(day, period)) await confirm(WAITING_LIST_OK);
+  if (await server_overbookMe(day, period, prSession.me.mobile)) await confirm(WAITING_LIST_OK);
 }

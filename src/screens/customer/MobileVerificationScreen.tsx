@@ -7,12 +7,12 @@ import { TextInput } from '../../components/TextInput';
 import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
 import { markVerified } from '../../components/profile/profileRules';
 import { checkVerificationCode } from '../../model/backend/customer';
-import { Pos } from '../../model/pos';
 import { alertModal } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { codeError, filterCode } from './verificationCode';
+import { prSession } from '../../providers/PrSession';
 
 export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
 export const CODE_WRONG =
@@ -28,7 +28,7 @@ export function MobileVerificationScreen() {
     setError(invalid);
     if (invalid !== null || checking) return;
     setChecking(true);
-    const ok = await checkVerificationCode(code);
+    const ok = await checkVerificationCode(code, prSession.me.mobile);
     setChecking(false);
     if (!ok) {
       await alertModal(null, CODE_WRONG, { yesBtnText: 'Ok' });
@@ -36,7 +36,8 @@ export function MobileVerificationScreen() {
     }
     await alertModal(null, CODE_CORRECT, { yesBtnText: 'Ok' });
     void storeEdit(markVerified);
-    Pos.checkNumber = false;
+    prSession.checkNumber = false;
+    prSession.notifyListeners();
     await editsWritten();
     await nav.pop();
   };

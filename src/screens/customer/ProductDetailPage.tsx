@@ -8,7 +8,6 @@ import { Picture } from '../../components/Picture';
 import { ProductCounter } from '../../components/products/ProductCounter';
 import { useProductCounter } from '../../components/products/useProductCounter';
 import { TitleBar } from '../../components/TitleBar';
-import { Pos } from '../../model/pos';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
@@ -17,6 +16,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { prSession } from '../../providers/PrSession';
 
 export interface ProductDetailPageProps {
   product: Product;
@@ -40,6 +40,7 @@ const wide: CSSProperties = {
 export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailPageProps) {
   const counter = useProductCounter(product.id, onQuantityChanged);
   const inOrder = useStore(prBooking, (s) => s.thereIsProductInOrder);
+  const connected = useStore(prSession, (s) => s.isConnected);
   const fg = roleColor(ColorPLace.generalFgColo1);
   return (
     <>
@@ -51,7 +52,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
       />
       <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
         <Picture
-          src={productPictureSrc(product.imgUrl, Pos.isConnected)}
+          src={productPictureSrc(product.imgUrl, connected)}
           alt={product.name}
           style={{ width: '100%', aspectRatio: '1', maxHeight: 390 }}
         />
