@@ -17,7 +17,7 @@ export type ProfileTab = 'APPUNTAMENTI' | 'INFORMAZIONI';
 export const SIDE_SLIDE: NavOptions = { mode: 'ios' };
 
 /** A page's chunk could not be fetched (a web install that has lost its connection). */
-export const PAGE_NOT_LOADED = 'Impossibile aprire la pagina.\nControlla la connessione e riprova.';
+const PAGE_NOT_LOADED = 'Impossibile aprire la pagina.\nControlla la connessione e riprova.';
 
 /**
  * Fetches a page's module, then opens it. A module that cannot be fetched leaves the user where they are,

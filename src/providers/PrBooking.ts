@@ -115,9 +115,9 @@ export class PrBooking extends ChangeNotifier {
 
   // Start-up load and list loaders.
   getOnlineInitData = (): Promise<void> => getOnlineInitData(this);
-  getAllCustomers = (arg?: unknown): Promise<void> => loaders.getAllCustomers(this, arg);
+  getAllCustomers = (): Promise<void> => loaders.getAllCustomers(this);
   getAllEmployees = (): Promise<void> => loaders.getAllEmployees(this);
-  getAllService = (arg?: unknown): Promise<void> => loaders.getAllService(this, arg);
+  getAllService = (): Promise<void> => loaders.getAllService(this);
   getAllProduct = (query?: loaders.ProductQuery): Promise<void> => loaders.getAllProduct(this, query);
 
   // The device user's appointments.

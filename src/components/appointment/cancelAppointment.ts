@@ -15,7 +15,7 @@ export function checkIfIsInThePast(appointment: Appointment): boolean {
 }
 
 /** Sends the ids of every service line, in their order; true when the backend accepted. */
-export function deleteAllAppointment(store: PrBooking, lines: readonly Appointment[]): Promise<boolean> {
+function deleteAllAppointment(store: PrBooking, lines: readonly Appointment[]): Promise<boolean> {
   return store.deleteCustomerAppointment(
     customerDeletionBody(
       lines.map((l) => l.id),

@@ -6,8 +6,8 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { prSession } from '../../providers/PrSession';
 
-export const NO_TIMES = 'Nessun orario disponibile per questa giornata';
-export const WAITING_LIST_INVITATION =
+const NO_TIMES = 'Nessun orario disponibile per questa giornata';
+const WAITING_LIST_INVITATION =
   "Se sei interessato a questa data?\nPuoi metterti in lista d'attesa,\nti invieremo un messaggio\nnon appena si libererà un posto!\nScegli a quale orario sei interessato";
 
 const PERIODS: readonly { label: string; period: OverbookingPeriod }[] = [

@@ -8,7 +8,7 @@ import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 
-export const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
+const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
 
 export function VerifyNumberButton({ openVerification }: { openVerification: () => void }) {
   // One request at a time: a second tap while the first is under way would send a second SMS.

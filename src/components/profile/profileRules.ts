@@ -6,7 +6,7 @@ import type { User } from '../../model/user';
 import { amIAnAdmin, prSession, type PrSession } from '../../providers/PrSession';
 
 /** A number on the built-in administrator list or on the one the backend sent at start-up. */
-export function isAdminNumber(mobile: string): boolean {
+function isAdminNumber(mobile: string): boolean {
   return (
     mobile !== '' && (Pos.adminNumbers.includes(mobile) || prSession.onlineAdminNumbers.includes(mobile))
   );

@@ -25,7 +25,7 @@ export interface BookingChoice {
 }
 
 /** The "data" of `create_appointment`, in the order the backend reads it. */
-export function appointmentRequest(choice: BookingChoice): JsonObject {
+function appointmentRequest(choice: BookingChoice): JsonObject {
   return {
     appKey: getMyApiKey(),
     id_diary: getMyBookingId(),

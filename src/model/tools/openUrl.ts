@@ -7,7 +7,7 @@ export type UrlLauncher = (address: string) => boolean;
 const OPENABLE = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
 
 /** The parsed address when it is one the app may hand to the phone. */
-export function openableUrl(address: string): URL | null {
+function openableUrl(address: string): URL | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -17,7 +17,7 @@ export function openableUrl(address: string): URL | null {
   return OPENABLE.has(url.protocol) ? url : null;
 }
 
-export const launchExternal: UrlLauncher = (address) => {
+const launchExternal: UrlLauncher = (address) => {
   const opened = window.open(address, '_blank');
   if (!opened) return false;
   opened.opener = null;

@@ -9,7 +9,7 @@ import type { PrBooking } from '../../providers/PrBooking';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
-export const SAVE_FAILED = 'Impossibile salvare appuntamento:';
+const SAVE_FAILED = 'Impossibile salvare appuntamento:';
 export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un massaggio.';
 
 /** The profile check, and a time must have been chosen since the booking started. */
@@ -21,7 +21,7 @@ export function canBookAnAppointment(store: PrBooking): ProfileCheck {
 }
 
 /** Administrators also read the backend's last refusal. */
-export function messaggioErroreNelSalvataggio(): string {
+function messaggioErroreNelSalvataggio(): string {
   return amIAnAdmin() ? `${SAVE_FAILED}${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` : SAVE_FAILED;
 }
 

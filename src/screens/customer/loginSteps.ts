@@ -8,7 +8,7 @@ import { OneSignalService } from '../../utilities/OneSignalService';
 import { prSession } from '../../providers/PrSession';
 
 /** The user a login creates: id 1 and the number as typed; every other text empty, every flag false. */
-export function newLoginUser(mobile: string): User {
+function newLoginUser(mobile: string): User {
   const user = User.blank();
   user.id = 1;
   user.mobile = mobile;
