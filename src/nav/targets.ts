@@ -19,15 +19,29 @@ export const SIDE_SLIDE: NavOptions = { mode: 'ios' };
 /** A page's chunk could not be fetched (a web install that has lost its connection). */
 const PAGE_NOT_LOADED = 'Impossibile aprire la pagina.\nControlla la connessione e riprova.';
 
+/** A page's module, fetched on the first call; once it has arrived it is kept in `loaded`. */
+interface LazyModule<M> {
+  (): Promise<M>;
+  loaded?: M;
+}
+
+function lazy<M>(load: () => Promise<M>): LazyModule<M> {
+  const get: LazyModule<M> = () =>
+    load().then((module) => {
+      get.loaded = module;
+      return module;
+    });
+  return get;
+}
+
 /**
- * Fetches a page's module, then opens it. A module that cannot be fetched leaves the user where they are,
- * told why; the opening then reports false, as one that did not happen.
+ * Opens a page from its module. A module already fetched opens it at once, in the same turn as the tap;
+ * otherwise it is fetched first. A module that cannot be fetched leaves the user where they are, told why;
+ * the opening then reports false, as one that did not happen.
  */
-async function withPage<M>(load: () => Promise<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
-  let module: M;
-  try {
-    module = await load();
-  } catch (e) {
+function withPage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
+  if (page.loaded !== undefined) return open(page.loaded);
+  return page().then(open, (e: unknown) => {
     debugLog('pagina non caricata:', e);
     // The dialogs come with the first pages, so they are at hand by now.
     import('./dialogs').then(
@@ -35,14 +49,52 @@ async function withPage<M>(load: () => Promise<M>, open: (module: M) => Promise<
       () => undefined,
     );
     return false;
-  }
-  return open(module);
+  });
 }
 
-const emptyPage = () => import('../screens/Empty');
-const homePage = () => import('../screens/customer/Home');
-const loginPage = () => import('../screens/customer/LoginScreen');
-const noConnectionPage = () => import('../screens/NoConnectionScreen');
+const emptyPage = lazy(() => import('../screens/Empty'));
+const homePage = lazy(() => import('../screens/customer/Home'));
+const loginPage = lazy(() => import('../screens/customer/LoginScreen'));
+const noConnectionPage = lazy(() => import('../screens/NoConnectionScreen'));
+const startFailedPage = lazy(() => import('../screens/StartFailedScreen'));
+const profilePage = lazy(() => import('../screens/customer/ProfiloUtente'));
+const verificationPage = lazy(() => import('../screens/customer/MobileVerificationScreen'));
+const galleryPage = lazy(() => import('../screens/customer/GalleryScreen'));
+const newsPage = lazy(() => import('../screens/customer/NewsScreen'));
+const productsPage = lazy(() => import('../screens/customer/CusScreenOnlineProducts'));
+const productPage = lazy(() => import('../screens/customer/ProductDetailPage'));
+const newsSheet = lazy(() => import('../components/news/NewsSheet'));
+const galleryViewer = lazy(() => import('../screens/customer/GalleryView'));
+const staffPage = lazy(() => import('../screens/booking/Booking_SelectEmployee'));
+const servicesPage = lazy(() => import('../screens/booking/Booking_SelectService'));
+const timeSlotSheet = lazy(() => import('../screens/booking/Booking_SelectTimeSlot'));
+const confirmationSheet = lazy(() => import('../screens/booking/BookingConfermation'));
+
+/**
+ * Fetches the chunks of the pages the customer reaches in the background, so that each then opens at once,
+ * as if it had come with the first files. Called while the splash's logo rises. The gallery viewer, which
+ * brings the pager's zoom code, is fetched on its first use only.
+ */
+export function prefetchPages(): void {
+  const pages = [
+    homePage,
+    loginPage,
+    emptyPage,
+    noConnectionPage,
+    profilePage,
+    verificationPage,
+    galleryPage,
+    newsPage,
+    productsPage,
+    productPage,
+    newsSheet,
+    staffPage,
+    servicesPage,
+    timeSlotSheet,
+    confirmationSheet,
+  ];
+  for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
+}
 
 function placeholder(options?: NavOptions): Promise<boolean> {
   return withPage(emptyPage, ({ Empty }) => nav.push(() => createElement(Empty), undefined, options));
@@ -66,47 +118,36 @@ export function goLogin(options?: NavOptions): Promise<boolean> {
 
 /** The page shown when the app cannot start at all, as the only page. */
 export function goStartFailed(): Promise<boolean> {
-  return withPage(
-    () => import('../screens/StartFailedScreen'),
-    ({ StartFailedScreen }) => nav.setRoot(() => createElement(StartFailedScreen)),
+  return withPage(startFailedPage, ({ StartFailedScreen }) =>
+    nav.setRoot(() => createElement(StartFailedScreen)),
   );
 }
 
 export function openProfile(tab: ProfileTab): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/ProfiloUtente'),
-    ({ ProfiloUtente }) =>
-      nav.push(() => createElement(ProfiloUtente, { openOnInformationTab: tab === 'INFORMAZIONI' })),
+  return withPage(profilePage, ({ ProfiloUtente }) =>
+    nav.push(() => createElement(ProfiloUtente, { openOnInformationTab: tab === 'INFORMAZIONI' })),
   );
 }
 
 /** The check of the device user's number with the code sent by SMS. */
 export function openMobileVerification(): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/MobileVerificationScreen'),
-    ({ MobileVerificationScreen }) => nav.push(() => createElement(MobileVerificationScreen)),
+  return withPage(verificationPage, ({ MobileVerificationScreen }) =>
+    nav.push(() => createElement(MobileVerificationScreen)),
   );
 }
 
 export function openGallery(): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/GalleryScreen'),
-    ({ GalleryScreen }) => nav.push(() => createElement(GalleryScreen)),
-  );
+  return withPage(galleryPage, ({ GalleryScreen }) => nav.push(() => createElement(GalleryScreen)));
 }
 
 export function openNews(): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/NewsScreen'),
-    ({ NewsScreen }) => nav.push(() => createElement(NewsScreen)),
-  );
+  return withPage(newsPage, ({ NewsScreen }) => nav.push(() => createElement(NewsScreen)));
 }
 
 /** The customer product catalogue under `title`. */
 export function openProducts(title: string): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/CusScreenOnlineProducts'),
-    ({ CusScreenOnlineProducts }) => nav.push(() => createElement(CusScreenOnlineProducts, { title })),
+  return withPage(productsPage, ({ CusScreenOnlineProducts }) =>
+    nav.push(() => createElement(CusScreenOnlineProducts, { title })),
   );
 }
 
@@ -115,32 +156,26 @@ export function openProductDetail(
   product: Product,
   onQuantityChanged: () => void = () => undefined,
 ): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/ProductDetailPage'),
-    ({ ProductDetailPage }) =>
-      nav.push(() => createElement(ProductDetailPage, { product, onQuantityChanged })),
+  return withPage(productPage, ({ ProductDetailPage }) =>
+    nav.push(() => createElement(ProductDetailPage, { product, onQuantityChanged })),
   );
 }
 
 /** The news in a sheet over the page; settles when the sheet has closed. */
 export async function openNewsSheet(news: News): Promise<void> {
-  await withPage(
-    () => import('../components/news/NewsSheet'),
-    async ({ NewsSheet }) => {
-      await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
-        fullHeight: true,
-        handle: false,
-      });
-      return true;
-    },
-  );
+  await withPage(newsSheet, async ({ NewsSheet }) => {
+    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
+      fullHeight: true,
+      handle: false,
+    });
+    return true;
+  });
 }
 
 /** The full-screen gallery viewer over `pictures`, starting at `index`; it comes with the pager's zoom code. */
 export function openGalleryView(pictures: readonly string[], index: number): Promise<boolean> {
-  return withPage(
-    () => import('../screens/customer/GalleryView'),
-    ({ GalleryView }) => nav.push(() => createElement(GalleryView, { pictures, index })),
+  return withPage(galleryViewer, ({ GalleryView }) =>
+    nav.push(() => createElement(GalleryView, { pictures, index })),
   );
 }
 
@@ -157,10 +192,8 @@ export function openNoConnection(): Promise<boolean> {
 
 /** The first page of the booking wizard: the choice of the staff member. */
 export function openBookingStart(): Promise<boolean> {
-  return withPage(
-    () => import('../screens/booking/Booking_SelectEmployee'),
-    ({ Booking_SelectEmployee }) =>
-      nav.push(() => createElement(Booking_SelectEmployee), undefined, SIDE_SLIDE),
+  return withPage(staffPage, ({ Booking_SelectEmployee }) =>
+    nav.push(() => createElement(Booking_SelectEmployee), undefined, SIDE_SLIDE),
   );
 }
 
@@ -178,10 +211,8 @@ export function openBookingOffline(): Promise<boolean> {
 
 /** The wizard's second page: the services of the chosen staff member. */
 export function openBookingServices(): Promise<boolean> {
-  return withPage(
-    () => import('../screens/booking/Booking_SelectService'),
-    ({ Booking_SelectService }) =>
-      nav.push(() => createElement(Booking_SelectService), undefined, SIDE_SLIDE),
+  return withPage(servicesPage, ({ Booking_SelectService }) =>
+    nav.push(() => createElement(Booking_SelectService), undefined, SIDE_SLIDE),
   );
 }
 
@@ -199,25 +230,19 @@ export function openTimeSlots(): void {
   openOnce('timeSlots', () => {
     const days = prBooking.getDateSlot();
     days.catch((e: unknown) => debugLog('giorni liberi non caricati:', e));
-    return withPage(
-      () => import('../screens/booking/Booking_SelectTimeSlot'),
-      async ({ Booking_SelectTimeSlot }) => {
-        await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
-        return true;
-      },
-    );
+    return withPage(timeSlotSheet, async ({ Booking_SelectTimeSlot }) => {
+      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
+      return true;
+    });
   });
 }
 
 export function openConfirmation(): void {
   openOnce('confirmation', () =>
-    withPage(
-      () => import('../screens/booking/BookingConfermation'),
-      async ({ BookingConfermation }) => {
-        await openSheet(() => createElement(BookingConfermation), { fullHeight: true });
-        return true;
-      },
-    ),
+    withPage(confirmationSheet, async ({ BookingConfermation }) => {
+      await openSheet(() => createElement(BookingConfermation), { fullHeight: true });
+      return true;
+    }),
   );
 }
 

@@ -8,7 +8,7 @@ import { Capacitor } from '@capacitor/core';
 import { builtInSrc } from '../components/home/pictures';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { goHome, goLogin, goStartFailed } from '../nav/targets';
+import { goHome, goLogin, goStartFailed, prefetchPages } from '../nav/targets';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
@@ -23,9 +23,6 @@ function cannotStart(): void {
   else void goStartFailed();
 }
 
-// The pages after the splash come in their own chunk, fetched while the logo rises.
-const firstPages = () => Promise.all([import('./customer/LoginScreen'), import('./customer/Home')]);
-
 async function open(screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
   const forward = { animated: true, direction: 'forward' } as const;
@@ -35,7 +32,8 @@ async function open(screen: FirstScreen | null): Promise<void> {
 export function SplashScreen() {
   useEffect(() => {
     startup ??= startUp({ store: prBooking, onCannotStart: cannotStart });
-    firstPages().catch((e: unknown) => debugLog('pagine iniziali non caricate:', e));
+    // The pages come in their own chunks, fetched while the logo rises.
+    prefetchPages();
   }, []);
   const next = () =>
     void startup
