@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { IonContent } from '@ionic/react';
 import { debugLog } from '../../model/log';
 import { prBooking } from '../../providers/store';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { SearchPause } from '../products/searchPause';

@@ -5,7 +5,7 @@ import { debugLog } from '../../model/log';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { AdminCardEmployee } from './AdminCardEmployee';
 import { usePictureStamp } from './usePictureStamp';
 

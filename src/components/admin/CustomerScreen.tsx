@@ -16,7 +16,7 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import type { Customer } from '../../model/records/people';
 import { openImagePicker } from '../../nav/targets';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { Bottone } from '../Bottone';

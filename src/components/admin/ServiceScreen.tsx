@@ -11,7 +11,7 @@ import { Pos } from '../../model/pos';
 import { ServiceCategory, ServiceOnlineCategory, type Service } from '../../model/records/catalogue';
 import { showDecimal, trunkText } from '../../model/tools/format';
 import { openImagePicker } from '../../nav/targets';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { Bottone } from '../Bottone';
