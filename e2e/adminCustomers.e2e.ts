@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 import { at, book, deviceUser, QUIET_TUESDAY } from '../server/test/bookingFixture.ts';
 import { NOW } from '../server/test/backendFixture.ts';
 import { adminShot } from './support/admin.ts';
-import { asBackend, listShown, openRegister, requestsTo, sentData } from './support/adminRegisters.ts';
+import {
+  asBackend,
+  listShown,
+  openMenu,
+  openRegister,
+  requestsTo,
+  sentData,
+  tapMenuEntry,
+} from './support/adminRegisters.ts';
 import { answerDialog, backendRows, dialogMessage } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { closeDialog, field, settled, top } from './support/pages.ts';
@@ -21,8 +29,15 @@ const card = (page: Page, name: string) => top(page).getByRole('article', { name
 const button = (page: Page, label: string) => top(page).locator('ion-card', { hasText: label });
 
 describe('the customer list', () => {
-  it('shows the cards with their hand-offs, and three quick letters send one search', async () => {
-    const page = await openList();
+  it('waits on its waiting page past the reply, shows the cards with their hand-offs, and three quick letters send one search', async () => {
+    const page = await openMenu(j, { now: NOW });
+    const reply = page.waitForResponse((r) => r.url().includes('/v1/trelvo/all_customers/'));
+    await tapMenuEntry(page, 'Lista clienti');
+    await reply;
+    // The list has arrived, and the waiting page still stands for the rest of its second.
+    await top(page).getByRole('status', { name: 'Caricamento in corso' }).waitFor();
+    expect(await top(page).getByRole('list', { name: 'Clienti' }).count()).toBe(0);
+    await listShown(page, 'Clienti');
     await adminShot(page, 'customers-list');
     const giorgio = card(page, 'Giorgio Conti');
     expect(await giorgio.getByRole('link', { name: 'Messaggio a Giorgio' }).getAttribute('href')).toBe(

@@ -6,17 +6,27 @@ import { adminDevice, openConsole } from './admin.ts';
 import type { Journey } from './harness.ts';
 import { settled, top } from './pages.ts';
 
-/** An administrator's device on the admin menu's entry `entry`, once its page has settled. */
-export async function openRegister(j: Journey, entry: string, options: { now?: Date } = {}): Promise<Page> {
+/** An administrator's device on the admin menu, opened from the dashboard. */
+export async function openMenu(j: Journey, options: { now?: Date } = {}): Promise<Page> {
   const page = await adminDevice(j, options);
   await openConsole(page);
   await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await settled(page);
+  return page;
+}
+
+export async function tapMenuEntry(page: Page, entry: string): Promise<void> {
   await top(page)
     .getByRole('navigation', { name: 'Menu amministratore' })
     .getByText(entry, { exact: true })
     .click();
   await settled(page);
+}
+
+/** An administrator's device on the admin menu's entry `entry`, once its page has settled. */
+export async function openRegister(j: Journey, entry: string, options: { now?: Date } = {}): Promise<Page> {
+  const page = await openMenu(j, options);
+  await tapMenuEntry(page, entry);
   return page;
 }
 
