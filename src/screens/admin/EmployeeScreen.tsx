@@ -77,7 +77,7 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
     <>
       <TitleBar title={record.getFullName()} onClose={() => void nav.pop()} />
       <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
-        <EditorPanel band={0}>
+        <EditorPanel band={0} border={roleColor(ColorPLace.generalBgColo1)}>
           {saved ? (
             <PhotoButton onClick={() => void openImagePicker('staff', `thumb_${record.id}`, UpdateMe)} />
           ) : (
