@@ -8,7 +8,7 @@ import { adminShot, topSheet } from './support/admin.ts';
 import { openRegister, requestsTo, sentData } from './support/adminRegisters.ts';
 import { answerDialog, backendRows, backendSql, dialogMessage } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { settled, top } from './support/pages.ts';
+import { field, settled, top } from './support/pages.ts';
 
 const j = journey({ now: () => NOW });
 
@@ -69,6 +69,31 @@ describe('the services of a staff member', () => {
     await top(page).getByRole('button', { name: 'Chiudi' }).click();
     await settled(page);
     await top(page).getByRole('heading', { name: '4 servizi abilitati' }).waitFor();
+  });
+});
+
+describe('a new staff member', () => {
+  it('shows only the names and "Salva" until saved, then joins the list', async () => {
+    const page = await staffList();
+    await top(page).getByRole('button', { name: 'Aggiungi elemento staff' }).click();
+    await settled(page);
+    await field(page, 'Nome').waitFor();
+    for (const absent of [
+      top(page).getByRole('button', { name: 'Aggiungi foto' }),
+      top(page).getByRole('heading', { name: 'Associa servizi' }),
+      top(page).locator('ion-toggle'),
+    ])
+      expect(await absent.count()).toBe(0);
+    await field(page, 'Nome').pressSequentially("Nicolò D'Amico");
+    await field(page, 'Cognome').pressSequentially('Rossi');
+    await top(page).getByRole('heading', { name: "Nicolò D'Amico Rossi" }).waitFor();
+    await top(page)
+      .getByRole('button', { name: /^Salva/ })
+      .click();
+    await top(page).getByRole('button', { name: "Staff Nicolò D'Amico" }).waitFor();
+    expect(backendRows(j, 'SELECT visible_online FROM staff WHERE last_name = ?', 'Rossi')).toEqual([
+      { visible_online: 0 },
+    ]);
   });
 });
 
