@@ -1,7 +1,9 @@
 // The long tasks a returning customer meets on a 4× slower CPU: tapping the booking button on home, then a
 // staff card on the staff page. Each tap's worst task counts; the network is not slowed, the taps are local.
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+import { top } from '../e2e/support/pages.ts';
 import {
+  HEADINGS,
   HOME_PAGE,
   longTasksSince,
   networkQuiet,
@@ -9,7 +11,9 @@ import {
   pageNow,
   throttleCpu,
   visibleAt,
+  watchFor,
   type Device,
+  type Target,
 } from './support/browser.ts';
 import { longestTaskLines, record, recordingLines, type Recording } from './support/mainThread.ts';
 import { becomeStoredCustomer } from './support/customer.ts';
@@ -22,36 +26,35 @@ const LONG_TASK_GOAL_MS = 50;
 const AFTER_TAP_MS = 600;
 const STAFF = 'Marco';
 
-const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('ion-nav > .ion-page')].filter(
-        (p) => !p.classList.contains('ion-page-hidden'),
-      ).length === 1,
-    undefined,
-    { polling: 100 },
-  );
-}
+const STAFF_PAGE: Target = { selector: 'button', text: STAFF };
+const SERVICES_PAGE: Target = { selector: HEADINGS, text: 'Scegli i servizi' };
 
 interface Tap {
+  /** From the tap to the frame in which the next page had settled. */
+  shown: number;
   worst: number;
   count: number;
   recording?: Recording;
 }
 
-/** Taps, waits for `shown`, and gives the long tasks from the tap on. */
-async function tap(d: Device, press: () => Promise<void>, shown: () => Promise<void>, profiled: boolean) {
-  const since = await pageNow(d.page);
+/**
+ * Taps the middle of `button` with a finger and waits, without looking into the page from outside, until
+ * `next` shows; the long tasks from the tap on. The button is found before the tap, so that the driver's own
+ * search of the page falls outside the measured time.
+ */
+async function tap(d: Device, button: Locator, next: Target, profiled: boolean): Promise<Tap> {
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('the button is not on screen');
+  await watchFor(d.page, next);
   const stop = profiled ? await record(d) : undefined;
-  await press();
-  await shown();
-  await settled(d.page);
+  const since = await pageNow(d.page);
+  await d.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const shown = (await visibleAt(d.page)) - since;
   await d.page.waitForTimeout(AFTER_TAP_MS);
   const recording = await stop?.();
   const tasks = await longTasksSince(d.page, since);
   return {
+    shown,
     worst: Math.max(0, ...tasks.map((t) => t.duration)),
     count: tasks.filter((t) => t.duration > LONG_TASK_GOAL_MS).length,
     ...(recording ? { recording } : {}),
@@ -61,26 +64,18 @@ async function tap(d: Device, press: () => Promise<void>, shown: () => Promise<v
 async function bookingTaps(setup: BenchSetup, profiled = false): Promise<{ booking: Tap; staff: Tap }> {
   const d = await newDevice(setup.browser, HOME_PAGE);
   try {
-    await becomeStoredCustomer(d.page, setup.app.url);
-    await d.page.reload();
-    await visibleAt(d.page);
+    const page = d.page;
+    await becomeStoredCustomer(page, setup.app.url);
+    await page.reload();
+    await visibleAt(page);
     await networkQuiet(d);
     // A profiled run keeps the CPU at full speed, for the sampler's sake.
     await throttleCpu(d, !profiled);
-    await d.page.waitForTimeout(500);
-    const page = d.page;
-    const booking = await tap(
-      d,
-      () => page.getByRole('button', { name: 'Prenota', exact: true }).click(),
-      () => topPage(page).getByRole('button', { name: STAFF, exact: true }).waitFor(),
-      profiled,
-    );
-    const staff = await tap(
-      d,
-      () => topPage(page).getByRole('button', { name: STAFF, exact: true }).click(),
-      () => topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor(),
-      profiled,
-    );
+    await page.waitForTimeout(500);
+    const bookingButton = page.getByRole('button', { name: 'Prenota', exact: true });
+    const booking = await tap(d, bookingButton, STAFF_PAGE, profiled);
+    const staffCard = top(page).getByRole('button', { name: STAFF, exact: true });
+    const staff = await tap(d, staffCard, SERVICES_PAGE, profiled);
     return { booking, staff };
   } finally {
     await d.close();
@@ -110,7 +105,9 @@ async function run(setup: BenchSetup) {
   setup.progress('booking button and staff card, profiled');
   const profiled = await bookingTaps(setup, true);
   const over = (taps: readonly Tap[]) => runs(taps.map((t) => t.count));
+  const shown = (taps: readonly Tap[]) => runs(taps.map((t) => t.shown));
   const profile = [
+    `Next page settled, ms after the tap, per run: staff page ${shown(booking)} · services page ${shown(staff)}`,
     `Worst task per run (ms): booking button ${runs(booking.map((t) => t.worst))} · staff card ${runs(staff.map((t) => t.worst))}`,
     `Tasks over ${LONG_TASK_GOAL_MS} ms per run: booking button ${over(booking)} · staff card ${over(staff)}`,
   ];
@@ -121,7 +118,7 @@ async function run(setup: BenchSetup) {
     if (t.recording === undefined) continue;
     profile.push(
       '',
-      `Main thread from tapping ${what} until its page has settled, +${AFTER_TAP_MS} ms (one more run, recorded at full CPU speed):`,
+      `Main thread from tapping ${what} until its page has settled (${ms(t.shown)}), +${AFTER_TAP_MS} ms (one more run, recorded at full CPU speed):`,
       ...recordingLines(t.recording, [setup.app]),
       ...longestTaskLines(t.recording, [setup.app]),
     );

@@ -1,6 +1,7 @@
 // npm run bench: every figure, app beside the empty Ionic shell B, in one run; a table, then the profiles.
 // A new group of figures is one module exporting a FigureGroup, added to GROUPS.
-// BENCH_PORT sets the dev backend's port (any free one by default); BENCH_RUNS the runs per figure (5).
+// BENCH_PORT sets the dev backend's port (any free one by default); BENCH_RUNS the runs per figure (5);
+// BENCH_ONLY runs only the groups whose titles contain one of its comma-separated words ("long,backend").
 import { cpus, loadavg } from 'node:os';
 import { initialJsFigures } from './bundleSize.ts';
 import { freeSlotsFigures } from './freeSlots.ts';
@@ -13,6 +14,14 @@ import { table, type GroupResult } from './support/report.ts';
 import { buildSites } from './support/sites.ts';
 
 const GROUPS: FigureGroup[] = [initialJsFigures, pageLoadFigures, longTaskFigures, freeSlotsFigures];
+
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((w) => w.trim().toLowerCase())
+  .filter((w) => w !== '');
+const chosen = GROUPS.filter((g) => only.length === 0 || only.some((w) => g.title.toLowerCase().includes(w)));
+if (chosen.length === 0)
+  throw new Error(`BENCH_ONLY matches no group: ${GROUPS.map((g) => g.title).join(', ')}`);
 
 const port = Number(process.env.BENCH_PORT ?? '0');
 const runs = Number(process.env.BENCH_RUNS ?? '5');
@@ -31,7 +40,7 @@ const browser = await launchBrowser();
 const results: { group: FigureGroup; result: GroupResult }[] = [];
 try {
   const setup: BenchSetup = { browser, app: sites.app, baseline: sites.baseline, runs, progress };
-  for (const group of GROUPS) {
+  for (const group of chosen) {
     progress(group.title);
     results.push({ group, result: await group.run(setup) });
   }

@@ -30,11 +30,9 @@ export interface Target {
   text: string;
 }
 
+export const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 export const LOGIN_PAGE: Target = { selector: 'ion-button, button', text: 'Magari più tardi' };
-export const HOME_PAGE: Target = {
-  selector: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
-  text: 'Scelti per te',
-};
+export const HOME_PAGE: Target = { selector: HEADINGS, text: 'Scelti per te' };
 export const SHELL_PAGE: Target = { selector: 'ion-title', text: 'Baseline' };
 
 export interface Transfer {
@@ -130,48 +128,59 @@ interface PageNotes {
  * In every document of the device, before the app's own code: a long-task observer, and a look for the
  * awaited element (shown, no page transition under way) in the first frame after each change of the
  * document; that frame's time is noted. Looking only after changes keeps the watcher from drawing frames or
- * forcing style and layout on its own. Plain JavaScript text: a compiled function could carry helpers that the
- * page does not have.
+ * forcing style and layout on its own. `__benchWatch` starts a look for another element. Plain JavaScript
+ * text: a compiled function could carry helpers that the page does not have.
  */
-const WATCH_PAGE = `(target) => {
+const WATCH_PAGE = `(first) => {
   if (window !== window.top) return;
   const notes = { longTasks: [] };
   window.__bench = notes;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) notes.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // Cheapest checks first: the style and layout that the last two force are paid only at the very end.
-  const state = () => {
-    const el = [...document.querySelectorAll(target.selector)].find(
-      (e) => (e.textContent || '').trim() === target.text || e.getAttribute('aria-label') === target.text,
-    );
-    if (el === undefined) return 'absent';
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-    if (pages.filter((p) => !p.classList.contains('ion-page-hidden')).length > 1) return 'hidden';
-    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'hidden';
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 ? 'shown' : 'hidden';
+  let changes = null;
+  let generation = 0;
+  const watch = (target) => {
+    if (changes) changes.disconnect();
+    generation += 1;
+    const mine = generation;
+    notes.visibleAt = undefined;
+    // Cheapest checks first: the style and layout that the last two force are paid only at the very end.
+    const state = () => {
+      const el = [...document.querySelectorAll(target.selector)].find(
+        (e) => (e.textContent || '').trim() === target.text || e.getAttribute('aria-label') === target.text,
+      );
+      if (el === undefined) return 'absent';
+      const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+      // A page transition ends with a change of the document, which brings the next look.
+      if (pages.filter((p) => !p.classList.contains('ion-page-hidden')).length > 1) return 'moving';
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'hidden';
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 ? 'shown' : 'hidden';
+    };
+    let looking = false;
+    const look = () => {
+      if (looking) return;
+      looking = true;
+      requestAnimationFrame((t) => {
+        looking = false;
+        if (mine !== generation || notes.visibleAt !== undefined) return;
+        const now = state();
+        if (now === 'shown') {
+          notes.visibleAt = t;
+          changes.disconnect();
+        } else if (now === 'hidden') {
+          // Then every frame: a style sheet or an animation may show the element unannounced.
+          look();
+        }
+      });
+    };
+    changes = new MutationObserver(look);
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    look();
   };
-  let looking = false;
-  const look = () => {
-    if (looking) return;
-    looking = true;
-    requestAnimationFrame((t) => {
-      looking = false;
-      if (notes.visibleAt !== undefined) return;
-      const now = state();
-      if (now === 'shown') {
-        notes.visibleAt = t;
-        changes.disconnect();
-      } else if (now === 'hidden') {
-        // Once the element is there, every frame: a style sheet or an animation may show it unannounced.
-        look();
-      }
-    });
-  };
-  const changes = new MutationObserver(look);
-  changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  look();
+  window.__benchWatch = watch;
+  watch(first);
 }`;
 /** The name under which the watcher shows in CPU profiles. */
 export const WATCHER_URL = 'bench-page-watch.js';
@@ -206,6 +215,14 @@ export async function throttleNetwork(d: Device): Promise<void> {
 
 export async function clearCache(d: Device): Promise<void> {
   await d.cdp.send('Network.clearBrowserCache');
+}
+
+/** From now on, notes when `target` shows instead. */
+export async function watchFor(page: Page, target: Target): Promise<void> {
+  await page.evaluate(
+    (t) => (window as unknown as { __benchWatch: (t: Target) => void }).__benchWatch(t),
+    target,
+  );
 }
 
 /** Milliseconds from the document's start to the frame in which the awaited element showed. */
