@@ -9,6 +9,7 @@ import {
   NETWORK_LABEL,
   networkQuiet,
   newDevice,
+  reopen,
   SHELL_PAGE,
   throttleCpu,
   throttleNetwork,
@@ -67,25 +68,25 @@ async function firstStart(setup: BenchSetup, site: Site, target: Target, how: Ho
   }
 }
 
-/** The site opened again on a device that has it stored (the app: with its customer), from a cold cache. */
+/** The site started again on a device that has it stored (the app: with its customer), from a cold cache. */
 async function returning(setup: BenchSetup, site: Site, target: Target, how: How): Promise<Load> {
-  const d = await newDevice(setup.browser, target);
+  const first = await newDevice(setup.browser, target);
   try {
-    if (site === setup.app) await becomeStoredCustomer(d.page, site.url);
+    if (site === setup.app) await becomeStoredCustomer(first.page, site.url);
     else {
-      await d.page.goto(site.url);
-      await visibleAt(d.page);
+      await first.page.goto(site.url);
+      await visibleAt(first.page);
     }
-    await networkQuiet(d, 300);
+    await networkQuiet(first, 300);
+    const d = await reopen(first);
     await clearCache(d);
-    d.requests.clear();
-    const load = await measured(d, () => d.page.reload({ waitUntil: 'commit' }), how);
+    const load = await measured(d, () => d.page.goto(site.url, { waitUntil: 'commit' }), how);
     // The heap once the page has what it fetches at start-up.
     await networkQuiet(d);
     await d.page.waitForTimeout(500);
     return { ...load, heap: await heapAfterGc(d) };
   } finally {
-    await d.close();
+    await first.close();
   }
 }
 
@@ -110,7 +111,7 @@ function criticalPathLines(title: string, load: Load): string[] {
     images.length === 0
       ? []
       : [
-          `  ${span(Math.min(...images.map((t) => t.start)), Math.max(...images.map((t) => t.end)))} ${kb(bytesOf(images)).padStart(9)}  ${'Image'.padEnd(10)} ${images.length} pictures`,
+          `  ${span(Math.min(...images.map((t) => t.start)), Math.max(...images.map((t) => t.end)))} ${kb(bytesOf(images)).padStart(9)}  ${'Image'.padEnd(10)} ${images.length} ${images.length === 1 ? 'picture' : 'pictures'}`,
         ];
   return [
     `${title}: shown at ${ms(load.visible)}, ${kb(bytesOf(load.critical))} in ${load.critical.length} requests before it`,

@@ -86,12 +86,6 @@ export class RequestLog {
     cdp.on('Network.loadingFailed', (e) => this.pending.delete(e.requestId));
   }
 
-  /** Forgets what came before (a page load that only prepared the device). */
-  clear(): void {
-    this.pending.clear();
-    this.done.length = 0;
-  }
-
   inFlight(): number {
     return this.pending.size;
   }
@@ -185,6 +179,23 @@ const WATCH_PAGE = `(first) => {
 /** The name under which the watcher shows in CPU profiles. */
 export const WATCHER_URL = 'bench-page-watch.js';
 
+async function openPage(context: BrowserContext): Promise<Omit<Device, 'close'>> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const requests = new RequestLog(cdp);
+  await cdp.send('Network.enable');
+  return { context, page, cdp, requests };
+}
+
+/**
+ * The same phone with the app started again: its page closed and a new one opened on the same storage, so
+ * that nothing the old page had compiled or kept in memory helps the new one.
+ */
+export async function reopen(d: Device): Promise<Device> {
+  await d.page.close();
+  return { ...(await openPage(d.context)), close: d.close };
+}
+
 /** A new phone (empty storage and cache) that notes when `target` shows. */
 export async function newDevice(browser: Browser, target: Target): Promise<Device> {
   const context = await browser.newContext({
@@ -198,11 +209,7 @@ export async function newDevice(browser: Browser, target: Target): Promise<Devic
   await context.addInitScript({
     content: `(${WATCH_PAGE})(${JSON.stringify(target)});\n//# sourceURL=${WATCHER_URL}`,
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const requests = new RequestLog(cdp);
-  await cdp.send('Network.enable');
-  return { context, page, cdp, requests, close: () => context.close() };
+  return { ...(await openPage(context)), close: () => context.close() };
 }
 
 export async function throttleCpu(d: Device, on = true): Promise<void> {
