@@ -135,7 +135,7 @@ describe('creating an appointment', () => {
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
-      .getByRole('button', { name: `Appuntamento Taglio uomo, Chiara Fontana, ore ${time}` })
+      .getByRole('button', { name: `Appuntamento Taglio uomo Chiara Fontana ore ${time}` })
       .waitFor();
     expect(bookedAt(DAY, time, '3391122445')).toEqual([{ service_name: 'Taglio uomo', state: 'booked' }]);
   });
@@ -172,7 +172,7 @@ describe('creating an appointment', () => {
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
-      .getByRole('button', { name: new RegExp(`, Irene Sala, ore ${time}$`) })
+      .getByRole('button', { name: new RegExp(` Irene Sala ore ${time}$`) })
       .waitFor();
     const [row] = backendRows<{ first_name: string; mobile: string }>(
       j,
@@ -191,9 +191,10 @@ describe('changing and deleting an appointment', () => {
     const block = grid(page)
       .getByRole('button', { name: /^Appuntamento (?!Formazione)/ })
       .first();
-    const name = (await block.getAttribute('aria-label')) ?? '';
-    const [, service = '', customer = '', time = ''] =
-      /^Appuntamento (.*), (.*), ore (\d\d:\d\d)$/.exec(name) ?? [];
+    const [service = '', customer = ''] = ((await block.locator('.agenda-app-text').textContent()) ?? '')
+      .replace(/^Appuntamento /, '')
+      .split('\n');
+    const time = ((await block.locator('.agenda-app-time').textContent()) ?? '').replace(/^ore /, '').trim();
     await block.click();
     await pageTitled(page, 'Appuntamento');
     await top(page).getByText(`Ore: ${time}`, { exact: true }).waitFor();
@@ -213,7 +214,7 @@ describe('changing and deleting an appointment', () => {
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     const changed = grid(page)
-      .getByRole('button', { name: new RegExp(`, ore ${time}$`) })
+      .getByRole('button', { name: new RegExp(` ore ${time}$`) })
       .filter({ hasText: otherName.slice(0, 11) });
     await changed.first().waitFor();
 

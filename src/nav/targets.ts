@@ -257,7 +257,10 @@ export function openAppointmentModifier(appointment: Appointment, employee: Empl
 /** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
 export async function openCustomerSheet(): Promise<Customer | undefined> {
   const { CustomerSheet } = await import('../components/admin/CustomerSheet');
-  return openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), { fullHeight: true });
+  return openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
+    fullHeight: true,
+    label: 'Nuovo cliente',
+  });
 }
 
 // Administration pages that come later open the placeholder until then.
