@@ -7,6 +7,7 @@ import { adminShot, topSheet } from './support/admin.ts';
 import { listShown, openRegister } from './support/adminRegisters.ts';
 import { backendRows, dialogMessage, answerDialog } from './support/bookingJourney.ts';
 import { openHomeAs } from './support/customerArea.ts';
+import { unnamedControls } from './support/axe.ts';
 import { journey } from './support/harness.ts';
 import { closeDialog, field, settled, top } from './support/pages.ts';
 
@@ -35,6 +36,7 @@ describe('a new product', () => {
   it('asks for a category, then for a brand; a save cut off by the network keeps what was typed', async () => {
     const page = await openList();
     await adminShot(page, 'products-list');
+    expect(await unnamedControls(page)).toEqual([]);
     await top(page).getByRole('button', { name: 'Aggiungi prodotto' }).click();
     await settled(page);
     await top(page).getByRole('heading', { name: 'Nuovo Prodotto' }).waitFor();
@@ -47,6 +49,7 @@ describe('a new product', () => {
     await closeDialog(page, 'Selezionare un produttore');
     await choose(page, 'Brand', 'Lama Fina');
     await adminShot(page, 'products-editor');
+    expect(await unnamedControls(page)).toEqual([]);
 
     await page.route('**/v1/trelvo/admin_product_upd/**', (route) => route.abort('internetdisconnected'));
     await button(page, 'Salva').click();

@@ -44,7 +44,7 @@ export function ScreenEmployeeService({ employee, onReloaded }: ScreenEmployeeSe
           firstLoad,
           onAttached: () => void updateMe(),
         }),
-      { breakpoints: [0, 0.9], initialBreakpoint: 0.9 },
+      { breakpoints: [0, 0.9], initialBreakpoint: 0.9, label: 'Associa servizi' },
     );
   };
 
