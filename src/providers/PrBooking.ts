@@ -162,4 +162,8 @@ export class PrBooking extends ChangeNotifier {
     (await import('./adminAppointments')).saveAdminAppointment(this, a);
   updateAdminAppointment = async (c: AdminAppointmentChange): Promise<boolean> =>
     (await import('./adminAppointments')).updateAdminAppointment(this, c);
+
+  // The circuit's shops and a booking started from one of them; they come with the admin console too.
+  getAllNegozi = async (): Promise<void> => (await import('./negozi')).getAllNegozi(this);
+  getSwitchNegozioData = async (): Promise<boolean> => (await import('./negozi')).getSwitchNegozioData(this);
 }
