@@ -2,9 +2,10 @@
 // takes its place here and nowhere else. Those not built yet open the placeholder page.
 import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
+import type { JsonValue } from '../model/json';
 import { debugLog } from '../model/log';
 import { amIAnAdmin } from '../model/pos';
-import type { News, Product } from '../model/records/catalogue';
+import type { News, Negozio, Product } from '../model/records/catalogue';
 import type { Customer, Employee } from '../model/records/people';
 import type { Appointment } from '../model/records/schedule';
 import { NewsSheet } from '../components/news/NewsSheet';
@@ -178,8 +179,25 @@ export function openAdminNews(): Promise<boolean> {
 }
 
 /** The circuit's shops under `title`. */
-export function openShopList(_title: string): Promise<boolean> {
-  return placeholder();
+export function openShopList(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllNegozi } = await import('../screens/admin/AdminScreenAllNegozi');
+    return () => createElement(AdminScreenAllNegozi, { title });
+  });
+}
+
+/** A shop's page, coming in from the side. */
+export function openShopDetail(negozio: Negozio): Promise<boolean> {
+  return withLoadedPage(
+    () => import('../screens/admin/BottomDettaglioNegozio'),
+    ({ BottomDettaglioNegozio }) =>
+      nav.push(() => createElement(BottomDettaglioNegozio, { negozio }), undefined, SIDE_SLIDE),
+  );
+}
+
+/** The staff page of the booking wizard, with the usual page transition (a booking started from a shop). */
+export function openStaffSelection(): Promise<boolean> {
+  return nav.push(() => createElement(Booking_SelectEmployee));
 }
 
 /** The staff list under `title`. */
@@ -209,7 +227,33 @@ export function openBookingStart(): Promise<boolean> {
 
 /** The web booking page, in place of the staff page. */
 export function replaceWithBookingWeb(): Promise<boolean> {
-  return nav.replace(() => createElement(Empty));
+  return withLoadedPage(
+    () => import('../screens/booking/BookingWebViewScreen'),
+    ({ BookingWebViewScreen }) => nav.replace(() => createElement(BookingWebViewScreen)),
+  );
+}
+
+/** The success page of a web booking, in place of the web booking page; `details` as the page sent them. */
+export function replaceWithBookingSuccess(details: JsonValue): Promise<boolean> {
+  return withLoadedPage(
+    () => import('../screens/booking/BookingSuccessScreen'),
+    ({ BookingSuccessScreen }) => nav.replace(() => createElement(BookingSuccessScreen, { details })),
+  );
+}
+
+/** Opens a page from a module fetched first; the no-connection page when the module cannot be fetched. */
+async function withLoadedPage<M>(
+  load: () => Promise<M>,
+  open: (module: M) => Promise<boolean>,
+): Promise<boolean> {
+  let module: M;
+  try {
+    module = await load();
+  } catch (e) {
+    debugLog('pagina non caricata:', e);
+    return nav.push(() => createElement(NoConnectionScreen));
+  }
+  return open(module);
 }
 
 /** The wizard's page when there is no connection. */
