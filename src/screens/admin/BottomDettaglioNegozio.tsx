@@ -109,11 +109,11 @@ export function BottomDettaglioNegozio({ negozio }: { negozio: Negozio }) {
         <div style={{ height: 10 }} />
         {divider}
         <InfoRow icon={location} label="Indirizzo: ">
-          {negozio.indirizzo}
-          <br />
-          {negozio.localita}
-          <br />
-          {negozio.provincia}
+          {[negozio.indirizzo, negozio.localita, negozio.provincia].map((line, i) => (
+            <span key={i} style={{ display: 'block' }}>
+              {line}
+            </span>
+          ))}
         </InfoRow>
         {divider}
         <InfoRow icon={call} label="Telefono: ">
