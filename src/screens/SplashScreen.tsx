@@ -1,7 +1,7 @@
 // The first page: it starts every start-up task, raises the logo for one second and then makes way for the
 // login page (no stored user) or the home page. It takes the splash's place, so that Back never returns to
 // a logo that has finished its work.
-import { createElement, useEffect, type CSSProperties } from 'react';
+import { createElement, useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -12,6 +12,7 @@ import { nav } from '../nav/nav';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 import { startUp, type FirstScreen, type Startup } from './splash/startup';
 import { StartFailedScreen } from './StartFailedScreen';
 import './SplashScreen.css';
@@ -47,7 +48,7 @@ export function SplashScreen() {
       .then(open)
       .catch((e: unknown) => debugLog('pagina iniziale:', e));
   return (
-    <IonContent style={{ '--background': roleColor(ColorPLace.splashScreenBackground) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.splashScreenBackground) })}>
       <div className="splash-page">
         <div className="splash-logo" data-testid="splash-logo" onAnimationEnd={next}>
           <img

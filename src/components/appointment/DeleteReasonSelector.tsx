@@ -6,6 +6,7 @@ import { alert } from '../../model/tools/dialogs';
 import { openSheet, useSheet } from '../../nav/sheets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { SheetTitle } from './sheetParts';
 
 /** "Altro" has no code of its own among the backend's; it goes as a plain "other". */
@@ -64,12 +65,10 @@ export function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonS
   };
   return (
     <IonContent
-      style={
-        {
-          '--background': roleColor(ColorPLace.generalBgColo1),
-          '--color': roleColor(ColorPLace.generalFgColo1),
-        } as CSSProperties
-      }
+      style={ionVars({
+        '--background': roleColor(ColorPLace.generalBgColo1),
+        '--color': roleColor(ColorPLace.generalFgColo1),
+      })}
     >
       <SheetTitle title="Eliminazione" size={28} iconSize={40} onClose={() => sheet.close()} />
       <div style={{ margin: 20 }}>

@@ -8,22 +8,15 @@ import { trunkText } from '../../model/tools/format';
 import { openNewsSheet } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
+import { newsCardStyle } from '../news/newsCardStyle';
 import { Picture } from '../Picture';
 import { newsPictureSrc } from './pictures';
 
 const page: CSSProperties = {
-  position: 'relative',
-  display: 'block',
+  ...newsCardStyle,
   width: 'calc(100% - 10px)',
   aspectRatio: '16 / 9',
   margin: 5,
-  padding: 0,
-  border: 'none',
-  overflow: 'hidden',
-  background: '#000',
-  color: '#fff',
-  textAlign: 'left',
-  cursor: 'pointer',
 };
 
 // A soft shade under the white texts keeps them legible on a light picture.

@@ -5,20 +5,9 @@ import type { News } from '../../model/records/catalogue';
 import { openNewsSheet } from '../../nav/targets';
 import { newsPictureSrc } from '../home/pictures';
 import { Picture } from '../Picture';
+import { newsCardStyle } from './newsCardStyle';
 
-const card: CSSProperties = {
-  position: 'relative',
-  display: 'block',
-  width: '100%',
-  margin: '0 0 12px',
-  padding: 0,
-  border: 'none',
-  overflow: 'hidden',
-  background: '#000',
-  color: '#fff',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
+const card: CSSProperties = { ...newsCardStyle, width: '100%', margin: '0 0 12px' };
 
 const cover: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 

@@ -4,6 +4,7 @@ import { createElement, type CSSProperties } from 'react';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
+import { MyDivider } from '../myDivider';
 import { ProductDetailPage } from '../../screens/customer/ProductDetailPage';
 import { ProductCounter } from './ProductCounter';
 import { ProductThumb } from './ProductThumb';
@@ -62,7 +63,7 @@ export function CardProdottoOnlineLight({ product }: { product: Product }) {
           <span style={{ display: 'block', fontSize: 14 }}>{trunkText(product.brand, 26)}</span>
         </span>
       </button>
-      <hr style={{ width: '100%', margin: '4px 0', border: 'none', borderTop: '1px solid #e0e0e0' }} />
+      <MyDivider color="#e0e0e0" inset={0} spacing={4} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={dot} aria-hidden="true" />
         <span style={{ fontSize: 12, fontWeight: 700 }}>{`Pr. ${showCurrency(product.price)}`}</span>

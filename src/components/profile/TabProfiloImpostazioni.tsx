@@ -10,6 +10,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { MobileVerificationScreen } from '../../screens/customer/MobileVerificationScreen';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
+import { MyDivider } from '../myDivider';
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
 import { AdminConsoleButton, DeleteAccountButton } from './AccountButtons';
 import { eliminaAccount, openAdminConsole } from './accountActions';
@@ -83,7 +84,7 @@ export function TabProfiloImpostazioni() {
           void storeEdit((u) => (u.notification = on));
         }}
       />
-      <hr style={{ border: 'none', borderTop: `1px solid ${GREY}`, margin: '0 15px' }} />
+      <MyDivider color={GREY} inset={15} />
       <OpzioneCheckbox
         title="Calendario"
         subtitle="Sincronizza gli appuntamenti con il calendario del tuo dispositivo"

@@ -21,6 +21,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { NoConnectionScreen } from '../NoConnectionScreen';
 import { SpinnerPage } from '../SpinnerPage';
 
@@ -87,7 +88,7 @@ const shown = (s: PrBooking) => ({
 function HomeBody() {
   const has = useStore(prBooking, shown, shallowEqual);
   return (
-    <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
       <Logo />
       <HomeCarosel />
       {has.appointments && (

@@ -11,7 +11,10 @@ import { Pos } from '../../model/pos';
 import { alertModal } from '../../model/tools/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
+import { ionVars } from '../../styles/ionVars';
 import { codeError, filterCode } from './verificationCode';
 
 export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
@@ -42,18 +45,10 @@ export function MobileVerificationScreen() {
   };
 
   const fg = roleColor(ColorPLace.generalFgColo1);
-  const bar = { '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties;
-  const button = {
-    height: 50,
-    textTransform: 'none',
+  const bar = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg });
+  const button: CSSProperties = {
+    ...ionFilledButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2)),
     fontSize: 18,
-    '--background': roleColor(ColorPLace.generalBgColo2),
-    '--color': roleColor(ColorPLace.generalFgColo2),
-  } as CSSProperties;
-  const box: CSSProperties = {
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
   };
   return (
     <>
@@ -67,7 +62,7 @@ export function MobileVerificationScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div
           style={{
             margin: 20,
@@ -83,7 +78,7 @@ export function MobileVerificationScreen() {
               'Abbiamo inviato un codice al tuo numero di cellulare,\ninserisci qui di seguito il codice che hai ricevuto'
             }
           </p>
-          <div style={box}>
+          <div style={fieldBox()}>
             <TextInput
               ariaLabel="Codice di verifica"
               inputmode="numeric"
@@ -92,16 +87,14 @@ export function MobileVerificationScreen() {
               invalid={error !== null}
               errorText={error ?? undefined}
               filter={filterCode}
-              style={
-                {
-                  textAlign: 'center',
-                  minHeight: 50,
-                  fontSize: 22,
-                  '--highlight-height': '0',
-                  '--padding-start': '12px',
-                  '--padding-end': '12px',
-                } as CSSProperties
-              }
+              style={ionVars({
+                textAlign: 'center',
+                minHeight: 50,
+                fontSize: 22,
+                '--highlight-height': '0',
+                '--padding-start': '12px',
+                '--padding-end': '12px',
+              })}
               onInput={setCode}
             />
           </div>

@@ -1,6 +1,6 @@
 // One product over the whole page, with the same reservation counter as its catalogue card. The opener
 // hears of every change of the quantity, so that its own display can follow.
-import { createElement, type CSSProperties } from 'react';
+import { createElement } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { productPictureSrc } from '../../components/home/pictures';
@@ -15,7 +15,9 @@ import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { stripButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { CusScreenOnlineProducts } from './CusScreenOnlineProducts';
 
 export interface ProductDetailPageProps {
@@ -24,18 +26,6 @@ export interface ProductDetailPageProps {
 }
 
 export const NO_DESCRIPTION = 'per avere maggiore informazioni su questo prodotto, non esitare a contattarci';
-
-const wide: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 10,
-  width: '100%',
-  height: 50,
-  border: 'none',
-  fontSize: 16,
-  cursor: 'pointer',
-};
 
 export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailPageProps) {
   const counter = useProductCounter(product.id, onQuantityChanged);
@@ -49,7 +39,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
         color={roleColor(ColorPLace.appFgColor1)}
         onBack={() => void nav.pop()}
       />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <Picture
           src={productPictureSrc(product.imgUrl, Pos.isConnected)}
           alt={product.name}
@@ -71,10 +61,8 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
           <button
             type="button"
             style={{
-              ...wide,
+              ...stripButton('#fff', fg),
               marginBottom: 8,
-              background: '#fff',
-              color: fg,
               borderTop: '1px solid #e0e0e0',
               borderBottom: '1px solid #e0e0e0',
             }}
@@ -86,11 +74,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
         )}
         <button
           type="button"
-          style={{
-            ...wide,
-            background: roleColor(ColorPLace.generalBgColo2),
-            color: roleColor(ColorPLace.generalFgColo2),
-          }}
+          style={stripButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2))}
           onClick={() => void nav.pop()}
         >
           Chiudi
