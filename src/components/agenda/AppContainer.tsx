@@ -34,7 +34,10 @@ export function AppContainer({ appointment, employee, height }: AppContainerProp
     textAlign: 'left',
     font: 'inherit',
     cursor: 'pointer',
-    display: 'block',
+    // A button centres what it holds; the block's text starts at its top.
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
   };
   const time = timeForRuler(appointment.date);
   return (
