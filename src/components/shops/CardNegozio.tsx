@@ -7,6 +7,7 @@ import type { Negozio } from '../../model/records/catalogue';
 import { openShopDetail } from '../../nav/targets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { MyDivider } from '../myDivider';
 import { Picture } from '../Picture';
 import { MyFavouritePos } from './MyFavouritePos';
 import { cardName, isOwnShop, telAddress } from './shopLinks';
@@ -73,7 +74,7 @@ export function CardNegozio({ negozio }: { negozio: Negozio }) {
           <p style={{ ...line, fontSize: 16 }}>{negozio.numeroTelefono}</p>
         </div>
       </div>
-      <hr style={{ border: 'none', borderTop: `1px solid ${grey}`, margin: '4px 0', width: '100%' }} />
+      <MyDivider color={grey} inset={0} spacing={4} />
       <div style={{ display: 'flex', alignItems: 'center', height: 32, flex: 'none' }}>
         <div style={{ width: 20 }} />
         {isOwnShop(negozio) ? (

@@ -2,8 +2,10 @@
 // the maps, or book.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { calendarOutline, call, close, imageOutline, location } from 'ionicons/icons';
+import { calendarOutline, call, imageOutline, location } from 'ionicons/icons';
+import { MyDivider } from '../../components/myDivider';
 import { Picture } from '../../components/Picture';
+import { SheetHeader } from '../../components/SheetHeader';
 import { mapsSearchAddress, telAddress } from '../../components/shops/shopLinks';
 import { debugLog } from '../../model/log';
 import type { Negozio } from '../../model/records/catalogue';
@@ -13,7 +15,9 @@ import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 
-const divider = <hr style={{ border: 'none', borderTop: '1px solid #bdbdbd', margin: '8px 0' }} />;
+/** The rules between the page's rows: the light grey of a plain divider. */
+const RULE = '#bdbdbd';
+const divider = <MyDivider color={RULE} inset={0} spacing={8} />;
 
 function InfoRow({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
   return (
@@ -42,7 +46,7 @@ const action: CSSProperties = {
   cursor: 'pointer',
 };
 
-const shortDivider = <span aria-hidden="true" style={{ width: 1, height: 36, background: '#bdbdbd' }} />;
+const shortDivider = <span aria-hidden="true" style={{ width: 1, height: 36, background: RULE }} />;
 
 /**
  * "prenota": the staff and services of the booking come fresh from the backend, then the staff page opens
@@ -72,25 +76,20 @@ function useBooking(): { busy: boolean; book: () => void } {
 export function BottomDettaglioNegozio({ negozio }: { negozio: Negozio }) {
   const fg = roleColor(ColorPLace.generalFgColo1);
   const { busy, book } = useBooking();
-  const closeButton: CSSProperties = {
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    display: 'flex',
-    color: fg,
-    cursor: 'pointer',
-  };
+
   return (
     <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
       <div style={{ margin: 8, color: roleColor(ColorPLace.secondaryTextColor) }}>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', alignItems: 'center', color: fg }}>
-          <span style={{ flex: 5 }} />
-          <h1 style={{ margin: 0, fontSize: 28, fontWeight: 400 }}>{negozio.name}</h1>
-          <span style={{ flex: 3 }} />
-          <button type="button" aria-label="Chiudi" style={closeButton} onClick={() => void nav.pop()}>
-            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 40 }} />
-          </button>
+          <SheetHeader
+            title={negozio.name}
+            titleStyle={{ fontSize: 28, fontWeight: 400 }}
+            gaps={[5, 3]}
+            onClose={() => void nav.pop()}
+            closeSize={40}
+            style={{ flex: 9 }}
+          />
           <span style={{ flex: 1 }} />
         </div>
         <div style={{ height: 10 }} />
