@@ -19,15 +19,25 @@ const card = (page: Page, name: string) => topPage(page).getByRole('article', { 
 const badge = (page: Page, name: string) => card(page, name).locator('[data-badge]');
 const isSwitch = (r: Request) => new URL(r.url()).pathname.endsWith('/v1/trelvo/app_booking_switch/');
 
-/** From home through the shop logo, the admin home and its menu to the shop list, loaded. */
-async function shopList(page: Page): Promise<void> {
+/** From home through the shop logo and the admin home to its menu. */
+async function adminMenu(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Area amministratore' }).click();
   await settled(page);
   await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await settled(page);
+}
+
+/** The shop list's page over the menu, without waiting for its cards. */
+async function openListPage(page: Page): Promise<void> {
   await topPage(page).locator('ion-card', { hasText: 'Punti vendita' }).click();
   await settled(page);
   await topPage(page).getByRole('heading', { name: 'Negozi', exact: true }).waitFor();
+}
+
+/** From home to the shop list, loaded. */
+async function shopList(page: Page): Promise<void> {
+  await adminMenu(page);
+  await openListPage(page);
   await card(page, 'Salone Sforza').waitFor();
 }
 
@@ -157,5 +167,38 @@ describe('the shop list', () => {
     await prenota.click();
     await settled(page);
     await topPage(page).getByText('da chi vuoi essere seguito').waitFor();
+  });
+
+  it('says so when the first load fails, and keeps a loaded list when a later one fails', async () => {
+    const page = await deviceOf(j, NOW, admin);
+    const isList = (url: URL) => url.pathname.endsWith('/v1/trelvo/all_negozi/');
+    await page.route(isList, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await adminMenu(page);
+    await openListPage(page);
+    await topPage(page)
+      .getByRole('alert')
+      .getByText('Impossibile caricare i negozi, riprova più tardi.')
+      .waitFor();
+    await shot(page, 'shops-failed');
+
+    await page.unroute(isList);
+    await topPage(page).getByRole('button', { name: 'Chiudi' }).click();
+    await settled(page);
+    await openListPage(page);
+    await card(page, 'Salone Sforza').waitFor();
+
+    await page.route(isList, (route) => route.abort('connectionreset'));
+    await topPage(page).getByRole('button', { name: 'Chiudi' }).click();
+    await settled(page);
+    await Promise.all([
+      page.waitForEvent('requestfailed', (r) => isList(new URL(r.url()))),
+      openListPage(page),
+    ]);
+    // The app has heard of the failure once its next task has run.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await card(page, 'Salone Sforza').waitFor();
+    expect(await topPage(page).getByRole('alert').count()).toBe(0);
   });
 });
