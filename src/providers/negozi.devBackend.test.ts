@@ -6,14 +6,14 @@ import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
-import { forgetPushStartForTests } from './initialLoad';
 import { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 const backend = runDevBackend();
 captureLogPerTest();
 
 afterEach(() => {
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 describe('the demo circuit', () => {
@@ -35,8 +35,7 @@ describe('the demo circuit', () => {
 
   it('reloads the same staff, services and tabs as the start-up load', async () => {
     OneSignalService.useSdk(new RecordingPushSdk());
-    forgetPushStartForTests();
-    Pos.me = Object.assign(User.blank(), { mobile: '3471112222' });
+    prSession.me = Object.assign(User.blank(), { mobile: '3471112222' });
     const started = new PrBooking();
     await started.getOnlineInitData();
     const store = new PrBooking();

@@ -3,12 +3,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject, JsonValue } from '../model/json';
-import { Pos } from '../model/pos';
 import { Negozio } from '../model/records/catalogue';
 import { User } from '../model/user';
 import { captureLogPerTest } from '../testing/logLines';
 import { readEmployees, readEmployeesServices, readServices } from './initialLoadSteps';
 import { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 import { employeeJson, serviceJson } from './testing/initReply';
 
 const KEY = 'n'.repeat(32);
@@ -16,7 +16,7 @@ const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 const lines = captureLogPerTest();
 
 afterEach(() => {
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 const shopJson = (idPos: number, name: string): JsonObject => ({
@@ -101,7 +101,7 @@ describe('getAllNegozi', () => {
 
 describe('getSwitchNegozioData', () => {
   it("asks for this installation's own diary with the device user's number, printed without the key", async () => {
-    Pos.me = Object.assign(User.blank(), { mobile: '3471112222' });
+    prSession.me = Object.assign(User.blank(), { mobile: '3471112222' });
     server.reply('app_booking_switch/', json({ data: {} }));
     expect(await loadedStore().getSwitchNegozioData()).toBe(true);
     expect(Object.entries(sent())).toEqual([

@@ -1,9 +1,9 @@
 // The circuit's shops in the state store, and the booking data reloaded when a booking starts from a shop's
 // page.
 import { requestAllNegozi, requestBookingSwitch } from '../model/backend/negozi';
-import { Pos } from '../model/pos';
 import { layOutServices, WHITE } from './initialLoadSteps';
 import type { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 /**
  * Reloads the shop list and its cards; a reply without the list keeps them. The change is announced in both
@@ -25,7 +25,7 @@ export async function getAllNegozi(store: PrBooking): Promise<void> {
  * services, which are then emptied. A failed request or a malformed list raises before anything changes.
  */
 export async function getSwitchNegozioData(store: PrBooking): Promise<boolean> {
-  const reply = await requestBookingSwitch(Pos.me.mobile);
+  const reply = await requestBookingSwitch(prSession.me.mobile);
   if (reply !== undefined) {
     const { onlineEmployees, onlineServices, onlineEmployeesServices } = reply;
     if (onlineEmployees !== undefined) {

@@ -3,7 +3,7 @@
 import { Pos, getMyApiKey, getMyBookingId } from '../pos';
 import { Negozio, Service } from '../records/catalogue';
 import { Employee, EmployeeServices } from '../records/people';
-import { replyData, replyMember } from '../../providers/replyData';
+import { replyData, replyMember } from './replyData';
 import { endpoints } from './endpoints';
 import { queryCall } from './transport';
 

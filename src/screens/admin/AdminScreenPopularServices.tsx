@@ -8,7 +8,7 @@ import { nav } from '../../nav/nav';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { SpinnerPage } from '../SpinnerPage';
+import { SpinnerPage } from '../../components/SpinnerPage';
 
 const cards = (s: PrBooking) => s.serviceLightCards;
 

@@ -9,6 +9,7 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { replaceWithBookingSuccess } from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { getUrl, HANDLER_ANSWER, readHandlerCall, webBookingOrigin } from './webBooking';
 import './BookingWebViewScreen.css';
 
@@ -23,7 +24,7 @@ export function BookingWebViewScreen() {
   const [loading, setLoading] = useState(true);
   const [toast] = useIonToast();
   // Read once: the page is this customer's as they were when the screen opened.
-  const [url] = useState(() => getUrl(Pos.webBookingAddress, Pos.bookingUrl, Pos.me));
+  const [url] = useState(() => getUrl(Pos.webBookingAddress, prSession.bookingUrl, prSession.me));
   const origin = webBookingOrigin(Pos.webBookingAddress);
 
   useEffect(() => {
