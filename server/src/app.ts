@@ -7,6 +7,7 @@ import { openDatabase } from './db/open.ts';
 import { isObj, Refusal, type EndpointContext, type EndpointTable, type JsonObj } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import { registerMedia } from './mediaRoute.ts';
+import { registerWebBooking } from './webBooking/route.ts';
 
 export const BASE_PATH = '/v1/trelvo/';
 export const BODY_LIMIT = 1024 * 1024;
@@ -58,13 +59,13 @@ export async function buildApp(
   });
 
   const handle = (name: string) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const query = table.queries[name];
+    const query = ownEntry(table.queries, name);
     if (query) {
       const ctx = context(req, name, 'query');
       const data = db.transaction(() => query(ctx))();
       return reply.code(200).send({ data });
     }
-    const command = table.commands[name];
+    const command = ownEntry(table.commands, name);
     const ctx = context(req, name, 'command');
     if (!command) return refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto');
     try {
@@ -103,8 +104,18 @@ export async function buildApp(
     handle(`${(req.params as { name: string }).name}/`)(req, reply),
   );
   registerMedia(app, config);
+  registerWebBooking(app, config, db);
 
   return app;
+}
+
+/**
+ * The handler of that name among the table's own entries. A plain object also answers names such as
+ * "constructor" or "__proto__" from its prototype; those are no endpoints and must get the unknown-endpoint
+ * refusal (calling them handed the request context, settings included, back to the caller).
+ */
+function ownEntry<T>(handlers: Record<string, T>, name: string): T | undefined {
+  return Object.hasOwn(handlers, name) ? handlers[name] : undefined;
 }
 
 /** Compares a secret without leaking, through timing, how much of it matched. */

@@ -74,6 +74,24 @@ export function call(
   });
 }
 
+/**
+ * Proves a number with a code, as the app's verification does: a send and a right check. The backend then
+ * counts the number as verified.
+ */
+export async function verifyNumber(b: Backend, mobile: string): Promise<void> {
+  const saved = b.config.smsCode;
+  b.config.smsCode = '482915';
+  try {
+    const sent = await call(b, 'app_send_code_verification', { mobile, api_version: 2 });
+    const checked = await call(b, 'app_check_code_verification', { mobile, code: '482915', api_version: 2 });
+    const outcome = (r: LightMyRequestResponse) => r.json() as { result?: unknown; data?: unknown };
+    if (outcome(sent).result !== '200 OK' || outcome(checked).data !== true)
+      throw new Error(`${mobile} could not be verified: ${sent.body} ${checked.body}`);
+  } finally {
+    b.config.smsCode = saved;
+  }
+}
+
 /** The reply's "data" of a query that must succeed. */
 export async function query(
   b: Backend,

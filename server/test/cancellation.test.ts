@@ -3,7 +3,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Appointment } from '../../src/model/records/schedule.ts';
 import { localText } from '../src/db/time.ts';
-import { call, dumpDatabase, NOW, query, startBackend, type Backend } from './backendFixture.ts';
+import {
+  call,
+  dumpDatabase,
+  NOW,
+  query,
+  startBackend,
+  verifyNumber,
+  type Backend,
+} from './backendFixture.ts';
 import {
   at,
   book,
@@ -158,6 +166,12 @@ describe('customer_delete_appointment', () => {
 });
 
 describe('admin_delete_appointment', () => {
+  /** The demo shop's second administrator number, known to the backend only. */
+  const SECOND_ADMIN = '3334445555';
+  beforeAll(async () => {
+    await verifyNumber(b, OWNER);
+    await verifyNumber(b, MOBILE);
+  });
   const adminKeys = (change: Record<string, unknown> = {}) => ({
     mobile: OWNER,
     id_app: [lineIds[2]],
@@ -168,6 +182,8 @@ describe('admin_delete_appointment', () => {
   it.each([
     ['a number that is not an administrator', { mobile: REGULAR }, 'forbidden'],
     ['no number', { mobile: '' }, 'forbidden'],
+    ['an administrator number not verified on this backend', { mobile: SECOND_ADMIN }, 'not_verified'],
+    ['a verified number that is not an administrator', { mobile: MOBILE }, 'forbidden'],
     ['an id that names nothing', { id_app: ['A2643-99999'] }, 'not_found'],
     ['no reason', { delete_reason: ' ' }, 'bad_request'],
   ])('refuses %s and changes nothing', async (_what, change, result) => {
@@ -190,5 +206,15 @@ describe('admin_delete_appointment', () => {
       expect(outcome).toEqual({ result: '200 OK' });
       expect(state(id)).toMatchObject({ state: 'deleted', delete_reason: why });
     }
+  });
+
+  it('acts for an administrator number only once it has been verified', async () => {
+    const keys = adminKeys({ mobile: SECOND_ADMIN, id_app: [othersLine] });
+    const before = dumpDatabase(b.dataDir);
+    expect(await command(b, 'admin_delete_appointment', keys)).toMatchObject({ result: 'not_verified' });
+    expect(dumpDatabase(b.dataDir)).toEqual(before);
+    await verifyNumber(b, SECOND_ADMIN);
+    expect(await command(b, 'admin_delete_appointment', keys)).toEqual({ result: '200 OK' });
+    expect(state(othersLine)).toMatchObject({ state: 'deleted', delete_reason: 'missedcustomer' });
   });
 });

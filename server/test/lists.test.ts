@@ -143,6 +143,19 @@ describe('searches and limits', () => {
   });
 });
 
+describe('a very long search text', () => {
+  // SQLite refuses a LIKE pattern over 50 000 bytes; a search is a plain substring match and finds nothing.
+  const long = `${'brivallo '.repeat(11_111)}x`;
+  it.each(ENDPOINTS.filter(({ data }) => 'pattern' in data))(
+    '$endpoint answers an empty list for a pattern of 100 000 characters',
+    async ({ endpoint, data, list: key }) => {
+      const reply = await call(b, endpoint, { ...data, pattern: long });
+      expect(reply.statusCode, reply.body).toBe(200);
+      expect(reply.json()).toEqual({ data: { [key]: [] } });
+    },
+  );
+});
+
 describe('strict reading of the keys sent', () => {
   const cases = ENDPOINTS.flatMap(({ endpoint, data }) =>
     Object.keys(data).flatMap((key) => [

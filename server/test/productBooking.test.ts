@@ -83,6 +83,8 @@ describe('a refused order stores nothing', () => {
     { what: 'no mobile number', change: { mobile_number: ' ' }, mention: 'cellulare' },
     { what: 'no "email"', change: { email: undefined }, mention: '"email"' },
     { what: 'the diary as text', change: { id_booking_diary: '1' }, mention: '"id_booking_diary"' },
+    { what: 'a diary that is not the shop’s', change: { id_booking_diary: 999 }, mention: '999' },
+    { what: 'a negative diary', change: { id_booking_diary: -1 }, mention: '-1' },
   ])('$what', async ({ change, mention }) => {
     const before = dumpDatabase(b.dataDir);
     const reply = await book({ ...ORDER, ...change });

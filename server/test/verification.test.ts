@@ -1,7 +1,7 @@
 // The SMS verification of a mobile number: a code is good once, for ten minutes and for five tries; a wrong
 // code is a "200 OK" with "data" false; only a hash of the code is stored.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, dumpDatabase, NOW, startBackend, type Backend } from './backendFixture.ts';
+import { call, dumpDatabase, NOW, startBackend, withDatabase, type Backend } from './backendFixture.ts';
 
 const MOBILE = '3401234567';
 const CODE = '135790';
@@ -20,6 +20,8 @@ beforeEach(() => {
   clock = NOW.getTime();
   logged = [];
   b.config.smsCode = CODE;
+  // Each case starts with no codes sent or wrong codes counted: the limits have cases of their own.
+  withDatabase(b.dataDir, (db) => db.exec('DELETE FROM rate_events'));
 });
 afterAll(() => b.close());
 
@@ -51,6 +53,7 @@ describe('sending a code', () => {
     await send();
     for (let i = 0; i < 4; i += 1) expect(await check('000000')).toBe(false);
     b.config.smsCode = '222222';
+    clock += MINUTE;
     await send();
     expect(await check('111111')).toBe(false);
     expect(await check('222222')).toBe(true);
@@ -135,6 +138,7 @@ describe('checking a code', () => {
   it('a new code after a burnt one can be tried five times again', async () => {
     await send();
     for (let i = 0; i < 5; i += 1) await check('000000');
+    clock += MINUTE;
     await send();
     for (let i = 0; i < 4; i += 1) expect(await check('000000')).toBe(false);
     expect(await check(CODE)).toBe(true);

@@ -29,7 +29,7 @@ export function openDatabase(
   }
 }
 
-/** fold(text) for accent-blind searches: SQLite's own LIKE folds ASCII letters only. */
+/** fold(text) for searches blind to case and accents: SQLite's instr tells "A" from "a" and "è" from "e". */
 function registerFunctions(db: Database.Database): void {
   db.function('fold', { deterministic: true }, (value: unknown) =>
     typeof value === 'string' ? foldText(value) : value,

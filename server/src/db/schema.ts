@@ -4,7 +4,7 @@
 import type Database from 'better-sqlite3';
 import { TABLES_SQL } from './tables.ts';
 
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 /** Applies the schema; true when the database is new (empty tables, to be seeded). */
 export function applySchema(db: Database.Database, log: (line: string) => void = () => undefined): boolean {

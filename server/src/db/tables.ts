@@ -2,6 +2,8 @@
 // local texts "YYYY-MM-DD HH:MM:SS" and days as "YYYY-MM-DD" in the shop's time (see time.ts), times of day
 // as "HH:MM" (a day or shift is closed when start equals end, has no pause when the pause ends where it
 // starts), pictures as paths under the data folder's media/ ('' for none; replies make them absolute).
+// Services, products and staff never reuse the id of a deleted row (AUTOINCREMENT): the app keeps such ids
+// (a cart line, a picture named after its row) and would otherwise meet a different record under them.
 
 const CLOCK = (col: string) => `${col} TEXT NOT NULL CHECK (${col} GLOB '[0-2][0-9]:[0-5][0-9]')`;
 const DAY = (col: string) =>
@@ -44,6 +46,13 @@ CREATE TABLE sms_codes (
   expires_at TEXT NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
+-- Numbers that have entered a right code on this backend: who may act with a number's rights.
+CREATE TABLE verified_numbers (mobile TEXT PRIMARY KEY, verified_at TEXT NOT NULL);
+-- What the rate limits count (codes sent, wrong codes tried), per subject (a mobile number), at an instant
+-- (ISO text in UTC, so that the windows are real durations across the clock changes).
+CREATE TABLE rate_events (kind TEXT NOT NULL, subject TEXT NOT NULL, at TEXT NOT NULL);
+CREATE INDEX rate_events_by_subject ON rate_events (kind, subject, at);
+CREATE INDEX rate_events_by_time ON rate_events (at);
 -- The dashboard's revenue bars in order: the bar's label (a month number) and its revenue.
 CREATE TABLE chart_series (position INTEGER PRIMARY KEY, label INTEGER NOT NULL, revenue_cents INTEGER NOT NULL);
 -- The shops of the circuit, this one included (app_settings.id_pos / id_circuit).
@@ -70,7 +79,7 @@ CREATE TABLE service_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQ
 -- The groupings of the online booking page ("online categories"), distinct from the service categories.
 CREATE TABLE booking_online_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
 CREATE TABLE services (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   description TEXT NOT NULL DEFAULT '',
   price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
@@ -85,7 +94,7 @@ CREATE INDEX services_category ON services (id_category);
 CREATE TABLE product_brands (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
 CREATE TABLE product_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE);
 CREATE TABLE products (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   description TEXT NOT NULL DEFAULT '',
   price_cents INTEGER NOT NULL CHECK (price_cents >= 0),
@@ -111,7 +120,7 @@ CREATE TABLE home_images (slot TEXT PRIMARY KEY CHECK (slot IN ('i1', 'i2', 'i3'
 
 const PEOPLE = `
 CREATE TABLE staff (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   first_name TEXT NOT NULL,
   last_name TEXT NOT NULL DEFAULT '',
   ${FLAG('visible_online', 1)},

@@ -6,8 +6,14 @@ import { localDay, localText } from '../db/time.ts';
 import { flag } from '../db/values.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { assignSlot } from '../slots/engine.ts';
-import type { SlotPart } from '../slots/types.ts';
-import { bookingCustomer, customerByMobile, isBlocked, saveBookingCustomer } from './bookingCustomer.ts';
+import type { ChosenService, SlotAssignment, SlotPart } from '../slots/types.ts';
+import {
+  bookingCustomer,
+  customerByMobile,
+  isBlocked,
+  saveBookingCustomer,
+  type BookingCustomer,
+} from './bookingCustomer.ts';
 import { bookingDiary, servicesPattern } from './bookingKeys.ts';
 import { latestBookableStart } from './freeSlots.ts';
 import { apiVersion, boolean, integer, reject, text } from './read.ts';
@@ -37,18 +43,31 @@ function pricedService(ctx: EndpointContext, part: SlotPart): PricedService {
   return row;
 }
 
-function createAppointment(ctx: EndpointContext): Json {
-  const diary = bookingDiary(ctx, 'id_diary');
-  const slot = integer(ctx, 'slot');
-  const services = servicesPattern(ctx);
-  const customer = bookingCustomer(ctx);
-  apiVersion(ctx);
-  const paymentLink = boolean(ctx, 'send_payment_link');
-  // The discount is the shop's own setting; the figure the device repeats is read for its form only.
-  text(ctx, 'online_payment_discount');
+/** One booking as the booking channels (the app's request, the web booking page) hand it over. */
+export interface BookingRequest {
+  diary: number;
+  /** The chosen start, unix seconds. */
+  slot: number;
+  services: readonly ChosenService[];
+  customer: BookingCustomer;
+  paymentLink: boolean;
+  /** Where the booking was made, kept on its rows. */
+  source: 'application' | 'web';
+}
 
+export interface PlacedBooking {
+  idBooking: string;
+  assignment: SlotAssignment;
+}
+
+/**
+ * Books a request after every check (blocked customer, past or too far start, free for the whole booking);
+ * a failed check is a refusal and nothing is written. Runs inside the caller's transaction.
+ */
+export function placeBooking(ctx: EndpointContext, request: BookingRequest): PlacedBooking {
+  const { customer, services } = request;
   if (isBlocked(customerByMobile(ctx, customer.mobile))) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
-  const start = slot * 1000;
+  const start = request.slot * 1000;
   if (start <= ctx.now.getTime()) reject(ctx, PAST_MESSAGE, 'slot_past');
   if (start > latestBookableStart(ctx.now)) reject(ctx, TAKEN_MESSAGE, 'slot_taken');
   const dayText = localDay(new Date(start));
@@ -63,14 +82,14 @@ function createAppointment(ctx: EndpointContext): Json {
     `INSERT INTO appointments (id, id_booking, id_diary, id_staff, id_service, service_name, start, duration,
                                price_cents, id_customer, customer_name, source, payment_link, created_at)
      VALUES (@id, @id_booking, @id_diary, @id_staff, @id_service, @service_name, @start, @duration,
-             @price_cents, @id_customer, @customer_name, 'application', @payment_link, @created_at)`,
+             @price_cents, @id_customer, @customer_name, @source, @payment_link, @created_at)`,
   );
   placed.parts.forEach((part, i) => {
     const service = pricedService(ctx, part);
     insert.run({
       id: lineIds[i],
       id_booking: booking,
-      id_diary: diary,
+      id_diary: request.diary,
       id_staff: part.staffId,
       id_service: part.serviceId,
       service_name: service.name,
@@ -79,12 +98,26 @@ function createAppointment(ctx: EndpointContext): Json {
       price_cents: service.price_cents,
       id_customer: who.id,
       customer_name: who.name,
-      payment_link: flag(paymentLink),
+      source: request.source,
+      payment_link: flag(request.paymentLink),
       created_at: localText(ctx.now),
     });
   });
+  return { idBooking: booking, assignment: placed };
+}
 
-  const lists = customerAppointments(ctx.db, own, customer.mobile, localText(ctx.now));
+function createAppointment(ctx: EndpointContext): Json {
+  const diary = bookingDiary(ctx, 'id_diary');
+  const slot = integer(ctx, 'slot');
+  const services = servicesPattern(ctx);
+  const customer = bookingCustomer(ctx);
+  apiVersion(ctx);
+  const paymentLink = boolean(ctx, 'send_payment_link');
+  // The discount is the shop's own setting; the figure the device repeats is read for its form only.
+  text(ctx, 'online_payment_discount');
+
+  placeBooking(ctx, { diary, slot, services, customer, paymentLink, source: 'application' });
+  const lists = customerAppointments(ctx.db, shop(ctx.db), customer.mobile, localText(ctx.now));
   return { customer_next_appointments: lists.next, customer_previous_appointments: lists.previous };
 }
 

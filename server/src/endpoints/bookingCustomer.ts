@@ -4,6 +4,7 @@ import { nextId } from '../db/ids.ts';
 import { localText, parseLocalText } from '../db/time.ts';
 import { flag, isSet } from '../db/values.ts';
 import type { EndpointContext, JsonObj } from '../envelope.ts';
+import { bounded } from './fieldLimits.ts';
 import { integer, object, reject, text } from './read.ts';
 import { shop } from './shapes/shop.ts';
 
@@ -39,19 +40,19 @@ export function bookingCustomer(ctx: EndpointContext, key = 'customer'): Booking
     if (when === null) reject(ctx, `La chiave "birth_date" di "${key}" non è valida: serve una data`);
     birthDate = localText(when).slice(0, 10);
   }
-  const mobile = text(inner, 'phone_number').replace(/\s+/g, '');
+  const mobile = bounded(ctx, 'mobile', text(inner, 'phone_number').replace(/\s+/g, ''));
   if (mobile === '') reject(ctx, 'Per prenotare serve il numero di cellulare', 'no_mobile');
   const gender = text(inner, 'gender').trim().toLowerCase();
   // "is_admin", "verified" and "verified_number" are the device's own view: rights and verification are
   // the backend's to decide, so they are checked for their form and not taken.
   return {
-    name: text(inner, 'name').trim(),
-    lastName: text(inner, 'last_name').trim(),
-    email: text(inner, 'email').trim(),
+    name: bounded(ctx, 'name', text(inner, 'name').trim()),
+    lastName: bounded(ctx, 'lastName', text(inner, 'last_name').trim()),
+    email: bounded(ctx, 'email', text(inner, 'email').trim()),
     mobile,
     notification: integer(inner, 'notification') === 1,
-    town: text(inner, 'town').trim(),
-    job: text(inner, 'job').trim(),
+    town: bounded(ctx, 'town', text(inner, 'town').trim()),
+    job: bounded(ctx, 'job', text(inner, 'job').trim()),
     gender: gender === 'm' || gender === 'f' ? gender : '',
     birthDate,
   };

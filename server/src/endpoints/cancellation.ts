@@ -6,12 +6,12 @@ import { localDay, localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { apiVersion, list, mobile, reject, text } from './read.ts';
 import { customerAppointments } from './shapes/appointments.ts';
-import { adminNumbers, shop } from './shapes/shop.ts';
+import { shop } from './shapes/shop.ts';
+import { requireVerifiedAdmin } from './verifiedNumbers.ts';
 
 export const NOT_YOURS_MESSAGE = 'Appuntamento non trovato tra i tuoi appuntamenti';
 export const NOT_FOUND_MESSAGE = 'Appuntamento non trovato';
 export const PAST_MESSAGE = 'Non è possibile annullare un appuntamento di un giorno passato';
-export const ADMIN_ONLY_MESSAGE = 'Operazione riservata agli amministratori';
 
 const MAX_IDS = 50;
 const MAX_REASON = 100;
@@ -92,8 +92,9 @@ function adminDelete(ctx: EndpointContext): Json | undefined {
   const number = mobile(ctx);
   const ids = appointmentIds(ctx);
   const why = reason(ctx);
-  // The administrator's own number is the only sign of who asks: it must be one of the shop's.
-  if (number === '' || !adminNumbers(ctx.db).includes(number)) reject(ctx, ADMIN_ONLY_MESSAGE, 'forbidden');
+  // The administrator's own number is the only sign of who asks: it must be one of the shop's, and one that
+  // has proved itself here with a code (any copy of the app can send any number).
+  requireVerifiedAdmin(ctx, number);
   const lines = linesOf(ctx, ids, NOT_FOUND_MESSAGE);
   markDeleted(ctx, stillBooked(ctx, lines, "L'appuntamento è già stato eliminato"), why);
   return undefined;

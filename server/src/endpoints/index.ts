@@ -15,6 +15,17 @@ import { galleryCommands, galleryQueries } from './gallery.ts';
 import { newsCommands, newsQueries } from './news.ts';
 import { productBookingCommands } from './productBooking.ts';
 import { verificationCommands } from './verification.ts';
+import { adminCustomerQueries } from './adminCustomerEditor.ts';
+import { adminLookupQueries } from './adminLookups.ts';
+import { adminProductCommands, adminProductQueries } from './adminProductEditor.ts';
+import { adminServiceCommands, adminServiceQueries } from './adminServiceEditor.ts';
+import { adminStaffCommands, adminStaffQueries } from './adminStaffEditor.ts';
+import { adminStaffServiceCommands } from './adminStaffServices.ts';
+import { standardOpenTimesQueries } from './standardOpenTimes.ts';
+import { specialOpenDayQueries } from './specialOpenDays.ts';
+import { specialCloseDayQueries } from './specialCloseDays.ts';
+import { negozioQueries } from './negozi.ts';
+import { bookingSwitchQueries } from './bookingSwitch.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -28,6 +39,16 @@ export const endpoints: EndpointTable = {
     ...customerAppointmentQueries,
     ...galleryQueries,
     ...newsQueries,
+    ...adminCustomerQueries,
+    ...adminStaffQueries,
+    ...adminServiceQueries,
+    ...adminProductQueries,
+    ...adminLookupQueries,
+    ...standardOpenTimesQueries,
+    ...specialOpenDayQueries,
+    ...specialCloseDayQueries,
+    ...negozioQueries,
+    ...bookingSwitchQueries,
   },
   commands: {
     ...bookingCommands,
@@ -37,5 +58,9 @@ export const endpoints: EndpointTable = {
     ...galleryCommands,
     ...newsCommands,
     ...productBookingCommands,
+    ...adminStaffCommands,
+    ...adminStaffServiceCommands,
+    ...adminServiceCommands,
+    ...adminProductCommands,
   },
 };

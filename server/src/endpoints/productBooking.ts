@@ -1,9 +1,11 @@
 // book_a_product: a customer reserves products to collect at the next visit. The reservation keeps the
-// customer's contact as sent and, per line, the product's name and price at the time. An unknown product, a
-// quantity below 1 or an empty order is refused and nothing is stored.
+// customer's contact as sent and, per line, the product's name and price at the time. An unknown diary or
+// product, a quantity below 1 or an empty order is refused and nothing is stored.
 import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
-import { integer, mobile, object, reject, text } from './read.ts';
+import { bookingDiary } from './bookingKeys.ts';
+import { bounded } from './fieldLimits.ts';
+import { mobile, object, reject, text } from './read.ts';
 
 interface Line {
   id: number;
@@ -29,11 +31,11 @@ function orderLines(ctx: EndpointContext): Line[] {
 }
 
 function bookProduct(ctx: EndpointContext): Json | undefined {
-  const diary = integer(ctx, 'id_booking_diary');
-  const number = mobile(ctx, 'mobile_number');
-  const firstName = text(ctx, 'first_name').trim();
-  const lastName = text(ctx, 'last_name').trim();
-  const email = text(ctx, 'email').trim();
+  const diary = bookingDiary(ctx, 'id_booking_diary');
+  const number = bounded(ctx, 'mobile', mobile(ctx, 'mobile_number'));
+  const firstName = bounded(ctx, 'name', text(ctx, 'first_name').trim());
+  const lastName = bounded(ctx, 'lastName', text(ctx, 'last_name').trim());
+  const email = bounded(ctx, 'email', text(ctx, 'email').trim());
   const lines = orderLines(ctx);
   // Without a number the shop could not tell whose products to keep aside.
   if (number === '')

@@ -2,14 +2,14 @@
 // under "all_products"; online_products/ lists only the products shown to customers.
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { apiVersion, boolean, limit, text } from './read.ts';
-import { likeArgument, matchAny } from './search.ts';
+import { searchArgument, matchAny } from './search.ts';
 import { PRODUCT_SELECT, productJson, type ProductRow } from './shapes/catalogue.ts';
 
 const SEARCHED = ['p.name', 'b.name'];
 
 function products(ctx: EndpointContext, onlineOnly: boolean): Json {
   const max = limit(ctx);
-  const like = likeArgument(text(ctx, 'pattern'));
+  const search = searchArgument(text(ctx, 'pattern'));
   const online = boolean(ctx, 'only_online_products') || onlineOnly;
   apiVersion(ctx);
   const rows = ctx.db
@@ -17,7 +17,7 @@ function products(ctx: EndpointContext, onlineOnly: boolean): Json {
       `${PRODUCT_SELECT} WHERE ${matchAny(SEARCHED)} ${online ? 'AND p.online = 1' : ''}
        ORDER BY p.name, p.id LIMIT ?`,
     )
-    .all(...SEARCHED.map(() => like), max) as ProductRow[];
+    .all(...SEARCHED.map(() => search), max) as ProductRow[];
   return { all_products: rows.map((r) => productJson(r, ctx.origin)) };
 }
 

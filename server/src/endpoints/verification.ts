@@ -2,11 +2,16 @@
 // person using the app. Sending makes a six-digit code (printed to the backend's log in place of an SMS, or the
 // fixed code of the settings in tests) that replaces any earlier one for the number. A code is good once,
 // for ten minutes and for five tries: a wrong, expired, used or worn-out code answers "200 OK" with "data"
-// false, the right one "data" true. Only a hash of the code is kept.
+// false, the right one "data" true and records the number as verified. Only a hash of the code is kept.
+// Sends and wrong codes per number are limited over time as well (verificationLimits.ts): a send or check
+// beyond them is refused with an Italian "errMsg".
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
+import { bounded } from './fieldLimits.ts';
 import { apiVersion, mobile, reject, text } from './read.ts';
+import { countSend, countWrongCode, refuseIfLocked } from './verificationLimits.ts';
+import { recordVerified } from './verifiedNumbers.ts';
 
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const MAX_TRIES = 5;
@@ -27,9 +32,10 @@ function newCode(ctx: EndpointContext): string {
 }
 
 function sendCode(ctx: EndpointContext): Json | undefined {
-  const number = mobile(ctx);
+  const number = bounded(ctx, 'mobile', mobile(ctx));
   apiVersion(ctx);
   if (number === '') reject(ctx, 'Manca il numero di cellulare a cui inviare il codice');
+  countSend(ctx, number);
   const code = newCode(ctx);
   // The deadline is an instant, not a wall-clock text: the autumn clock change repeats an hour of local
   // times, and a code made in it must not look expired at once.
@@ -52,6 +58,7 @@ function checkCode(ctx: EndpointContext): Json {
   const number = mobile(ctx);
   const code = text(ctx, 'code');
   apiVersion(ctx);
+  refuseIfLocked(ctx, number);
   const row = ctx.db
     .prepare('SELECT code_hash, expires_at, attempts FROM sms_codes WHERE mobile = ?')
     .get(number) as CodeRow | undefined;
@@ -66,8 +73,10 @@ function checkCode(ctx: EndpointContext): Json {
   if (stored.length === given.length && timingSafeEqual(stored, given)) {
     // Used: the same code cannot verify the number a second time.
     forget();
+    recordVerified(ctx, number);
     return true;
   }
+  countWrongCode(ctx, number);
   if (row.attempts + 1 >= MAX_TRIES) forget();
   else ctx.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE mobile = ?').run(number);
   return false;

@@ -6,6 +6,7 @@ import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { BLOCKED_MESSAGE } from './booking.ts';
 import { customerByMobile, isBlocked } from './bookingCustomer.ts';
 import { bookingDiary, day } from './bookingKeys.ts';
+import { bounded } from './fieldLimits.ts';
 import { apiVersion, mobile, reject, text } from './read.ts';
 import { shop } from './shapes/shop.ts';
 
@@ -13,7 +14,7 @@ const PERIODS = ['mattina', 'pomeriggio', 'sempre'];
 
 function insertOverbooking(ctx: EndpointContext): Json | undefined {
   const diary = bookingDiary(ctx, 'id_booking_diary');
-  const number = mobile(ctx);
+  const number = bounded(ctx, 'mobile', mobile(ctx));
   const date = day(ctx, 'date');
   apiVersion(ctx);
   const period = text(ctx, 'period');

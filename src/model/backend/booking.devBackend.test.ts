@@ -17,13 +17,15 @@ import {
   getAllServiceOfAppointment,
 } from './appointments';
 import { saveCustomerAppointment, server_overbookMe } from './booking';
+import { checkVerificationCode, sendVerificationCode } from './customer';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
 const ADMIN = '3331112222';
+const SMS_CODE = '135790';
 let nextNumber = 3390001000;
 
-const backend = runDevBackend({ now: NOW });
+const backend = runDevBackend({ now: NOW, smsCode: SMS_CODE });
 captureLogPerTest();
 
 beforeEach(() => {
@@ -151,7 +153,7 @@ describe('a booking with the demo shop', () => {
     expect(Pos.serverLastErrMsg).toBe('La giornata scelta è già passata');
   });
 
-  it('deletes an appointment for an administrator only, with the reason chosen', async () => {
+  it('deletes an appointment for a verified administrator only, with the reason chosen', async () => {
     const store = await choose2(await newCustomer());
     expect(await saveCustomerAppointment(store, false)).toBe(true);
     const customer = Pos.me.mobile;
@@ -162,6 +164,11 @@ describe('a booking with the demo shop', () => {
     expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(false);
     expect(Pos.serverLastErrMsg).toBe('Operazione riservata agli amministratori');
     Pos.me = Object.assign(User.blank(), { mobile: ADMIN });
+    // An administrator's number acts only once it has been verified with a code on the backend.
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(false);
+    expect(Pos.serverLastResult).toBe('not_verified');
+    expect(await sendVerificationCode()).toBe(true);
+    expect(await checkVerificationCode(SMS_CODE)).toBe(true);
     expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(true);
     expect(lines(customer)).toEqual(['Taglio uomo|deleted|missedcustomer', 'Regolazione barba|booked|']);
   });

@@ -99,6 +99,17 @@ export function seedShop(ctx: SeedContext): void {
       'Il barbiere dei ragazzi: sfumature, disegni e consulenza di stile.',
       null,
     ),
+    shop(
+      2672,
+      1215,
+      12,
+      'Salone Sforza',
+      ['Via Dante 51', 'Milano', 'MI'],
+      '02 8646 1290',
+      'sforza@salone.example.com',
+      'Taglio classico e barba a panno caldo a due passi dal Castello.',
+      2,
+    ),
   ]);
 
   // Six months of revenue ending with the current one, labelled by month number.
