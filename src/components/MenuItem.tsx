@@ -1,7 +1,8 @@
 // One entry of the admin menus: caption above title, a forward arrow, and a tap that opens the target page
 // (or, for a "back" entry, closes the current one).
 import type { CSSProperties } from 'react';
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { CardElement } from './CardElement';
 import { chevronForward } from 'ionicons/icons';
 import { nav } from '../nav/nav';
 import { ColorPLace } from '../styles/ColorPLace';
@@ -27,7 +28,7 @@ export function MenuItem({ caption, title, target, back }: MenuItemProps) {
   };
   const open = () => void (back ? nav.pop() : target());
   return (
-    <IonCard button onClick={open} style={{ margin: '0 10px', color }}>
+    <CardElement onClick={open} style={{ margin: '0 10px', color }}>
       <div style={row}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 5 }} />
@@ -37,6 +38,6 @@ export function MenuItem({ caption, title, target, back }: MenuItemProps) {
         </div>
         <IonIcon icon={chevronForward} aria-hidden="true" style={{ color }} />
       </div>
-    </IonCard>
+    </CardElement>
   );
 }

@@ -18,8 +18,6 @@ import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
 import type { AdminAppointmentChange, NewAdminAppointment } from '../model/backend/adminAppointments';
 import type { AgendaRulerColumn, EmployeeColumn } from './agendaGrid';
-import * as agenda from './agenda';
-import * as adminAppointments from './adminAppointments';
 
 /** Grey 200 of the Material palette. */
 const GREY_200 = 0xffeeeeee;
@@ -156,13 +154,12 @@ export class PrBooking extends ChangeNotifier {
   deleteImageToServer = (address: string): Promise<boolean> => gallery.deleteImageToServer(address);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
 
-  // The administrator's diary and its appointments.
-  getAgendaOneDay = (): Promise<void> =>
-    agenda.getAgendaOneDay(this, (day) => (PrBooking.currentDayAgenda = day));
-  moveAgendaDate = (days: number): void => agenda.moveAgendaDate(this, days);
-  pickAgendaDate = (picked: Date): void => agenda.pickAgendaDate(this, picked);
-  saveAdminAppointment = (a: NewAdminAppointment): Promise<boolean> =>
-    adminAppointments.saveAdminAppointment(this, a);
-  updateAdminAppointment = (c: AdminAppointmentChange): Promise<boolean> =>
-    adminAppointments.updateAdminAppointment(this, c);
+  // The administrator's diary and its appointments; their code comes with the admin console.
+  // The day is the one shown when the load is asked for, taken before the code is fetched.
+  getAgendaOneDay = (day: Date = this.agendaDate): Promise<void> =>
+    import('./agenda').then((a) => a.getAgendaOneDay(this, (d) => (PrBooking.currentDayAgenda = d), day));
+  saveAdminAppointment = async (a: NewAdminAppointment): Promise<boolean> =>
+    (await import('./adminAppointments')).saveAdminAppointment(this, a);
+  updateAdminAppointment = async (c: AdminAppointmentChange): Promise<boolean> =>
+    (await import('./adminAppointments')).updateAdminAppointment(this, c);
 }

@@ -1,5 +1,5 @@
 // The appointment editor's writes as operations of the state store: each reloads the agenda day once the
-// backend has answered, whether it accepted the write or not.
+// backend has answered, whether it accepted the write or not. Loaded with the admin console.
 import {
   createAdminAppointment,
   updateAdminAppointmentCall,

@@ -4,6 +4,7 @@ import type { JsonObject } from '../model/json';
 import { Pos } from '../model/pos';
 import { dateGetIsoDate } from '../model/tools/format';
 import { captureLogPerTest } from '../testing/logLines';
+import { moveAgendaDate, pickAgendaDate } from './agendaDay';
 import { PrBooking } from './PrBooking';
 
 const KEY = 'k'.repeat(32);
@@ -129,7 +130,7 @@ describe('getAgendaOneDay', () => {
     server.reply('admin_diary/', diary('2026-10-25'));
     const { store } = storeOn(new Date(2026, 9, 25));
     const late = store.getAgendaOneDay();
-    store.moveAgendaDate(1);
+    moveAgendaDate(store, 1);
     await late;
     expect([store.agendaRulerColumn, store.agendaGridDate]).toEqual([[], '']);
     expect(lines).toContain('agenda: giorno 2026-10-25 arrivato dopo il cambio di giorno, non mostrato');
@@ -143,13 +144,13 @@ describe('the day bar', () => {
     ['forward three days in the afternoon', new Date(2026, 9, 23, 16, 0), 3, '2026-10-26'],
   ])('moves by calendar days: %s', (_name, from, days, day) => {
     const { store, changes } = storeOn(from);
-    store.moveAgendaDate(days);
+    moveAgendaDate(store, days);
     expect([dateGetIsoDate(store.agendaDate), changes()]).toEqual([day, 1]);
   });
 
   it('takes a picked day at midnight', () => {
     const { store } = storeOn(new Date(2026, 9, 20, 16, 0));
-    store.pickAgendaDate(new Date(2026, 9, 25, 12, 0));
+    pickAgendaDate(store, new Date(2026, 9, 25, 12, 0));
     expect(store.agendaDate).toEqual(new Date(2026, 9, 25));
   });
 });

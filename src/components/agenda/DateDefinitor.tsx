@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
 import { dateForAgenda } from '../../model/tools/format';
+import { moveAgendaDate, pickAgendaDate } from '../../providers/agendaDay';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
@@ -29,11 +30,11 @@ export function DateDefinitor({ onDayMoved }: { onDayMoved: () => void }) {
   const color = roleColor(ColorPLace.secondaryTextColor);
 
   const move = (days: number) => {
-    prBooking.moveAgendaDate(days);
+    moveAgendaDate(prBooking, days);
     onDayMoved();
   };
   const picked = (d: Date) => {
-    prBooking.pickAgendaDate(d);
+    pickAgendaDate(prBooking, d);
     prBooking.getAgendaOneDay().catch((e: unknown) => debugLog('getAgendaOneDay:', e));
   };
 
