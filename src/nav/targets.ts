@@ -193,13 +193,26 @@ export function openAppScreen(_title: string): Promise<boolean> {
 }
 
 /** The weekly opening hours under `title`. */
-export function openWeeklyHours(_title: string): Promise<boolean> {
-  return placeholder();
+export function openWeeklyHours(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenOrari } = await import('../screens/admin/AdminScreenOrari');
+    return () => createElement(AdminScreenOrari, { title });
+  });
 }
 
 /** The special opening (`open` true) or closing days under `title`. */
-export function openSpecialDays(_open: boolean, _title: string): Promise<boolean> {
-  return placeholder();
+export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
+  if (!open) {
+    return lazyPage(async () => {
+      const { AdminScreenAllSpecialCloseDays } =
+        await import('../screens/admin/AdminScreenAllSpecialCloseDays');
+      return () => createElement(AdminScreenAllSpecialCloseDays, { title });
+    });
+  }
+  return lazyPage(async () => {
+    const { AdminScreenAllSpecialOpenDays } = await import('../screens/admin/AdminScreenAllSpecialOpenDays');
+    return () => createElement(AdminScreenAllSpecialOpenDays, { title });
+  });
 }
 
 /** The first page of the booking wizard: the choice of the staff member. */

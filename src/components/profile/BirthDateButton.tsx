@@ -28,6 +28,7 @@ declare module 'react' {
         | 'showDefaultButtons'
         | 'doneText'
         | 'cancelText'
+        | 'hourCycle'
       >;
     }
   }
