@@ -24,13 +24,25 @@ export async function reopenTimes(page: Page): Promise<void> {
   await openTimes(page);
 }
 
+/** Waits until the picker's months stop sliding: a tap while they move lands on another day. */
+async function calendarStill(page: Page): Promise<void> {
+  await page.locator('ion-datetime.datetime-ready').waitFor();
+  await page.waitForFunction(async () => {
+    const body = document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-body');
+    if (!body) return false;
+    const before = body.scrollLeft;
+    await new Promise((r) => setTimeout(r, 150));
+    return body.scrollLeft === before && before > 0;
+  });
+}
+
 /**
  * In the open date picker: `months` times to the next month, then the day named `day` as the picker reads it
  * ("giovedì 24 dicembre"), and "Fatto".
  */
 export async function pickDate(page: Page, months: number, day: string): Promise<void> {
   const picker = page.locator('ion-datetime');
-  await picker.locator('.calendar-day').first().waitFor();
+  await calendarStill(page);
   for (let i = 0; i < months; i++) {
     const heading = await picker.locator('.calendar-month-year').textContent();
     await picker.getByRole('button', { name: 'Next month' }).click();
@@ -38,6 +50,7 @@ export async function pickDate(page: Page, months: number, day: string): Promise
       ([el, before]) => el?.shadowRoot?.querySelector('.calendar-month-year')?.textContent !== before,
       [await picker.elementHandle(), heading] as const,
     );
+    await calendarStill(page);
   }
   await picker.getByRole('button', { name: new RegExp(`^(Today, )?${day}$`) }).click();
   await picker.getByRole('button', { name: 'Fatto' }).click();
