@@ -4,7 +4,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adminDevice, openFromMenu } from './support/adminConsole.ts';
-import { chooseServices, deviceOf, openTimes, shot, topPage } from './support/bookingJourney.ts';
+import {
+  answerDialog,
+  chooseServices,
+  deviceOf,
+  openTimes,
+  shot,
+  topPage,
+} from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { screenshot, settled } from './support/pages.ts';
 import { offeredTimes, reopenTimes, sentTo } from './support/openingHoursJourney.ts';
@@ -96,5 +103,37 @@ describe('the standard week', () => {
     expect(tuesday).toContain('15:00');
     expect(tuesday.filter((t) => t >= '12:30' && t < '14:00')).toEqual([]);
     await shot(customer, 'hours-4-customer-tuesday');
+  });
+});
+
+describe('replies that bring no week', () => {
+  it('a load offers "Riprova"; a failed save keeps the edits on the page and says so', async () => {
+    const admin = await adminDevice(j, NOW);
+    let reply: 'none' | 'refused' | 'backend' = 'none';
+    await admin.route('**/v1/trelvo/admin_standard_open_times/**', (route) => {
+      if (reply === 'backend') return route.continue();
+      if (reply === 'refused')
+        return route.fulfill({ status: 400, body: '{"result":"bad_request","errMsg":"x"}' });
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"result":"200 OK"}' });
+    });
+    await openFromMenu(admin, 'Orari settimanali', 'Aperture / Chiusure / Orari');
+    await topPage(admin).getByText('Impossibile caricare gli orari della settimana.').waitFor();
+    reply = 'backend';
+    await topPage(admin).locator('ion-card', { hasText: 'Riprova' }).click();
+    await band(admin, 'Lunedì').getByRole('button', { name: 'Chiuso' }).click();
+
+    for (const failure of ['refused', 'none'] as const) {
+      reply = failure;
+      await topPage(admin).locator('ion-card', { hasText: 'Salva' }).click();
+      await answerDialog(
+        admin,
+        'Salvataggio non riuscito: le modifiche restano sulla pagina, riprova.',
+        'Ok',
+      );
+      await band(admin, 'Lunedì').getByRole('button', { name: 'Lunedì, alle 19:00' }).waitFor();
+    }
+    reply = 'backend';
+    await save(admin);
+    await band(admin, 'Lunedì').getByRole('button', { name: 'Lunedì, alle 19:00' }).waitFor();
   });
 });

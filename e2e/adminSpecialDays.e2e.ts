@@ -113,3 +113,35 @@ describe('adding a date', () => {
     },
   );
 });
+
+describe('replies that bring no list', () => {
+  it('the list says so and "Riprova" sends the same request again; the rows from before stay', async () => {
+    const admin = await adminDevice(j, NOW);
+    let withList = false;
+    await admin.route('**/v1/trelvo/admin_special_close_days/**', (route) =>
+      withList
+        ? route.continue()
+        : route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: '{"result":"200 OK","data":{}}',
+          }),
+    );
+    const sent = sentTo(admin, 'admin_special_close_days/');
+    await openFromMenu(admin, 'Chiusure speciali', SUBMENU);
+    await topPage(admin).getByText("Impossibile caricare l'elenco.").waitFor();
+    withList = true;
+    await topPage(admin).getByRole('button', { name: 'Riprova' }).click();
+    const closing = row(admin, 'Giovedì 16 luglio 2026');
+    await closing.waitFor();
+
+    withList = false;
+    await closing.getByRole('button', { name: 'Elimina Giovedì 16 luglio 2026' }).click();
+    await topPage(admin).getByText("Impossibile aggiornare l'elenco.").waitFor();
+    await closing.waitFor();
+    withList = true;
+    await topPage(admin).getByRole('button', { name: 'Riprova' }).click();
+    await topPage(admin).getByText('Nessuna chiusura speciale').waitFor();
+    expect(sent.map((d) => d.deleteSpecialDate)).toEqual(['', '', '2026-07-16', '2026-07-16']);
+  });
+});

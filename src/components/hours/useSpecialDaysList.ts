@@ -1,6 +1,6 @@
 // The state of a special-days list: the days of the backend's last reply, the waiting flag, and the request
 // that last failed. Every change is one request answered with the whole list, which replaces the rows.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { debugLog } from '../../model/log';
 import type { SpecialDaysRequest } from '../../model/backend/specialDays';
 import type { OrarioGiornoSingolo } from '../../model/records/schedule';
@@ -24,16 +24,13 @@ export function useSpecialDaysList(send: SendSpecialDays): SpecialDaysList {
   const [days, setDays] = useState<OrarioGiornoSingolo[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState<SpecialDaysRequest | undefined>(undefined);
-  // Requests may overlap (two dates added quickly): the reply that arrives last wins.
-  const latest = useRef(0);
 
   const LoadData = useCallback(
+    // Requests may overlap (two dates added quickly): the reply that arrives last wins.
     async (request: SpecialDaysRequest = {}) => {
-      const n = ++latest.current;
       setPending((p) => p + 1);
       try {
         const list = await send(request);
-        if (n !== latest.current) return;
         if (list === undefined) {
           setFailed(request);
         } else {
@@ -43,7 +40,7 @@ export function useSpecialDaysList(send: SendSpecialDays): SpecialDaysList {
         }
       } catch (e) {
         debugLog('giorni speciali:', e);
-        if (n === latest.current) setFailed(request);
+        setFailed(request);
       } finally {
         setPending((p) => p - 1);
       }
