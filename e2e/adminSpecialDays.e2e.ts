@@ -1,10 +1,11 @@
 // The special opening and closing days in the browser: a closing day on a working day takes its times away
-// from the customer, an opening day on a Sunday offers times (and a time picked on its row is sent at once),
-// and adding 24 December sends the day the app makes for a date, once however often it is picked.
+// from the customer, an opening day on a Sunday offers times (its row sends a picked time or a removed pause
+// at once, and deletes the day after asking), and adding 24 December sends the day the app makes for a date,
+// once however often it is picked.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adminDevice, openFromMenu } from './support/adminConsole.ts';
-import { chooseServices, deviceOf, openTimes, topPage } from './support/bookingJourney.ts';
+import { answerDialog, chooseServices, deviceOf, openTimes, topPage } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { offeredTimes, pickDate, pickTime, reopenTimes, sentTo } from './support/openingHoursJourney.ts';
 import { screenshot, settled } from './support/pages.ts';
@@ -14,6 +15,7 @@ const NOW = new Date(2026, 6, 8, 10, 30);
 const j = journey({ now: () => NOW });
 
 const SUBMENU = 'Aperture / Chiusure / Orari';
+const QUESTION = "Sei sicuro di voler eliminare l'elemento?";
 const row = (page: Page, label: string) => topPage(page).getByRole('region', { name: label, exact: true });
 const waitingGone = (page: Page) =>
   topPage(page).getByRole('status', { name: 'Caricamento in corso' }).waitFor({ state: 'detached' });
@@ -76,6 +78,24 @@ describe('special days and the customer’s free times', () => {
     await screenshot(admin, 'special-2-opening-days');
     await reopenTimes(customer);
     expect((await offeredTimes(customer, SUNDAY)).at(-1)).toBe('17:15');
+
+    // "Aggiungi pausa" changes the row only, and "No" keeps the day; removing the pause is sent at once.
+    const sent = changes.length;
+    await sunday.getByRole('button', { name: 'Aggiungi pausa' }).click();
+    await sunday.getByRole('button', { name: 'Domenica 26 luglio 2026, elimina 09:00 - 13:00' }).click();
+    await answerDialog(admin, QUESTION, 'No');
+    await sunday.getByRole('button', { name: 'Domenica 26 luglio 2026, elimina 14:00 - 18:00' }).click();
+    await expect.poll(() => changes.length).toBe(sent + 1);
+    expect(changes.at(-1)?.special_open_days).toMatchObject([{ start_pause: '18:00', end_pause: '18:00' }]);
+    await sunday.getByRole('button', { name: 'Aggiungi pausa' }).waitFor();
+
+    // "Sì" deletes the day, and Sunday is closed again.
+    await sunday.getByRole('button', { name: 'Domenica 26 luglio 2026, elimina 09:00 - 18:00' }).click();
+    await answerDialog(admin, QUESTION, 'Sì');
+    await sunday.waitFor({ state: 'detached' });
+    expect(changes.at(-1)).toMatchObject({ deleteSpecialDate: '2026-07-26', special_open_days: [null] });
+    await reopenTimes(customer);
+    expect(await offeredTimes(customer, SUNDAY)).toEqual([]);
   });
 });
 

@@ -78,11 +78,9 @@ export function AdminScreenOrari({ title }: { title: string }) {
         <SpinnerPage />
       ) : week === undefined ? (
         <IonContent style={page}>
-          <div role="alert" style={{ margin: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
-            <p style={{ margin: 0, fontSize: 16, color: roleColor(ColorPLace.generalFgColo1) }}>
-              {WEEK_NOT_LOADED}
-            </p>
-          </div>
+          <p role="alert" style={{ margin: 20, fontSize: 16, color: roleColor(ColorPLace.generalFgColo1) }}>
+            {WEEK_NOT_LOADED}
+          </p>
           <Bottone
             color={Pos.getColor(ColorPLace.generalFgColo1)}
             label="Riprova"
