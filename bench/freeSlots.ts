@@ -7,7 +7,15 @@ import { performance } from 'node:perf_hooks';
 import { BASE_PATH, buildApp } from '../server/src/app.ts';
 import { loadConfig, type ServerConfig } from '../server/src/config.ts';
 import { openDatabase } from '../server/src/db/open.ts';
-import { addDays, dayAt, isoWeekday, localDay, localText } from '../server/src/db/time.ts';
+import {
+  addDays,
+  dayAt,
+  isoWeekday,
+  localDay,
+  localText,
+  parseLocalText,
+  storedStart,
+} from '../server/src/db/time.ts';
 
 /** Tuesday 7 July 2026, 08:00 in the shop: the run is the same whatever day it is started. */
 const NOW = new Date('2026-07-07T06:00:00Z');
@@ -46,8 +54,9 @@ function busyShop(config: ServerConfig): number {
       const today = localDay(NOW);
       db.prepare('DELETE FROM appointments WHERE start >= ?').run(today);
       const insert = db.prepare(
-        `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, created_at)
-         VALUES (?, ?, 1, ?, 'Taglio uomo', ?, ?, ?)`,
+        `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, utc_offset, duration,
+                                   created_at)
+         VALUES (?, ?, 1, ?, 'Taglio uomo', ?, ?, ?, ?)`,
       );
       let n = 0;
       for (let d = 0; d < DAYS; d += 1) {
@@ -58,11 +67,15 @@ function busyShop(config: ServerConfig): number {
           for (let k = 0; k < PER_STAFF_AND_DAY; k += 1) {
             const minute = 10 * 60 + ((k * 97 + staff * 41 + d * 13) % 480);
             n += 1;
+            const start = parseLocalText(dayAt(day, minute - (minute % 15)));
+            if (start === null) throw new Error(`no such time on ${day}`);
+            const stored = storedStart(start.getTime());
             insert.run(
               `BENCH-${n}`,
               `BENCH-${n}`,
               staff,
-              dayAt(day, minute - (minute % 15)),
+              stored.start,
+              stored.utc_offset,
               30,
               localText(NOW),
             );

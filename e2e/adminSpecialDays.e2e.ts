@@ -161,7 +161,7 @@ describe('replies that bring no list', () => {
     await closing.waitFor();
     withList = true;
     await topPage(admin).getByRole('button', { name: 'Riprova' }).click();
-    await topPage(admin).getByText('Nessuna chiusura speciale').waitFor();
+    await closing.waitFor({ state: 'detached' });
     expect(sent.map((d) => d.deleteSpecialDate)).toEqual(['', '', '2026-07-16', '2026-07-16']);
   });
 });

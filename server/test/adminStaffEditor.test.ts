@@ -297,8 +297,8 @@ describe('admin_employee_plus_del', () => {
     const id = await addStaff('Apprendista');
     write(
       b,
-      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, type, created_at)
-       VALUES ('T1', 'T1', 1, ?, 'Formazione', '2026-07-09 15:00:00', 120, 'formazione', '2026-07-08 09:00:00')`,
+      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, utc_offset, duration, type, created_at)
+       VALUES ('T1', 'T1', 1, ?, 'Formazione', '2026-07-09 15:00:00', 120, 120, 'formazione', '2026-07-08 09:00:00')`,
       id,
     );
     await expectDone(b, 'admin_employee_plus_del', { id });

@@ -29,9 +29,9 @@ beforeAll(async () => {
       "INSERT INTO customers (id, first_name, last_name, mobile, created_at) VALUES ('T-1', 'Ugo', 'Test', ?, '2026-01-01 10:00:00')",
     ).run(MOBILE);
     const insert = db.prepare(
-      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, price_cents,
-         id_customer, customer_name, state, created_at)
-       VALUES (?, ?, 1, 1, ?, ?, ?, ?, 'T-1', 'Ugo Test', ?, '2026-07-01 09:00:00')`,
+      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, utc_offset, duration,
+         price_cents, id_customer, customer_name, state, created_at)
+       VALUES (?, ?, 1, 1, ?, ?, 120, ?, ?, 'T-1', 'Ugo Test', ?, '2026-07-01 09:00:00')`,
     );
     for (const [id, booking, start, service, minutes, cents, state] of LINES)
       insert.run(id, booking, service, start, minutes, cents, state);

@@ -8,6 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/open.ts';
 import { addDays, clockMinutes, isoWeekday, localDay, localText } from '../src/db/time.ts';
+import { busyDay } from '../src/db/seed/appointments.ts';
+import { specialDays } from '../src/db/seed/schedule.ts';
 import { freshDataDir, NOW } from './backendFixture.ts';
 
 describe('the demo shop', () => {
@@ -136,7 +138,25 @@ describe('the demo shop', () => {
       ).map((r) => r.start);
       expect(starts.some((s) => s > now) && starts.some((s) => s < now), mobile).toBe(true);
     }
-    expect(all("SELECT id FROM appointments WHERE type = 'formazione' AND start > ?", now)).toHaveLength(1);
+    expect(
+      all("SELECT id FROM appointments WHERE type = 'formazione' AND start > ?", now).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('has a busy day ahead: every staff member at work, with more bookings than any other day, and training', () => {
+    const today = localDay(NOW);
+    const busy = busyDay(today, specialDays(today));
+    expect(busy).not.toBeNull();
+    const perDay = all<{ day: string; lines: number; staff: number; trainings: number; trained: number }>(
+      `SELECT substr(start, 1, 10) AS day, COUNT(*) AS lines, COUNT(DISTINCT id_staff) AS staff,
+              SUM(type = 'formazione') AS trainings, COUNT(DISTINCT CASE WHEN type = 'formazione' THEN id_staff END) AS trained
+       FROM appointments WHERE state = 'booked' AND start > ? GROUP BY day ORDER BY lines DESC`,
+      localText(NOW),
+    );
+    expect(perDay[0]).toMatchObject({ day: busy, staff: 4 });
+    expect(perDay[0]!.lines).toBeGreaterThan((perDay[1]?.lines ?? 0) + 10);
+    expect(perDay[0]!.trainings).toBeGreaterThanOrEqual(3);
+    expect(perDay[0]!.trained).toBeGreaterThanOrEqual(3);
   });
 
   it('draws every picture it names as a real PNG, with its reduced copy beside it', () => {

@@ -153,8 +153,9 @@ describe('the starts of one day', () => {
     const slot = at(QUIET_TUESDAY, '11:00');
     write(
       b,
-      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, duration, created_at, state)
-       VALUES ('T-1', 'T-1', 1, 1, 'Prova', ?, 30, ?, 'deleted')`,
+      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, utc_offset, duration,
+                                 created_at, state)
+       VALUES ('T-1', 'T-1', 1, 1, 'Prova', ?, 120, 30, ?, 'deleted')`,
       `${QUIET_TUESDAY} 11:00:00`,
       localText(NOW),
     );

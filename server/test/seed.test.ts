@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.ts';
 import { openDatabase } from '../src/db/open.ts';
+import { SCHEMA_VERSION } from '../src/db/schema.ts';
 import { addDays, localDay } from '../src/db/time.ts';
 import { dumpDatabase, freshDataDir, NOW } from './backendFixture.ts';
 
@@ -63,6 +64,28 @@ describe('seeding', () => {
     const tables = dumpDatabase(dir);
     expect(tables.app_settings).toHaveLength(1);
     expect(tables.services?.length).toBeGreaterThan(0);
+  });
+
+  it('resets a data folder of the schema whose appointments had no offset, saying so in the log', () => {
+    const dir = fresh();
+    const old = new Database(join(dir, 'shop.db'));
+    old.exec(
+      `CREATE TABLE appointments (id TEXT PRIMARY KEY, start TEXT NOT NULL);
+       INSERT INTO appointments VALUES ('A1', '2026-10-25 02:30:00');
+       PRAGMA user_version = 1;`,
+    );
+    old.close();
+    const lines: string[] = [];
+    openDatabase({ ...loadConfig({ SERVER_DATA_DIR: dir }), now: () => NOW }, (line) =>
+      lines.push(line),
+    ).close();
+    expect(lines).toContain(
+      `Database schema 1 is not ${SCHEMA_VERSION}: the data folder's demo data is reset and seeded again`,
+    );
+    const rows = dumpDatabase(dir).appointments as { id: string; utc_offset: number }[];
+    expect(rows.some((r) => r.id === 'A1')).toBe(false);
+    expect(rows.length).toBeGreaterThan(50);
+    expect(rows.every((r) => r.utc_offset === 120)).toBe(true);
   });
 
   it('moves every date along with the moment it is seeded for', () => {

@@ -1,6 +1,16 @@
 // The shop's local time: texts of instants and instants of texts, also on the days the clocks change.
 import { describe, expect, it } from 'vitest';
-import { addDays, addMinutes, isDayText, isoWeekday, localText, parseLocalText } from '../src/db/time.ts';
+import {
+  addDays,
+  addMinutes,
+  isDayText,
+  isoWeekday,
+  localText,
+  offsetText,
+  parseLocalText,
+  parseMomentText,
+  storedStart,
+} from '../src/db/time.ts';
 
 describe('local texts of instants and back', () => {
   it.each([
@@ -91,5 +101,62 @@ describe('calendar days', () => {
   it('adds elapsed minutes across the spring change: an hour after 01:30 is 03:30', () => {
     expect(addMinutes('2026-03-29 01:30:00', 60)).toBe('2026-03-29 03:30:00');
     expect(addMinutes('2026-07-08 23:30:00', 45)).toBe('2026-07-09 00:15:00');
+  });
+});
+
+describe('moments with their offset', () => {
+  it.each([
+    {
+      instant: '2027-10-31T00:15:00Z',
+      stored: ['2027-10-31 02:15:00', 120],
+      text: '2027-10-31 02:15:00+02:00',
+    },
+    {
+      instant: '2027-10-31T01:15:00Z',
+      stored: ['2027-10-31 02:15:00', 60],
+      text: '2027-10-31 02:15:00+01:00',
+    },
+    {
+      instant: '2026-07-08T08:30:00Z',
+      stored: ['2026-07-08 10:30:00', 120],
+      text: '2026-07-08 10:30:00+02:00',
+    },
+    {
+      instant: '2026-01-15T08:30:00Z',
+      stored: ['2026-01-15 09:30:00', 60],
+      text: '2026-01-15 09:30:00+01:00',
+    },
+  ])(
+    '$text is kept as its wall clock and offset, and read back as the same instant',
+    ({ instant, stored, text }) => {
+      const t = Date.parse(instant);
+      expect(storedStart(t)).toEqual({ start: stored[0], utc_offset: stored[1] });
+      expect(offsetText(t)).toBe(text);
+      expect(parseMomentText(text)?.getTime()).toBe(t);
+    },
+  );
+
+  it.each([
+    ['2027-10-31 02:15:00', '2027-10-31T00:15:00.000Z', 'without a zone: the first occurrence'],
+    ['2027-10-31 02:15', '2027-10-31T00:15:00.000Z', 'without seconds'],
+    ['2027-10-31T02:15:00+0100', '2027-10-31T01:15:00.000Z', 'with "T" and a compact zone'],
+    ['2027-10-31T01:15:00Z', '2027-10-31T01:15:00.000Z', 'in UTC'],
+    [
+      '2026-03-29 02:30:00+01:00',
+      '2026-03-29T01:30:00.000Z',
+      'a skipped time with the offset before the gap',
+    ],
+  ])('reads %s (%s)', (text, iso) => {
+    expect(parseMomentText(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '2027-10-31',
+    '2027-10-31 02:15:00+1',
+    '2027-10-31 02:15:00+01:60',
+    '2027-10-31 25:00',
+    '2027-02-30 10:00',
+  ])('refuses %j', (text) => {
+    expect(parseMomentText(text)).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { CardElement } from './CardElement';
 import { debugLog } from '../model/log';
-import type { PageContext } from '../model/tools/dialogs';
+import type { PageContext } from '../nav/dialogs';
 import { nav } from '../nav/nav';
 import { closeSheet } from '../nav/sheets';
 import { prAction } from '../providers/store';

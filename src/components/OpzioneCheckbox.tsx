@@ -1,22 +1,14 @@
 // One option row: title and an iOS-style switch, the subtitle under them. The row shows a flip at once and
 // then tells its owner, which keeps its own copy of the choice.
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
-import { elementEvents, type ElementProps } from './customElement';
+import { elementEvents } from './customElement';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 
 // The switch straight from its own module: only later pages show it, so its code stays out of the first files.
 defineCustomElement();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-toggle': ElementProps<HTMLIonToggleElement, 'mode' | 'checked'>;
-    }
-  }
-}
 
 export interface OpzioneCheckboxProps {
   title: string;
@@ -36,9 +28,9 @@ export function OpzioneCheckbox({ title, subtitle, value, onChange }: OpzioneChe
   }
 
   const text = roleColor(ColorPLace.secondaryTextColor);
-  const toggleStyle = {
+  const toggleStyle = ionVars({
     '--track-background-checked': roleColor(ColorPLace.checkBovEnabledColor),
-  } as CSSProperties;
+  });
 
   return (
     <div

@@ -2,31 +2,9 @@
 // pages that show a field rather than with the app's first files. Icons go in as children with a slot.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
-import { elementEvents, type ElementProps } from './customElement';
+import { elementEvents } from './customElement';
 
 defineCustomElement();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-input': ElementProps<
-        HTMLIonInputElement,
-        | 'value'
-        | 'placeholder'
-        | 'type'
-        | 'inputmode'
-        | 'maxlength'
-        | 'autocapitalize'
-        | 'label'
-        | 'labelPlacement'
-        | 'fill'
-        | 'errorText'
-        | 'helperText'
-      >;
-    }
-  }
-}
 
 export interface TextInputProps {
   /** The accessible name, for a field without a visible label. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject } from '../model/json';
-import { Pos } from '../model/pos';
+import { prSession } from './PrSession';
 import { dateGetIsoDate } from '../model/tools/format';
 import { captureLogPerTest } from '../testing/logLines';
 import { moveAgendaDate, pickAgendaDate } from './agendaDay';
@@ -12,7 +12,7 @@ const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 const lines = captureLogPerTest();
 
 afterEach(() => {
-  Pos.agendaSlot = 0;
+  prSession.agendaSlot = 0;
 });
 
 const shift = (day: string, from: string, to: string): JsonObject => ({
@@ -61,7 +61,7 @@ const labels = (s: PrBooking) => s.agendaRulerColumn.flatMap((c) => (c.kind === 
 
 describe('getAgendaOneDay', () => {
   it('asks for the day without a filter and builds the grid from the reply', async () => {
-    Pos.agendaSlot = 30;
+    prSession.agendaSlot = 30;
     server.reply('admin_diary/', diary('2026-10-25'));
     const { store } = storeOn(new Date(2026, 9, 25, 15, 45));
     await store.getAgendaOneDay();

@@ -2,11 +2,11 @@
 // from it. Loaded with the admin console, not with the app's first files.
 import { getAdminDiary } from '../model/backend/adminDiary';
 import { debugLog } from '../model/log';
-import { Pos } from '../model/pos';
 import type { AgendaOneDay } from '../model/records/schedule';
 import { dateGetIsoDate } from '../model/tools/format';
 import { columnOrario, columnsEmployees, slotLength } from './agendaGrid';
 import type { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 export type AgendaStore = Pick<
   PrBooking,
@@ -49,7 +49,7 @@ export async function getAgendaOneDay(
       debugLog(`agenda: giorno ${asked} arrivato dopo il cambio di giorno, non mostrato`);
     } else {
       keepDay(day);
-      const slot = slotLength(Pos.agendaSlot);
+      const slot = slotLength(prSession.agendaSlot);
       store.agendaRulerColumn = columnOrario(day.workShift, slot);
       store.agendaEmployeeColumns = columnsEmployees(day, slot, nowMs());
       store.agendaGridDate = asked;

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { cssColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 
 const WHITE = 0xffffffff;
 
@@ -18,7 +19,7 @@ const column: CSSProperties = {
 
 export function NoConnectionScreen({ onRetry }: { onRetry?: () => void }) {
   return (
-    <IonContent style={{ '--background': cssColor(WHITE) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': cssColor(WHITE) })}>
       <div style={column}>
         <div style={{ fontSize: 22 }}>Connessione assente</div>
         {onRetry && (

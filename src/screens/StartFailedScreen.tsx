@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -19,7 +20,7 @@ const column: CSSProperties = {
 export function StartFailedScreen() {
   const color = roleColor(ColorPLace.secondaryTextColor);
   return (
-    <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
       <div role="alert" style={{ ...column, color }}>
         <h1 style={{ fontSize: 22, margin: 0 }}>Impossibile avviare l&apos;app</h1>
         <p style={{ fontSize: 16, margin: 0 }}>

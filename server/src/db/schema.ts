@@ -4,7 +4,8 @@
 import type Database from 'better-sqlite3';
 import { TABLES_SQL } from './tables.ts';
 
-export const SCHEMA_VERSION = 3;
+/** Raised whenever the tables change: appointment starts with their offset from UTC, the verification counts, ids never reused. */
+export const SCHEMA_VERSION = 4;
 
 /** Applies the schema; true when the database is new (empty tables, to be seeded). */
 export function applySchema(db: Database.Database, log: (line: string) => void = () => undefined): boolean {
@@ -15,7 +16,9 @@ export function applySchema(db: Database.Database, log: (line: string) => void =
     .all() as string[];
   if (version === SCHEMA_VERSION && tables.length > 0) return false;
   if (tables.length > 0) {
-    log(`Database schema ${version} is not ${SCHEMA_VERSION}: rebuilding the demo data`);
+    log(
+      `Database schema ${version} is not ${SCHEMA_VERSION}: the data folder's demo data is reset and seeded again`,
+    );
     dropAll(db, tables);
   }
   db.transaction(() => {

@@ -1,5 +1,6 @@
 // The tables of the development backend. Conventions: money in whole cents (`*_cents`), flags 0/1, moments as
-// local texts "YYYY-MM-DD HH:MM:SS" and days as "YYYY-MM-DD" in the shop's time (see time.ts), times of day
+// local texts "YYYY-MM-DD HH:MM:SS" (appointment starts with their offset from UTC besides) and days as
+// "YYYY-MM-DD" in the shop's time (see time.ts), times of day
 // as "HH:MM" (a day or shift is closed when start equals end, has no pause when the pause ends where it
 // starts), pictures as paths under the data folder's media/ ('' for none; replies make them absolute).
 // Services, products and staff never reuse the id of a deleted row (AUTOINCREMENT): the app keeps such ids
@@ -176,7 +177,9 @@ CREATE TABLE opening_week (
 CREATE TABLE special_open_days (${DAY('day')} PRIMARY KEY, day_label TEXT NOT NULL DEFAULT '', ${HOURS});
 CREATE TABLE special_close_days (${DAY('day')} PRIMARY KEY, day_label TEXT NOT NULL DEFAULT '');
 -- One row per booked service; the rows booked together share id_booking. type 'formazione' marks a
--- training block. A cancelled row stays with state 'deleted' and its reason.
+-- training block. A cancelled row stays with state 'deleted' and its reason. The start is the local text
+-- with the shop's offset from UTC at that moment (minutes: 60 in winter, 120 in summer): the text alone
+-- would read both 02:15s of the night the clocks go back as one. start_ts is that instant in unix seconds.
 CREATE TABLE appointments (
   id TEXT PRIMARY KEY,
   id_booking TEXT NOT NULL,
@@ -184,7 +187,9 @@ CREATE TABLE appointments (
   id_staff INTEGER REFERENCES staff (id) ON DELETE SET NULL,
   id_service INTEGER REFERENCES services (id) ON DELETE SET NULL,
   service_name TEXT NOT NULL,
-  start TEXT NOT NULL,
+  start TEXT NOT NULL CHECK (start GLOB '[0-9][0-9][0-9][0-9]-[0-1][0-9]-[0-3][0-9] [0-2][0-9]:[0-5][0-9]:[0-5][0-9]'),
+  utc_offset INTEGER NOT NULL CHECK (utc_offset BETWEEN -720 AND 840),
+  start_ts INTEGER GENERATED ALWAYS AS (unixepoch(start) - utc_offset * 60) STORED,
   duration INTEGER NOT NULL CHECK (duration > 0),
   price_cents INTEGER NOT NULL DEFAULT 0 CHECK (price_cents >= 0),
   id_customer TEXT REFERENCES customers (id) ON DELETE SET NULL,
@@ -198,9 +203,10 @@ CREATE TABLE appointments (
   created_at TEXT NOT NULL,
   updated_at TEXT
 );
-CREATE INDEX appointments_by_staff ON appointments (id_staff, start);
+CREATE INDEX appointments_by_staff ON appointments (id_staff, start_ts);
 CREATE INDEX appointments_by_start ON appointments (start);
-CREATE INDEX appointments_by_customer ON appointments (id_customer, start);
+CREATE INDEX appointments_by_instant ON appointments (start_ts);
+CREATE INDEX appointments_by_customer ON appointments (id_customer, start_ts);
 CREATE INDEX appointments_by_booking ON appointments (id_booking);
 CREATE INDEX appointments_by_creation ON appointments (created_at);
 -- Waiting-list requests for a full day and a part of it.

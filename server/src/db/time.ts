@@ -1,12 +1,14 @@
 // Local time of the shop (Europe/Rome) as texts. The database keeps moments as local wall-clock texts
-// "YYYY-MM-DD HH:MM:SS" (the form the replies carry) and days as "YYYY-MM-DD"; both sort as texts. The
-// conversions are those of the slot engine, so the answers hold on any machine and across the two clock
-// changes of the year.
+// "YYYY-MM-DD HH:MM:SS" (the form the replies carry) and days as "YYYY-MM-DD"; both sort as texts.
+// Appointment starts also keep their offset from UTC, so the repeated hour of the autumn change stays two
+// hours. The conversions are those of the slot engine, so the answers hold on any machine and across the two
+// clock changes of the year.
 import {
   addDays as addCivilDays,
   formatCivilDate,
   formatClock,
   MINUTE_MS,
+  offsetMinutesAt,
   parseCivilDate,
   wallClockAt,
   wallToInstant,
@@ -90,4 +92,49 @@ export function addMinutes(text: string, minutes: number): string {
   const d = parseLocalText(text);
   if (d === null) throw new RangeError(`not a local time: ${JSON.stringify(text)}`);
   return localText(new Date(d.getTime() + minutes * MINUTE_MS));
+}
+
+/**
+ * How the tables keep an appointment's start: the wall-clock text and the offset from UTC in minutes that the
+ * shop's clock had then. The text alone cannot tell apart the two 02:15s of the night the clocks go back.
+ */
+export interface StoredStart {
+  start: string;
+  utc_offset: number;
+}
+
+export function storedStart(instant: number): StoredStart {
+  return { start: localText(new Date(instant)), utc_offset: offsetMinutesAt(instant) };
+}
+
+/** The wall-clock text with its offset ("2027-10-31 02:15:00+01:00"): one reading, whatever the hour. */
+export function offsetText(instant: number): string {
+  const offset = offsetMinutesAt(instant);
+  const abs = Math.abs(offset);
+  return `${localText(new Date(instant))}${offset < 0 ? '-' : '+'}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
+}
+
+const MOMENT = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The instant of a moment as a client sends it: a local text as `parseLocalText` reads it, or the same with
+ * "T" between day and time and with a zone ("Z", "+01:00", "+0100"), which names one of the two repeated
+ * hours of the autumn change. Null for any other text.
+ */
+export function parseMomentText(text: string): Date | null {
+  const m = MOMENT.exec(text);
+  const date = m ? parseCivilDate(m[1] ?? '') : null;
+  if (m === null || date === null) return null;
+  const [hour, minute, second] = [Number(m[2]), Number(m[3]), Number(m[4] ?? 0)];
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const zone = m[5];
+  if (zone === undefined) return new Date(wallToInstant(date, hour * 60 + minute, second));
+  const zoneMinutes = Number(zone.slice(-2));
+  const offset =
+    zone === 'Z' ? 0 : (zone.startsWith('-') ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + zoneMinutes);
+  if (zone !== 'Z' && (zoneMinutes > 59 || Math.abs(offset) > 14 * 60)) return null;
+  const naive = new Date(0);
+  naive.setUTCFullYear(date.year, date.month - 1, date.day); // Date.UTC would move years 0..99 to the 1900s
+  naive.setUTCHours(hour, minute - offset, second);
+  return naive;
 }

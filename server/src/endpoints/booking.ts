@@ -2,15 +2,14 @@
 // inside the request's transaction, with the same rules that offered it, so two customers can never take the
 // same time: the second one is refused. One row per booked service, back to back, sharing the booking's id.
 import { nextId, nextIds } from '../db/ids.ts';
-import { localDay, localText } from '../db/time.ts';
+import { localDay, localText, storedStart } from '../db/time.ts';
 import { flag } from '../db/values.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { assignSlot } from '../slots/engine.ts';
 import type { ChosenService, SlotAssignment, SlotPart } from '../slots/types.ts';
 import {
   bookingCustomer,
-  customerByMobile,
-  isBlocked,
+  isMobileBlocked,
   saveBookingCustomer,
   type BookingCustomer,
 } from './bookingCustomer.ts';
@@ -25,13 +24,16 @@ export const BLOCKED_MESSAGE = 'Non è possibile prenotare online: contatta il n
 export const TAKEN_MESSAGE = "L'orario scelto non è più disponibile: scegline un altro";
 export const PAST_MESSAGE = "L'orario scelto è già passato: scegline un altro";
 
-interface PricedService {
+export interface PricedService {
   name: string;
   price_cents: number;
 }
 
 /** The service's name and the price the staff member asks for it (0: the service's own price). */
-function pricedService(ctx: EndpointContext, part: SlotPart): PricedService {
+export function pricedService(
+  ctx: EndpointContext,
+  part: Pick<SlotPart, 'staffId' | 'serviceId'>,
+): PricedService {
   const row = ctx.db
     .prepare(
       `SELECT s.name, CASE WHEN ss.price_cents > 0 THEN ss.price_cents ELSE s.price_cents END AS price_cents
@@ -66,7 +68,7 @@ export interface PlacedBooking {
  */
 export function placeBooking(ctx: EndpointContext, request: BookingRequest): PlacedBooking {
   const { customer, services } = request;
-  if (isBlocked(customerByMobile(ctx, customer.mobile))) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
+  if (isMobileBlocked(ctx, customer.mobile)) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
   const start = request.slot * 1000;
   if (start <= ctx.now.getTime()) reject(ctx, PAST_MESSAGE, 'slot_past');
   if (start > latestBookableStart(ctx.now)) reject(ctx, TAKEN_MESSAGE, 'slot_taken');
@@ -79,10 +81,10 @@ export function placeBooking(ctx: EndpointContext, request: BookingRequest): Pla
   const booking = nextId(ctx.db, 'appointments', 'id_booking', `B${own.settings.id_pos}-`, 5);
   const lineIds = nextIds(ctx.db, 'appointments', 'id', `A${own.settings.id_pos}-`, 5, placed.parts.length);
   const insert = ctx.db.prepare(
-    `INSERT INTO appointments (id, id_booking, id_diary, id_staff, id_service, service_name, start, duration,
-                               price_cents, id_customer, customer_name, source, payment_link, created_at)
-     VALUES (@id, @id_booking, @id_diary, @id_staff, @id_service, @service_name, @start, @duration,
-             @price_cents, @id_customer, @customer_name, @source, @payment_link, @created_at)`,
+    `INSERT INTO appointments (id, id_booking, id_diary, id_staff, id_service, service_name, start, utc_offset,
+                               duration, price_cents, id_customer, customer_name, source, payment_link, created_at)
+     VALUES (@id, @id_booking, @id_diary, @id_staff, @id_service, @service_name, @start, @utc_offset,
+             @duration, @price_cents, @id_customer, @customer_name, @source, @payment_link, @created_at)`,
   );
   placed.parts.forEach((part, i) => {
     const service = pricedService(ctx, part);
@@ -93,7 +95,7 @@ export function placeBooking(ctx: EndpointContext, request: BookingRequest): Pla
       id_staff: part.staffId,
       id_service: part.serviceId,
       service_name: service.name,
-      start: localText(new Date(part.start)),
+      ...storedStart(part.start),
       duration: Math.round((part.end - part.start) / 60_000),
       price_cents: service.price_cents,
       id_customer: who.id,
@@ -117,7 +119,7 @@ function createAppointment(ctx: EndpointContext): Json {
   text(ctx, 'online_payment_discount');
 
   placeBooking(ctx, { diary, slot, services, customer, paymentLink, source: 'application' });
-  const lists = customerAppointments(ctx.db, shop(ctx.db), customer.mobile, localText(ctx.now));
+  const lists = customerAppointments(ctx.db, shop(ctx.db), customer.mobile, ctx.now);
   return { customer_next_appointments: lists.next, customer_previous_appointments: lists.previous };
 }
 

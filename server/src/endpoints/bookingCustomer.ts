@@ -2,7 +2,7 @@
 // it names (by mobile number), created on the first booking and brought up to date on the next ones.
 import { nextId } from '../db/ids.ts';
 import { localText, parseLocalText } from '../db/time.ts';
-import { flag, isSet } from '../db/values.ts';
+import { flag } from '../db/values.ts';
 import type { EndpointContext, JsonObj } from '../envelope.ts';
 import { bounded } from './fieldLimits.ts';
 import { integer, object, reject, text } from './read.ts';
@@ -67,20 +67,30 @@ interface StoredCustomer {
   job: string;
   gender: string;
   birth_date: string | null;
-  is_blocked: number;
 }
 
 /** The customer row of a mobile number: the oldest when the number was entered twice. */
 export function customerByMobile(ctx: EndpointContext, mobile: string): StoredCustomer | undefined {
   return ctx.db
     .prepare(
-      `SELECT id, first_name, last_name, email, town, job, gender, birth_date, is_blocked
+      `SELECT id, first_name, last_name, email, town, job, gender, birth_date
        FROM customers WHERE mobile = ? ORDER BY created_at, id LIMIT 1`,
     )
     .get(mobile) as StoredCustomer | undefined;
 }
 
-export const isBlocked = (c: StoredCustomer | undefined): boolean => c !== undefined && isSet(c.is_blocked);
+/**
+ * True when a customer row with this number is blocked. The number is who books: when it was entered for two
+ * customers (one phone in a family), blocking either one stops bookings from it.
+ */
+export function isMobileBlocked(ctx: EndpointContext, mobile: string): boolean {
+  return (
+    ctx.db
+      .prepare('SELECT EXISTS (SELECT 1 FROM customers WHERE mobile = ? AND is_blocked = 1)')
+      .pluck()
+      .get(mobile) === 1
+  );
+}
 
 /**
  * Creates or updates the customer row and returns it with its name. A field the device left empty keeps

@@ -44,7 +44,7 @@ function reason(ctx: EndpointContext): string {
 function linesOf(ctx: EndpointContext, ids: readonly string[], missing: string): Line[] {
   const find = ctx.db.prepare(
     `SELECT a.id, a.start, a.state, c.mobile FROM appointments a LEFT JOIN customers c ON c.id = a.id_customer
-     WHERE a.id = ? OR a.id_booking = ? ORDER BY a.start, a.id`,
+     WHERE a.id = ? OR a.id_booking = ? ORDER BY a.start_ts, a.id`,
   );
   const byId = new Map<string, Line>();
   for (const id of ids) {
@@ -84,7 +84,7 @@ function customerDelete(ctx: EndpointContext): Json {
   const today = localDay(ctx.now);
   if (booked.some((l) => l.start.slice(0, 10) < today)) reject(ctx, PAST_MESSAGE, 'past');
   markDeleted(ctx, booked, why);
-  const lists = customerAppointments(ctx.db, shop(ctx.db), number, localText(ctx.now));
+  const lists = customerAppointments(ctx.db, shop(ctx.db), number, ctx.now);
   return { customer_next_appointments: lists.next, customer_previous_appointments: lists.previous };
 }
 

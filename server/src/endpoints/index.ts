@@ -26,6 +26,12 @@ import { specialOpenDayQueries } from './specialOpenDays.ts';
 import { specialCloseDayQueries } from './specialCloseDays.ts';
 import { negozioQueries } from './negozi.ts';
 import { bookingSwitchQueries } from './bookingSwitch.ts';
+import { adminAppointmentCommands } from './adminAppointments.ts';
+import { adminCustomerSaveCommands } from './adminCustomerSave.ts';
+import { adminDiaryQueries } from './adminDiary.ts';
+import { adminServiceQueries as adminServiceListQueries } from './adminServices.ts';
+import { customerBlockCommands } from './customerBlock.ts';
+import { customerLookupQueries } from './customerLookup.ts';
 
 export const endpoints: EndpointTable = {
   queries: {
@@ -49,6 +55,9 @@ export const endpoints: EndpointTable = {
     ...specialCloseDayQueries,
     ...negozioQueries,
     ...bookingSwitchQueries,
+    ...adminDiaryQueries,
+    ...customerLookupQueries,
+    ...adminServiceListQueries,
   },
   commands: {
     ...bookingCommands,
@@ -62,5 +71,8 @@ export const endpoints: EndpointTable = {
     ...adminStaffServiceCommands,
     ...adminServiceCommands,
     ...adminProductCommands,
+    ...adminAppointmentCommands,
+    ...adminCustomerSaveCommands,
+    ...customerBlockCommands,
   },
 };

@@ -3,7 +3,7 @@
 // free_slots/ and create_appointment both build their rules here, so a start that is offered can be booked.
 import type Database from 'better-sqlite3';
 import { addDays } from '../db/time.ts';
-import { localDay, parseCivilDate, type LocalDay } from '../slots/localTime.ts';
+import { localDay, parseCivilDate } from '../slots/localTime.ts';
 import {
   WEEKDAYS,
   type ChosenService,
@@ -64,46 +64,44 @@ function onlineStaff(db: Database.Database): StaffMember[] {
 }
 
 /**
- * The appointments that can touch the days from `firstDay` to `lastDay`: those starting from the day
- * before (a booking may run past midnight) to the day after.
+ * The booked appointments that can touch the days from `firstDay` to `lastDay`: those starting from the day
+ * before (a booking may run past midnight) to the day after; of one staff member only when `staffId` is
+ * given, and without the row `exceptId` (an appointment being changed does not stand in its own way).
  */
-function bookings(db: Database.Database, firstDay: string, lastDay: string): ExistingBooking[] {
+export function bookings(
+  db: Database.Database,
+  firstDay: string,
+  lastDay: string,
+  only: { staffId?: number; exceptId?: string } = {},
+): ExistingBooking[] {
+  const from = dayStartSeconds(addDays(firstDay, -1));
+  const to = dayStartSeconds(addDays(lastDay, 2));
   const rows = db
     .prepare(
-      `SELECT id_staff, start, duration FROM appointments
-       WHERE state = 'booked' AND id_staff IS NOT NULL AND start >= ? AND start < ?`,
+      `SELECT id_staff, start_ts, duration FROM appointments
+       WHERE state = 'booked' AND id_staff IS NOT NULL AND start_ts >= ? AND start_ts < ?
+         AND (? IS NULL OR id_staff = ?) AND (? IS NULL OR id <> ?)`,
     )
-    .all(addDays(firstDay, -1), addDays(lastDay, 2)) as {
+    .all(
+      from,
+      to,
+      only.staffId ?? null,
+      only.staffId ?? null,
+      only.exceptId ?? null,
+      only.exceptId ?? null,
+    ) as {
     id_staff: number;
-    start: string;
+    start_ts: number;
     duration: number;
   }[];
-  const instant = instantsOfLocalTexts();
-  return rows.flatMap((r) => {
-    const start = instant(r.start);
-    return start === null ? [] : [{ staffId: r.id_staff, start, minutes: r.duration }];
-  });
+  return rows.map((r) => ({ staffId: r.id_staff, start: r.start_ts * 1000, minutes: r.duration }));
 }
 
-/**
- * Reads local texts "YYYY-MM-DD HH:MM:SS" as epoch milliseconds, working out each day's offsets once: a busy
- * diary has dozens of appointments a day, and the zone look-ups dominate otherwise.
- */
-function instantsOfLocalTexts(): (text: string) => number | null {
-  const days = new Map<string, LocalDay | null>();
-  return (text) => {
-    const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-    if (!m || m[1] === undefined) return null;
-    let day = days.get(m[1]);
-    if (day === undefined) {
-      const date = parseCivilDate(m[1]);
-      day = date === null ? null : localDay(date);
-      days.set(m[1], day);
-    }
-    const [hour, minute, second] = [Number(m[2]), Number(m[3]), Number(m[4])];
-    if (day === null || hour > 23 || minute > 59 || second > 59) return null;
-    return day.at(hour * 60 + minute) + second * 1000;
-  };
+/** Unix seconds of a day's local midnight. */
+function dayStartSeconds(day: string): number {
+  const date = parseCivilDate(day);
+  if (date === null) throw new RangeError(`not a day: ${JSON.stringify(day)}`);
+  return localDay(date).start / 1000;
 }
 
 /** The rules for booking `services` on the days from `firstDay` to `lastDay` (both "YYYY-MM-DD"). */

@@ -2,7 +2,6 @@
 import { galleryAddresses } from './gallery.ts';
 import type Database from 'better-sqlite3';
 import { mediaUrl } from '../db/media.ts';
-import { localText } from '../db/time.ts';
 import { centsText } from '../db/values.ts';
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { apiVersion, mobile } from './read.ts';
@@ -62,7 +61,7 @@ function appInitialize(ctx: EndpointContext): Json {
         revenue_cents: number;
       }[])
     : [];
-  const mine = customerAppointments(db, own, number, localText(ctx.now));
+  const mine = customerAppointments(db, own, number, ctx.now);
   const services = db.prepare(`${SERVICE_SELECT} WHERE s.online = 1 ${SERVICE_ORDER}`).all() as ServiceRow[];
   const products = db
     .prepare(`${PRODUCT_SELECT} WHERE p.online = 1 ORDER BY p.name, p.id`)

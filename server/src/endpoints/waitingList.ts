@@ -4,7 +4,7 @@ import { localDay, localText } from '../db/time.ts';
 import { isSet } from '../db/values.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { BLOCKED_MESSAGE } from './booking.ts';
-import { customerByMobile, isBlocked } from './bookingCustomer.ts';
+import { customerByMobile, isMobileBlocked } from './bookingCustomer.ts';
 import { bookingDiary, day } from './bookingKeys.ts';
 import { bounded } from './fieldLimits.ts';
 import { apiVersion, mobile, reject, text } from './read.ts';
@@ -25,8 +25,8 @@ function insertOverbooking(ctx: EndpointContext): Json | undefined {
     reject(ctx, "La lista d'attesa non è attiva", 'overbooking_disabled');
   if (number === '') reject(ctx, "Per la lista d'attesa serve il numero di cellulare", 'no_mobile');
   if (date < localDay(ctx.now)) reject(ctx, 'La giornata scelta è già passata', 'past');
+  if (isMobileBlocked(ctx, number)) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
   const customer = customerByMobile(ctx, number);
-  if (isBlocked(customer)) reject(ctx, BLOCKED_MESSAGE, 'customer_blocked');
 
   const already = ctx.db
     .prepare('SELECT 1 FROM overbooking WHERE id_booking_diary = ? AND mobile = ? AND day = ? AND period = ?')

@@ -4,7 +4,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { Pos } from '../../model/pos';
 
-export { alert } from '../../model/tools/dialogs';
+export { alert } from '../../nav/dialogs';
 
 export const SAVE_FAILED = 'Impossibile salvare';
 

@@ -1,18 +1,20 @@
 // The details of one appointment in a sheet: total, duration, day and time, and the way to its services.
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { Pos } from '../../model/pos';
 import type { Appointment } from '../../model/records/schedule';
 import { dateForAgenda, showDecimal, timeForRuler } from '../../model/tools/format';
 import { openSheet, useSheet } from '../../nav/sheets';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { filledButton, outlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
+import { MyDivider } from '../myDivider';
 import { BottomAppServiceDetails } from './BottomAppServiceDetails';
 import { SheetTitle, ValueRow } from './sheetParts';
 
 const NEAR_BLACK = '#212121';
 
-export function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
+function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
   return openSheet<void>(() => <BottomAppServiceDetails appointment={appointment} />, {
     breakpoints: [0, 1 / 1.3, 1],
     initialBreakpoint: 1 / 1.3,
@@ -22,17 +24,8 @@ export function buildAppServiceDetailsSheet(appointment: Appointment): Promise<v
 export function BottomAppDetail({ appointment: a }: { appointment: Appointment }) {
   const sheet = useSheet<void>();
   const fg = roleColor(ColorPLace.generalFgColo1);
-  const button: CSSProperties = {
-    width: '100%',
-    height: 50,
-    borderRadius: 4,
-    fontSize: 16,
-    cursor: 'pointer',
-  };
   return (
-    <IonContent
-      style={{ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties}
-    >
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
       <SheetTitle title="Dettaglio" size={28} iconSize={40} onClose={() => sheet.close()} />
       <div style={{ margin: 20, background: roleColor(ColorPLace.generalBgColo1) }}>
         <ValueRow label="Totale €" value={showDecimal(a.price)} size={26} />
@@ -43,29 +36,13 @@ export function BottomAppDetail({ appointment: a }: { appointment: Appointment }
         <div style={{ height: 20 }} />
         <button
           type="button"
-          style={{
-            ...button,
-            border: 'none',
-            background: NEAR_BLACK,
-            color: '#ffffff',
-            boxShadow: '0 4px 10px rgba(0, 0, 0, 0.25)',
-          }}
+          style={{ ...filledButton(NEAR_BLACK, '#ffffff'), boxShadow: '0 4px 10px rgba(0, 0, 0, 0.25)' }}
           onClick={() => void buildAppServiceDetailsSheet(a)}
         >
           Dettaglio servizi
         </button>
-        <hr
-          style={{
-            border: 'none',
-            borderTop: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-            margin: '20px 0',
-          }}
-        />
-        <button
-          type="button"
-          style={{ ...button, border: `1px solid ${fg}`, background: 'transparent', color: fg }}
-          onClick={() => sheet.close()}
-        >
+        <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={20} />
+        <button type="button" style={outlinedButton(fg)} onClick={() => sheet.close()}>
           Chiudi
         </button>
       </div>

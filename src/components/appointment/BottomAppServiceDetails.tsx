@@ -1,18 +1,20 @@
 // The services booked in one appointment, one card per service line, and the customer's cancellation while
 // the appointment's day has not passed.
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { getAllServiceOfAppointment } from '../../model/backend/appointments';
 import { debugLog } from '../../model/log';
 import type { Appointment } from '../../model/records/schedule';
-import { alertModal, alertYesNo } from '../../model/tools/dialogs';
-import { nav } from '../../nav/nav';
+import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { closeSheet, useSheet } from '../../nav/sheets';
+import { goHome } from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
-import { Home } from '../../screens/customer/Home';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { filledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { annullaAppuntamento, checkIfIsInThePast } from './cancelAppointment';
 import { SheetTitle } from './sheetParts';
 
@@ -20,13 +22,13 @@ function restartAtHome(): void {
   while (closeSheet()) {
     // each call closes the top sheet that is still open
   }
-  void nav.setRoot(() => createElement(Home));
+  void goHome();
 }
 
 /** The service lines; none when they could not be loaded. */
 async function askServices(appointment: Appointment): Promise<Appointment[]> {
   try {
-    return await getAllServiceOfAppointment(appointment);
+    return await getAllServiceOfAppointment(appointment, prSession.me.mobile);
   } catch (e) {
     debugLog('servizi appuntamento non caricati:', e);
     return [];
@@ -66,9 +68,7 @@ export function BottomAppServiceDetails({ appointment }: { appointment: Appointm
   // Nothing to cancel when the lines could not be loaded: the request would name no appointment.
   const cancellable = lines.length > 0 && checkIfIsInThePast(appointment);
   return (
-    <IonContent
-      style={{ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties}
-    >
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
       <SheetTitle title="Servizi prenotati" size={24} iconSize={30} bold onClose={() => sheet.close()} />
       <ul aria-label="Servizi prenotati" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {lines.map((l) => (
@@ -81,20 +81,7 @@ export function BottomAppServiceDetails({ appointment }: { appointment: Appointm
       {cancellable && (
         <div style={{ padding: 20, textAlign: 'center' }}>
           <p style={{ margin: '0 0 16px', fontSize: 18 }}>Ti aspettiamo!</p>
-          <button
-            type="button"
-            onClick={cancel}
-            style={{
-              width: '100%',
-              height: 50,
-              border: 'none',
-              borderRadius: 4,
-              background: '#f44336',
-              color: '#ffffff',
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" onClick={cancel} style={filledButton('#f44336', '#ffffff')}>
             Annulla l'appuntamento
           </button>
         </div>

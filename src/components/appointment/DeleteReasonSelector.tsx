@@ -2,10 +2,12 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { adminDeletionBody, deleteAdminAppointment } from '../../model/backend/appointments';
-import { alert } from '../../model/tools/dialogs';
+import { alert } from '../../nav/dialogs';
 import { openSheet, useSheet } from '../../nav/sheets';
+import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { SheetTitle } from './sheetParts';
 
 /** "Altro" has no code of its own among the backend's; it goes as a plain "other". */
@@ -28,7 +30,7 @@ export async function eliminaAppuntamento(
   reason: string,
   onDeleted: () => void,
 ): Promise<boolean> {
-  const deleted = await deleteAdminAppointment(adminDeletionBody(idAppointment, reason));
+  const deleted = await deleteAdminAppointment(adminDeletionBody(idAppointment, reason, prSession.me.mobile));
   if (deleted) onDeleted();
   return deleted;
 }
@@ -64,12 +66,10 @@ export function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonS
   };
   return (
     <IonContent
-      style={
-        {
-          '--background': roleColor(ColorPLace.generalBgColo1),
-          '--color': roleColor(ColorPLace.generalFgColo1),
-        } as CSSProperties
-      }
+      style={ionVars({
+        '--background': roleColor(ColorPLace.generalBgColo1),
+        '--color': roleColor(ColorPLace.generalFgColo1),
+      })}
     >
       <SheetTitle title="Eliminazione" size={28} iconSize={40} onClose={() => sheet.close()} />
       <div style={{ margin: 20 }}>

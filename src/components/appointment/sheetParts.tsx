@@ -1,8 +1,8 @@
 // Pieces shared by the appointment sheets: the title with its close icon, and the label and value rows.
-import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { SheetHeader } from '../SheetHeader';
 
+/** The sheet's title, centred, with its close icon 10 in from the right edge. */
 export function SheetTitle({
   title,
   size,
@@ -16,31 +16,16 @@ export function SheetTitle({
   bold?: boolean;
   onClose: () => void;
 }) {
-  const button: CSSProperties = {
-    position: 'absolute',
-    right: 10,
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    display: 'flex',
-    color: 'inherit',
-    cursor: 'pointer',
-  };
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: iconSize + 16,
-      }}
-    >
-      <h2 style={{ margin: 0, fontSize: size, fontWeight: bold ? 700 : 400 }}>{title}</h2>
-      <button type="button" aria-label="Chiudi" style={button} onClick={onClose}>
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: iconSize }} />
-      </button>
-    </div>
+    <SheetHeader
+      title={title}
+      level={2}
+      titleStyle={{ fontSize: size, fontWeight: bold ? 700 : 400 }}
+      onClose={onClose}
+      closeSize={iconSize}
+      side={iconSize}
+      style={{ minHeight: iconSize + 16, padding: '0 10px' }}
+    />
   );
 }
 

@@ -2,28 +2,21 @@
 import type { CSSProperties } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Pos } from '../../model/pos';
 import type { News } from '../../model/records/catalogue';
 import { trunkText } from '../../model/tools/format';
 import { openNewsSheet } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
+import { newsCardStyle } from '../news/newsCardStyle';
 import { Picture } from '../Picture';
 import { newsPictureSrc } from './pictures';
+import { prSession } from '../../providers/PrSession';
 
 const page: CSSProperties = {
-  position: 'relative',
-  display: 'block',
+  ...newsCardStyle,
   width: 'calc(100% - 10px)',
   aspectRatio: '16 / 9',
   margin: 5,
-  padding: 0,
-  border: 'none',
-  overflow: 'hidden',
-  background: '#000',
-  color: '#fff',
-  textAlign: 'left',
-  cursor: 'pointer',
 };
 
 // A soft shade under the white texts keeps them legible on a light picture.
@@ -34,11 +27,12 @@ const shade: CSSProperties = {
 };
 
 function NewsPage({ news }: { news: News }) {
+  const connected = useStore(prSession, (s) => s.isConnected);
   const texts: CSSProperties = { position: 'absolute', left: 12, bottom: 10, maxWidth: 'calc(100vw - 75px)' };
   return (
     <button type="button" style={page} onClick={() => void openNewsSheet(news)}>
       <Picture
-        src={newsPictureSrc(news.imgUrl, Pos.isConnected)}
+        src={newsPictureSrc(news.imgUrl, connected)}
         alt=""
         style={{ width: '100%', height: '100%' }}
       />

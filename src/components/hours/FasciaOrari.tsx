@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import type { OrarioGiornoSingolo } from '../../model/records/schedule';
 import type { TimeOfDay } from '../../model/tools/format';
-import { alertYesNo } from '../../model/tools/dialogs';
+import { alertYesNo } from '../../nav/dialogs';
 import { textStyles } from '../../styles/textStyles';
 import { BandCard } from './BandCard';
 import {

@@ -2,35 +2,34 @@
 // it from here; the lists are reloaded and the sheet closes once the backend has agreed.
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { amIAnAdmin } from '../../model/pos';
 import type { News } from '../../model/records/catalogue';
 import { debugLog } from '../../model/log';
 import type { SheetHandle } from '../../nav/sheets';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { outlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { Picture } from '../Picture';
 import { TitleBar } from '../TitleBar';
 
 const RED = '#e53935';
 
 const deleteButton: CSSProperties = {
+  ...outlinedButton(RED),
   display: 'block',
   width: 'calc(100% - 30px)',
-  height: 50,
   margin: 15,
-  border: `1px solid ${RED}`,
-  borderRadius: 4,
-  background: 'transparent',
-  color: RED,
   fontSize: 20,
   // The label's trailing spaces are part of it: they set it a little left of the middle.
   whiteSpace: 'pre',
-  cursor: 'pointer',
 };
 
 export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void> }) {
   const [deleting, setDeleting] = useState(false);
+  const admin = useStore(prSession, amIAnAdmin);
   const text: CSSProperties = {
     margin: 15,
     color: roleColor(ColorPLace.secondaryTextColor),
@@ -51,11 +50,11 @@ export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void
   return (
     <>
       <TitleBar title="News" onClose={() => sheet.close()} />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <Picture src={news.imgUrl} alt="" style={{ width: '100%', aspectRatio: '2 / 1' }} />
         <h2 style={{ ...text, fontSize: 18 }}>{news.text}</h2>
         <p style={{ ...text, fontSize: 14, whiteSpace: 'pre-line' }}>{news.longText}</p>
-        {amIAnAdmin() && (
+        {admin && (
           <button type="button" style={deleteButton} disabled={deleting} onClick={() => void remove()}>
             {'Elimina      '}
           </button>

@@ -1,10 +1,10 @@
 // One product of the catalogue with its reservation counter. A tap anywhere else on the card opens the
 // product; coming back, the card reads its quantity again, since the detail page may have changed it.
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
-import { nav } from '../../nav/nav';
-import { ProductDetailPage } from '../../screens/customer/ProductDetailPage';
+import { MyDivider } from '../myDivider';
+import { openProductDetail } from '../../nav/targets';
 import { ProductCounter } from './ProductCounter';
 import { ProductThumb } from './ProductThumb';
 import { useProductCounter } from './useProductCounter';
@@ -43,8 +43,7 @@ const upper: CSSProperties = {
 
 export function CardProdottoOnlineLight({ product }: { product: Product }) {
   const counter = useProductCounter(product.id);
-  const open = () =>
-    void nav.push(() => createElement(ProductDetailPage, { product, onQuantityChanged: counter.reread }));
+  const open = () => void openProductDetail(product, counter.reread);
   const dot: CSSProperties = {
     width: 12,
     height: 12,
@@ -62,7 +61,7 @@ export function CardProdottoOnlineLight({ product }: { product: Product }) {
           <span style={{ display: 'block', fontSize: 14 }}>{trunkText(product.brand, 26)}</span>
         </span>
       </button>
-      <hr style={{ width: '100%', margin: '4px 0', border: 'none', borderTop: '1px solid #e0e0e0' }} />
+      <MyDivider color="#e0e0e0" inset={0} spacing={4} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={dot} aria-hidden="true" />
         <span style={{ fontSize: 12, fontWeight: 700 }}>{`Pr. ${showCurrency(product.price)}`}</span>

@@ -1,16 +1,18 @@
 // The catalogue's body: the search field, the order button while the cart holds something, and the
 // products with their counters. Opening it starts from an empty search and shows the waiting page for at
 // least a second; a search, 500 ms after the last key, just redraws the list when its reply arrives.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { stripButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { TextInput } from '../TextInput';
 import { CardProdottoOnlineLight } from './CardProdottoOnlineLight';
 import { appOrderSteps } from './orderSteps';
@@ -22,19 +24,7 @@ const MIN_WAIT_MS = 1000;
 const loadProducts = () =>
   prBooking.getAllProduct({ onlyOnlineProducts: true }).catch((e: unknown) => debugLog('getAllProduct:', e));
 
-const orderButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 10,
-  width: '100%',
-  height: 50,
-  border: 'none',
-  background: roleColor(ColorPLace.generalBgColo2),
-  color: roleColor(ColorPLace.generalFgColo2),
-  fontSize: 16,
-  cursor: 'pointer',
-};
+const orderButton = stripButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2));
 
 const catalogue = (s: PrBooking) => ({ cards: s.onlineProductLightCards, inOrder: s.thereIsProductInOrder });
 
@@ -81,13 +71,11 @@ export function ColumnListaOnlineProducts() {
           labelPlacement="floating"
           fill="outline"
           autocapitalize="off"
-          style={
-            {
-              '--color': '#000',
-              '--border-color': '#000',
-              '--highlight-color-focused': '#000',
-            } as CSSProperties
-          }
+          style={ionVars({
+            '--color': '#000',
+            '--border-color': '#000',
+            '--highlight-color-focused': '#000',
+          })}
           onInput={(text) => pause.current?.changed(text)}
         />
       </div>
@@ -100,7 +88,7 @@ export function ColumnListaOnlineProducts() {
       {loading ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+        <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
           <ul aria-label="Prodotti" style={{ listStyle: 'none', margin: 0, padding: '12px 0' }}>
             {cards.map((c) => (
               <li key={c.product.id}>

@@ -3,6 +3,8 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { logIn } from 'ionicons/icons';
+import { ionOutlinedButton } from '../../styles/buttons';
+import { ionVars } from '../../styles/ionVars';
 
 const RED = 'rgba(244, 67, 54, 1)';
 const GREEN = 'rgba(76, 175, 80, 1)';
@@ -14,7 +16,7 @@ export function DeleteAccountButton({ onDelete }: { onDelete: () => void }) {
     <IonButton
       expand="block"
       fill="clear"
-      style={{ ...block, '--color': RED, fontSize: 20 } as CSSProperties}
+      style={ionVars({ ...block, '--color': RED, fontSize: 20 })}
       onClick={onDelete}
     >
       Elimina Account
@@ -23,13 +25,7 @@ export function DeleteAccountButton({ onDelete }: { onDelete: () => void }) {
 }
 
 export function AdminConsoleButton({ onOpen }: { onOpen: () => void }) {
-  const style = {
-    ...block,
-    '--color': GREEN,
-    '--border-color': GREEN,
-    fontSize: 20,
-    whiteSpace: 'pre',
-  } as CSSProperties;
+  const style: CSSProperties = { ...block, ...ionOutlinedButton(GREEN), fontSize: 20, whiteSpace: 'pre' };
   return (
     <IonButton expand="block" fill="outline" aria-label="Admin Console" style={style} onClick={onOpen}>
       {`Admin Console${' '.repeat(6)}`}

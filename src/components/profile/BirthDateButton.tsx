@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
-import { elementEvents, type ElementProps } from '../customElement';
+import { elementEvents } from '../customElement';
 import { dateForAgenda, dateGetIsoDate } from '../../model/tools/format';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
@@ -12,27 +12,6 @@ import './BirthDateButton.css';
 
 // The picker straight from its own module, so that its code comes with this page and not with the first files.
 defineCustomElement();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': ElementProps<
-        HTMLIonDatetimeElement,
-        | 'presentation'
-        | 'locale'
-        | 'firstDayOfWeek'
-        | 'min'
-        | 'max'
-        | 'value'
-        | 'showDefaultButtons'
-        | 'doneText'
-        | 'cancelText'
-        | 'hourCycle'
-      >;
-    }
-  }
-}
 
 export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(false);

@@ -6,6 +6,8 @@ import { createOutline } from 'ionicons/icons';
 import { TextInput } from '../TextInput';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
+import { ionVars } from '../../styles/ionVars';
 
 const GREY = 'rgba(158, 158, 158, 1)';
 
@@ -28,13 +30,8 @@ export function ProfileTextField({
   onChange,
 }: ProfileTextFieldProps) {
   const [text, setText] = useState(value);
-  const box: CSSProperties = {
-    margin: '0 20px',
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-  };
-  const input = {
+  const box: CSSProperties = { ...fieldBox(), margin: '0 20px' };
+  const input = ionVars({
     '--padding-start': '14px',
     '--padding-end': '14px',
     '--placeholder-color': GREY,
@@ -44,7 +41,7 @@ export function ProfileTextField({
     '--highlight-height': '0',
     '--border-width': '0',
     minHeight: 50,
-  } as CSSProperties;
+  });
   return (
     <div style={box}>
       <TextInput

@@ -4,22 +4,11 @@ import type { CSSProperties } from 'react';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { elementEvents, type ElementProps } from '../customElement';
+import { elementEvents } from '../customElement';
 
 defineSegment();
 defineSegmentButton();
 defineLabel();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-segment': ElementProps<HTMLIonSegmentElement, 'value'>;
-      'ion-segment-button': ElementProps<HTMLIonSegmentButtonElement, 'value'>;
-      'ion-label': ElementProps<HTMLIonLabelElement, never>;
-    }
-  }
-}
 
 export interface TabSegmentProps<T extends string> {
   tabs: readonly T[];

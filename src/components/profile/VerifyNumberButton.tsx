@@ -1,20 +1,22 @@
 // "Verifica il numero di cellulare": asks the backend to send the code, and opens the code screen only when
 // the code was sent.
 import { IonButton } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { sendVerificationCode } from '../../model/backend/customer';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
+import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionOutlinedButton } from '../../styles/buttons';
 
-export const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
+const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
 
 export function VerifyNumberButton({ openVerification }: { openVerification: () => void }) {
   // One request at a time: a second tap while the first is under way would send a second SMS.
   const [sending, setSending] = useState(false);
   const press = async () => {
     setSending(true);
-    const sent = await sendVerificationCode();
+    const sent = await sendVerificationCode(prSession.me.mobile);
     setSending(false);
     if (sent) openVerification();
     else await alertModal(null, CODE_NOT_SENT);
@@ -24,15 +26,7 @@ export function VerifyNumberButton({ openVerification }: { openVerification: () 
       expand="block"
       fill="outline"
       disabled={sending}
-      style={
-        {
-          margin: '16px 20px 0',
-          height: 50,
-          textTransform: 'none',
-          '--color': roleColor(ColorPLace.generalFgColo1),
-          '--border-color': roleColor(ColorPLace.generalFgColo1),
-        } as CSSProperties
-      }
+      style={{ ...ionOutlinedButton(roleColor(ColorPLace.generalFgColo1)), margin: '16px 20px 0' }}
       onClick={() => void press()}
     >
       Verifica il numero di cellulare

@@ -5,10 +5,11 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { MenuItem } from '../../components/MenuItem';
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import * as open from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { platformPackageInfo } from '../splash/packageInfo';
@@ -57,6 +58,7 @@ function useVersion(): string {
 export function AdminMenu() {
   useEffect(() => prBooking.resetSearchString(), []);
   const version = useVersion();
+  const name = useStore(prSession, (s) => s.me.name);
   const color = roleColor(ColorPLace.secondaryTextColor);
   const closeButton: CSSProperties = {
     border: 'none',
@@ -69,7 +71,7 @@ export function AdminMenu() {
   return (
     <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
       <div style={{ margin: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h1 style={{ margin: 0, fontSize: 35, fontWeight: 400, color }}>{`Ciao, ${Pos.me.name}`}</h1>
+        <h1 style={{ margin: 0, fontSize: 35, fontWeight: 400, color }}>{`Ciao, ${name}`}</h1>
         <button type="button" style={closeButton} aria-label="Chiudi" onClick={() => void nav.pop()}>
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 35 }} />
         </button>

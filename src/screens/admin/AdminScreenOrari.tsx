@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/react';
 import { closeOutline, saveOutline } from 'ionicons/icons';
 import { Bottone } from '../../components/Bottone';
 import { FasciaOrari } from '../../components/hours/FasciaOrari';
+import { SpinnerPage } from '../../components/SpinnerPage';
 import { TitleBar } from '../../components/TitleBar';
 import {
   server_getOrariSettimanaNegozio,
@@ -19,11 +20,10 @@ import {
   type OrarioGiornoSingolo,
   type WeekDay,
 } from '../../model/records/schedule';
-import { alert } from '../../model/tools/dialogs';
+import { alert } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
-import { SpinnerPage } from '../SpinnerPage';
 
 const WEEK_NOT_LOADED = 'Impossibile caricare gli orari della settimana.';
 const WEEK_NOT_SAVED = 'Salvataggio non riuscito: le modifiche restano sulla pagina, riprova.';

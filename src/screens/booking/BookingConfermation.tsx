@@ -1,13 +1,13 @@
 // The sheet that ends the in-app booking: the booking went through, and the way to the customer's
 // appointments.
 import type { CSSProperties } from 'react';
-import { IonContent } from '@ionic/react';
 import { builtInSrc } from '../../components/home/pictures';
+import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
-import { leaveWizardToAppointments } from './wizardNav';
+import { leaveWizardToAppointments } from '../../nav/targets';
 
-const SURROUND = 0xff707070;
 const FRAME = 0xffdcdcdc;
 export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
 
@@ -23,56 +23,36 @@ export function BookingConfermation() {
     marginLeft: 10,
   };
   const button: CSSProperties = {
+    ...outlinedButton(fg1, bg1),
     boxSizing: 'border-box',
     width: 'calc(100% - 20px)',
-    height: 50,
     margin: '0 10px',
-    border: `1px solid ${fg1}`,
-    borderRadius: 4,
-    background: bg1,
-    color: fg1,
     fontSize: 20,
-    cursor: 'pointer',
   };
   return (
-    <IonContent style={{ '--background': cssColor(SURROUND) } as CSSProperties}>
-      <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
-        <div style={{ height: 30 }} />
-        <h2
+    <RiepilogoPanel>
+      <div style={column}>
+        <div style={{ height: 150 }} />
+        <img src={builtInSrc('images/icons/check.png')} alt="" width={96} height={96} />
+        <div style={{ height: 20 }} />
+        <p
+          role="status"
           style={{
             margin: 0,
-            padding: '0 15px',
+            fontSize: 40,
             textAlign: 'center',
-            fontSize: 24,
-            fontWeight: 400,
-            color: fg1,
+            whiteSpace: 'pre-wrap',
+            color: roleColor(ColorPLace.secondaryTextColor),
           }}
         >
-          Riepilogo
-        </h2>
-        <div style={column}>
-          <div style={{ height: 150 }} />
-          <img src={builtInSrc('images/icons/check.png')} alt="" width={96} height={96} />
-          <div style={{ height: 20 }} />
-          <p
-            role="status"
-            style={{
-              margin: 0,
-              fontSize: 40,
-              textAlign: 'center',
-              whiteSpace: 'pre-wrap',
-              color: roleColor(ColorPLace.secondaryTextColor),
-            }}
-          >
-            {BOOKING_DONE}
-          </p>
-          <div style={{ height: 160 }} />
-          <button type="button" style={button} onClick={() => void leaveWizardToAppointments()}>
-            Vai ai miei appuntamenti
-          </button>
-          <div style={{ height: 20 }} />
-        </div>
+          {BOOKING_DONE}
+        </p>
+        <div style={{ height: 160 }} />
+        <button type="button" style={button} onClick={() => void leaveWizardToAppointments()}>
+          Vai ai miei appuntamenti
+        </button>
+        <div style={{ height: 20 }} />
       </div>
-    </IonContent>
+    </RiepilogoPanel>
   );
 }

@@ -17,6 +17,7 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { calendarEventOf, toIcs, type CalendarEvent } from './calendarEvent';
+import { ionVars } from '../../styles/ionVars';
 
 export const EVENT_ADDED = 'Evento aggiunto al calendario!';
 export const EVENT_FAILED = "Errore durante l'aggiunta dell'evento al calendario.";
@@ -49,7 +50,7 @@ export function BookingSuccessScreen({ details }: { details: JsonValue }) {
     void toast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
   }
 
-  const white = { '--background': '#ffffff', '--color': '#000000' } as CSSProperties;
+  const white = ionVars({ '--background': '#ffffff', '--color': '#000000' });
   const column: CSSProperties = {
     display: 'flex',
     flexDirection: 'column',
@@ -81,7 +82,7 @@ export function BookingSuccessScreen({ details }: { details: JsonValue }) {
             <IonButton
               aria-label="Indietro"
               onClick={() => void nav.pop()}
-              style={{ '--color': '#000000' } as CSSProperties}
+              style={ionVars({ '--color': '#000000' })}
             >
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>

@@ -1,24 +1,24 @@
 // The first page of the booking wizard: whom the customer wants to be served by. An installation that books
 // on the web hands over to the web booking page at once.
-import { useEffect, type CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { IonContent } from '@ionic/react';
 import { CardEmployee } from '../../components/booking/CardEmployee';
-import { Pos } from '../../model/pos';
+import { SheetHeader } from '../../components/SheetHeader';
 import { Employee } from '../../model/records/people';
 import { nav } from '../../nav/nav';
-import { replaceWithBookingWeb } from '../../nav/targets';
-import { openBookingServices } from './wizardNav';
+import { openBookingServices, replaceWithBookingWeb } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
+import { prSession } from '../../providers/PrSession';
 
 /** `bookingType` 2: the customers of this installation book on the web page. */
 export const WEB_BOOKING = 2;
 
 function _checkConditionAndNavigate(): void {
-  if (Pos.bookingType === WEB_BOOKING) void replaceWithBookingWeb();
+  if (prSession.bookingType === WEB_BOOKING) void replaceWithBookingWeb();
 }
 
 function select(idEmployee: number, name: string): void {
@@ -37,27 +37,21 @@ export function Booking_SelectEmployee() {
   const cards = useStore(prBooking, (s) => s.employeeCards);
   useEffect(_checkConditionAndNavigate, []);
   const fg = roleColor(ColorPLace.secondaryTextColor);
-  const header: CSSProperties = { display: 'flex', alignItems: 'center', padding: '40px 20px', color: fg };
-  const closeButton: CSSProperties = {
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    color: fg,
-    cursor: 'pointer',
-  };
   return (
-    <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
-      <div style={header}>
-        <span style={{ flex: 3 }} />
-        <h1 style={{ margin: 0, fontWeight: 400, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontSize: 22 }}>Seleziona</span>
-          <span style={{ fontSize: 14 }}>da chi vuoi essere seguito</span>
-        </h1>
-        <span style={{ flex: 2 }} />
-        <button type="button" aria-label="Chiudi" style={closeButton} onClick={() => void nav.pop()}>
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 40 }} />
-        </button>
-      </div>
+    <IonContent style={ionVars({ '--background': '#ffffff' })}>
+      <SheetHeader
+        title={
+          <>
+            <span style={{ fontSize: 22 }}>Seleziona</span>
+            <span style={{ fontSize: 14 }}>da chi vuoi essere seguito</span>
+          </>
+        }
+        titleStyle={{ fontWeight: 400, display: 'flex', flexDirection: 'column' }}
+        gaps={[3, 2]}
+        onClose={() => void nav.pop()}
+        closeSize={40}
+        style={{ padding: '40px 20px', color: fg }}
+      />
       <div role="list" aria-label="Operatori">
         {cards.map((c) => (
           <div role="listitem" key={c.employee.id}>

@@ -1,46 +1,22 @@
 // The second page of the booking wizard: the services of the chosen staff member in category tabs (tap a
 // tab or swipe), and the summary bar that leads to the day and time.
 import { useState, type CSSProperties } from 'react';
-import { IonContent, IonFooter, IonHeader, IonIcon } from '@ionic/react';
-import { arrowBack, close } from 'ionicons/icons';
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { BookingSummaryBar } from '../../components/booking/BookingSummaryBar';
 import { TabBookingServizi } from '../../components/booking/TabBookingServizi';
+import { SheetHeader } from '../../components/SheetHeader';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
-import { openTimeSlots } from './wizardNav';
+import { ionVars } from '../../styles/ionVars';
+import { openTimeSlots } from '../../nav/targets';
 
 const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;
-
-function TitleBar() {
-  const fg = roleColor(ColorPLace.secondaryTextColor);
-  const icon: CSSProperties = {
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    color: fg,
-    display: 'flex',
-    cursor: 'pointer',
-  };
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', color: fg }}>
-      <button type="button" aria-label="Indietro" style={icon} onClick={() => void nav.pop()}>
-        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 30 }} />
-      </button>
-      <span style={{ flex: 1 }} />
-      <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>Scegli i servizi</h1>
-      <span style={{ flex: 1 }} />
-      <button type="button" aria-label="Chiudi" style={icon} onClick={() => void nav.pop()}>
-        <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 40 }} />
-      </button>
-    </div>
-  );
-}
 
 export function Booking_SelectService() {
   const [tabs, pages] = useStore(prBooking, tabsOf, shallowEqual);
@@ -62,7 +38,16 @@ export function Booking_SelectService() {
   return (
     <>
       <IonHeader style={{ background: bg, boxShadow: 'none', fontFamily: 'var(--ion-font-family)' }}>
-        <TitleBar />
+        {/* Both icons return to the staff page. */}
+        <SheetHeader
+          title="Scegli i servizi"
+          titleStyle={{ fontSize: 20, fontWeight: 500 }}
+          onBack={() => void nav.pop()}
+          backSize={30}
+          onClose={() => void nav.pop()}
+          closeSize={40}
+          style={{ padding: '8px 12px', color: fg }}
+        />
         <div
           role="tablist"
           aria-label="Categorie"
@@ -85,7 +70,7 @@ export function Booking_SelectService() {
           ))}
         </div>
       </IonHeader>
-      <IonContent scrollY={false} style={{ '--background': bg } as CSSProperties}>
+      <IonContent scrollY={false} style={ionVars({ '--background': bg })}>
         <Swiper
           style={{ height: '100%' }}
           onSwiper={setSwiper}

@@ -1,24 +1,25 @@
 // The third step of the booking wizard, a sheet over the service page: the day and the free time, the
 // summary of the booking, online payment when the shop offers it, and "Prenota".
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { getNoBookingWidget } from '../../components/booking/NoBookingPanel';
 import { RowListCardDate } from '../../components/booking/RowListCardDate';
 import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
 import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
-import { alert } from '../../model/tools/dialogs';
+import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
+import { MyDivider } from '../../components/myDivider';
+import type { OverbookingPeriod } from '../../model/backend/booking';
+import { debugLog } from '../../model/log';
+import { alert, alertModal } from '../../nav/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { cssColor, roleColor } from '../../styles/color';
-import { SpinnerPage } from '../SpinnerPage';
-import { prenota } from './bookingSteps';
-import { openConfirmation } from './wizardNav';
-
-const SURROUND = 0xff707070;
+import { filledButton, outlinedButton } from '../../styles/buttons';
+import { roleColor } from '../../styles/color';
+import { SpinnerPage } from '../../components/SpinnerPage';
+import { insertInOverbooking, prenota } from './bookingSteps';
+import { openConfirmation } from '../../nav/targets';
 
 const view = (s: typeof prBooking) => ({
   days: s.dateCards.length,
@@ -26,11 +27,18 @@ const view = (s: typeof prBooking) => ({
   date: s.selectedDate,
 });
 
-/** 1 thick, indented 12 at both ends, with 10 of spacing beside it and 20 above and below. */
+/** Puts the customer on the waiting list of `day` (year-month-day); an accepted request is confirmed. */
+function joinWaitingList(day: string, period: OverbookingPeriod): void {
+  insertInOverbooking(day, period, (message) => alertModal(null, message, { yesBtnText: 'Ok' })).catch(
+    (e: unknown) => debugLog("lista d'attesa:", e),
+  );
+}
+
+/** The grey rule between the sections, with 10 of spacing beside it and 20 above and below. */
 function Divider() {
   return (
     <div style={{ padding: '20px 10px' }}>
-      <hr style={{ border: 'none', borderTop: '1px solid #9e9e9e', margin: '0 12px' }} />
+      <MyDivider color={roleColor(ColorPLace.disabledColor)} />
     </div>
   );
 }
@@ -75,89 +83,58 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
   const fg1 = roleColor(ColorPLace.generalFgColo1);
   const text = roleColor(ColorPLace.secondaryTextColor);
   const bg1 = roleColor(ColorPLace.generalBgColo1);
-  const button: CSSProperties = { width: '100%', height: 50, borderRadius: 4, cursor: 'pointer' };
   return (
-    <IonContent style={{ '--background': cssColor(SURROUND) } as CSSProperties}>
-      <div style={{ background: bg1, borderRadius: 15, minHeight: '100%' }}>
+    <RiepilogoPanel onClose={() => sheet.close()}>
+      <div
+        style={{
+          background: bg1,
+          border: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
+          marginLeft: 10,
+          color: text,
+        }}
+      >
         <div style={{ height: 30 }} />
-        <div style={{ display: 'flex', alignItems: 'center', padding: '0 15px', color: fg1 }}>
-          <span style={{ flex: 1 }} />
-          <h2 style={{ margin: 0, fontSize: 24, fontWeight: 400 }}>Riepilogo</h2>
-          <span style={{ flex: 1 }} />
+        <div style={{ fontSize: 16 }}>Scegli una data</div>
+        <RowListCardDate />
+        {daysFailed && dayCount === 0 && (
+          <p role="alert" style={{ margin: '0 0 10px' }}>
+            Impossibile caricare i giorni disponibili, riprova più tardi.
+          </p>
+        )}
+        <Divider />
+        <div style={{ height: 10 }} />
+        {times === 0 &&
+          dayCount > 0 &&
+          getNoBookingWidget((period) => joinWaitingList(dateGetIsoDate(date), period))}
+        {times > 0 && (
+          <>
+            <div style={{ fontSize: 16 }}>Scegli un orario</div>
+            <RowListCardSlot />
+          </>
+        )}
+        <Divider />
+        <div style={{ padding: 20, background: bg1 }}>
+          <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
+          <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={10} />
           <button
             type="button"
-            aria-label="Chiudi"
-            onClick={() => sheet.close()}
-            style={{ border: 'none', background: 'none', padding: 0, color: fg1, display: 'flex' }}
+            onClick={() => void book()}
+            style={{
+              ...filledButton(
+                roleColor(ColorPLace.serviceSelectedCardBgColor),
+                roleColor(ColorPLace.serviceSelectedCardFgColor),
+              ),
+              fontSize: 12,
+            }}
           >
-            <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 35 }} />
+            Prenota
+          </button>
+          <div style={{ height: 10 }} />
+          <button type="button" onClick={() => sheet.close()} style={outlinedButton(fg1, '#ffffff')}>
+            Annulla
           </button>
         </div>
-        <div
-          style={{
-            background: bg1,
-            border: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-            marginLeft: 10,
-            color: text,
-          }}
-        >
-          <div style={{ height: 30 }} />
-          <div style={{ fontSize: 16 }}>Scegli una data</div>
-          <RowListCardDate />
-          {daysFailed && dayCount === 0 && (
-            <p role="alert" style={{ margin: '0 0 10px' }}>
-              Impossibile caricare i giorni disponibili, riprova più tardi.
-            </p>
-          )}
-          <Divider />
-          <div style={{ height: 10 }} />
-          {times === 0 && dayCount > 0 && getNoBookingWidget(dateGetIsoDate(date))}
-          {times > 0 && (
-            <>
-              <div style={{ fontSize: 16 }}>Scegli un orario</div>
-              <RowListCardSlot />
-            </>
-          )}
-          <Divider />
-          <div style={{ padding: 20, background: bg1 }}>
-            <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
-            <hr
-              style={{
-                border: 'none',
-                borderTop: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-                margin: '10px 0',
-              }}
-            />
-            <button
-              type="button"
-              onClick={() => void book()}
-              style={{
-                ...button,
-                border: 'none',
-                background: roleColor(ColorPLace.serviceSelectedCardBgColor),
-                color: roleColor(ColorPLace.serviceSelectedCardFgColor),
-                fontSize: 12,
-              }}
-            >
-              Prenota
-            </button>
-            <div style={{ height: 10 }} />
-            <button
-              type="button"
-              onClick={() => sheet.close()}
-              style={{
-                ...button,
-                border: `1px solid ${fg1}`,
-                background: '#ffffff',
-                color: fg1,
-                fontSize: 16,
-              }}
-            >
-              Annulla
-            </button>
-          </div>
-        </div>
       </div>
-    </IonContent>
+    </RiepilogoPanel>
   );
 }

@@ -8,22 +8,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { type ElementProps } from '../../components/customElement';
 import { zoomRange } from '../../components/gallery/galleryGrid';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
+import { ionVars } from '../../styles/ionVars';
 
 // Only this viewer shows the spinner: taken from its own module, its code comes with the viewer.
 defineSpinner();
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-spinner': ElementProps<HTMLIonSpinnerElement, 'name'>;
-    }
-  }
-}
 
 export interface GalleryViewProps {
   /** Full-size picture addresses. */
@@ -106,7 +97,7 @@ export function GalleryView({ pictures, index }: GalleryViewProps) {
   return (
     <>
       <TitleBar title="" background={BLACK} color="#fff" onBack={() => void nav.pop()} />
-      <IonContent scrollY={false} style={{ '--background': BLACK } as CSSProperties}>
+      <IonContent scrollY={false} style={ionVars({ '--background': BLACK })}>
         <div role="status" style={hidden}>{`Foto ${current + 1} di ${count}`}</div>
         <Swiper
           modules={[Zoom]}

@@ -9,25 +9,26 @@ import { Pos } from '../../model/pos';
 import { openHome, openProfile } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
+import { ionVars } from '../../styles/ionVars';
 import { loginWithNumber } from './loginSteps';
 
 const outlined: CSSProperties = { flex: 1, height: 50, textTransform: 'none', margin: 0 };
 
 function LoginField({ onChange }: { onChange: (v: string) => void }) {
   const box: CSSProperties = {
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
+    ...fieldBox(),
     border: `1px solid ${roleColor(ColorPLace.inputBordersColor)}`,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
   };
-  const input = {
+  const input = ionVars({
     '--placeholder-color': roleColor(ColorPLace.inputPlaceholderColor),
     '--placeholder-opacity': '1',
     '--padding-start': '12px',
     '--highlight-height': '0',
     minHeight: 50,
-  } as CSSProperties;
+  });
   return (
     <div style={box}>
       <TextInput
@@ -63,20 +64,18 @@ export function LoginScreen() {
     }
   };
   const toProfile = () => void openProfile('INFORMAZIONI');
-  const bar = {
+  const bar = ionVars({
     '--background': roleColor(ColorPLace.appBgColor1),
     '--color': roleColor(ColorPLace.appFgColor1),
-  } as CSSProperties;
-  const accediStyle = {
-    height: 50,
-    margin: '16px 0 0',
-    textTransform: 'none',
-    fontSize: 18,
-    '--background': roleColor(
-      typed === '' ? ColorPLace.buttonPrimaryDisabledColor : ColorPLace.buttonPrimaryColor,
+  });
+  const accediStyle: CSSProperties = {
+    ...ionFilledButton(
+      roleColor(typed === '' ? ColorPLace.buttonPrimaryDisabledColor : ColorPLace.buttonPrimaryColor),
+      roleColor(ColorPLace.buttonPrimaryTextColor),
     ),
-    '--color': roleColor(ColorPLace.buttonPrimaryTextColor),
-  } as CSSProperties;
+    margin: '16px 0 0',
+    fontSize: 18,
+  };
   const link: CSSProperties = {
     border: 'none',
     background: 'none',
@@ -93,7 +92,7 @@ export function LoginScreen() {
           <IonTitle style={{ textAlign: 'center' }}>{Pos.appName}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div
           style={{
             padding: 20,

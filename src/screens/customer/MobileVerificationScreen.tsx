@@ -7,12 +7,15 @@ import { TextInput } from '../../components/TextInput';
 import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
 import { markVerified } from '../../components/profile/profileRules';
 import { checkVerificationCode } from '../../model/backend/customer';
-import { Pos } from '../../model/pos';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
+import { ionFilledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
+import { fieldBox } from '../../styles/fields';
+import { ionVars } from '../../styles/ionVars';
 import { codeError, filterCode } from './verificationCode';
+import { prSession } from '../../providers/PrSession';
 
 export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
 export const CODE_WRONG =
@@ -28,7 +31,7 @@ export function MobileVerificationScreen() {
     setError(invalid);
     if (invalid !== null || checking) return;
     setChecking(true);
-    const ok = await checkVerificationCode(code);
+    const ok = await checkVerificationCode(code, prSession.me.mobile);
     setChecking(false);
     if (!ok) {
       await alertModal(null, CODE_WRONG, { yesBtnText: 'Ok' });
@@ -36,24 +39,17 @@ export function MobileVerificationScreen() {
     }
     await alertModal(null, CODE_CORRECT, { yesBtnText: 'Ok' });
     void storeEdit(markVerified);
-    Pos.checkNumber = false;
+    prSession.checkNumber = false;
+    prSession.notifyListeners();
     await editsWritten();
     await nav.pop();
   };
 
   const fg = roleColor(ColorPLace.generalFgColo1);
-  const bar = { '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties;
-  const button = {
-    height: 50,
-    textTransform: 'none',
+  const bar = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg });
+  const button: CSSProperties = {
+    ...ionFilledButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2)),
     fontSize: 18,
-    '--background': roleColor(ColorPLace.generalBgColo2),
-    '--color': roleColor(ColorPLace.generalFgColo2),
-  } as CSSProperties;
-  const box: CSSProperties = {
-    borderRadius: 12,
-    background: roleColor(ColorPLace.textFieldBackground),
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
   };
   return (
     <>
@@ -67,7 +63,7 @@ export function MobileVerificationScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div
           style={{
             margin: 20,
@@ -83,7 +79,7 @@ export function MobileVerificationScreen() {
               'Abbiamo inviato un codice al tuo numero di cellulare,\ninserisci qui di seguito il codice che hai ricevuto'
             }
           </p>
-          <div style={box}>
+          <div style={fieldBox()}>
             <TextInput
               ariaLabel="Codice di verifica"
               inputmode="numeric"
@@ -92,16 +88,14 @@ export function MobileVerificationScreen() {
               invalid={error !== null}
               errorText={error ?? undefined}
               filter={filterCode}
-              style={
-                {
-                  textAlign: 'center',
-                  minHeight: 50,
-                  fontSize: 22,
-                  '--highlight-height': '0',
-                  '--padding-start': '12px',
-                  '--padding-end': '12px',
-                } as CSSProperties
-              }
+              style={ionVars({
+                textAlign: 'center',
+                minHeight: 50,
+                fontSize: 22,
+                '--highlight-height': '0',
+                '--padding-start': '12px',
+                '--padding-end': '12px',
+              })}
               onInput={setCode}
             />
           </div>

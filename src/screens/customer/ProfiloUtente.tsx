@@ -1,6 +1,6 @@
 // The customer's own page: the appointments tab and the information tab (which doubles as the registration
 // form), with the bottom menu and the booking button of the customer pages. No back arrow.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
 import { TabProfiloAppuntamenti } from '../../components/profile/TabProfiloAppuntamenti';
@@ -9,6 +9,7 @@ import { TabSegment } from '../../components/profile/TabSegment';
 import type { ProfileTab } from '../../nav/targets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 const TABS: readonly ProfileTab[] = ['APPUNTAMENTI', 'INFORMAZIONI'];
 
@@ -21,13 +22,13 @@ export function ProfiloUtente({ openOnInformationTab }: ProfiloUtenteProps) {
   const [tab, setTab] = useState<ProfileTab>(openOnInformationTab ? 'INFORMAZIONI' : 'APPUNTAMENTI');
   const bg = roleColor(ColorPLace.generalBgColo1);
   const fg = roleColor(ColorPLace.generalFgColo1);
-  const bar = { '--background': bg, '--color': fg } as CSSProperties;
-  const segment = {
+  const bar = ionVars({ '--background': bg, '--color': fg });
+  const segment = ionVars({
     '--color': fg,
     '--color-checked': fg,
     '--indicator-color': fg,
     '--background': bg,
-  } as CSSProperties;
+  });
   return (
     <CustomerFrame>
       <IonHeader>
@@ -38,7 +39,7 @@ export function ProfiloUtente({ openOnInformationTab }: ProfiloUtenteProps) {
           <TabSegment tabs={TABS} value={tab} onChange={setTab} style={segment} />
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': bg } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': bg })}>
         {tab === 'APPUNTAMENTI' ? <TabProfiloAppuntamenti /> : <TabProfiloImpostazioni />}
       </IonContent>
     </CustomerFrame>

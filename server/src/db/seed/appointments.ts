@@ -2,7 +2,16 @@
 // and a regular customer's next and past bookings, a training block), then a repeatable random fill. Every
 // booking lies inside its staff member's shift, outside both pauses, on a day the shop is open, and never
 // overlaps another booking of the same staff member.
-import { addDays, addMinutes, clockMinutes, dayAt, isoWeekday, localText } from '../time.ts';
+import {
+  addDays,
+  addMinutes,
+  clockMinutes,
+  dayAt,
+  isoWeekday,
+  localText,
+  type StoredStart,
+} from '../time.ts';
+import { localDay, parseCivilDate, type LocalDay } from '../../slots/localTime.ts';
 import { ID_DIARY, insertRows, type SeedContext } from './context.ts';
 import { BLOCKED_MOBILE, CUSTOMERS, type SeedCustomer, WALK_INS } from './customers.ts';
 import { STAFF, type Hours, type SeedStaff } from './people.ts';
@@ -23,6 +32,8 @@ interface Booking {
   /** The name of someone who booked without being a registered customer. */
   walkIn?: string;
   training?: boolean;
+  /** A training block's length; 120 minutes unless told. */
+  trainingMinutes?: number;
   note?: string;
   cancelled?: boolean;
 }
@@ -79,7 +90,9 @@ export function seedAppointments(ctx: SeedContext, special: SpecialDays): void {
 
   /** Books when the whole booking fits one working span and touches no other booking. */
   const tryBook = (b: Booking): boolean => {
-    const length = b.training ? 120 : b.services.reduce((sum, id) => sum + minutesOf(b.staff, id), 0);
+    const length = b.training
+      ? (b.trainingMinutes ?? 120)
+      : b.services.reduce((sum, id) => sum + minutesOf(b.staff, id), 0);
     const end = b.start + length;
     const fits = workingSpans(b.day, b.staff, special).some(([s, e]) => b.start >= s && end <= e);
     const busy = taken.get(key(b.day, b.staff)) ?? [];
@@ -148,7 +161,70 @@ export function seedAppointments(ctx: SeedContext, special: SpecialDays): void {
       }
     }
   }
+  const bookedOn = (c: SeedCustomer, day: string) => (customerDays.get(c.id) ?? []).includes(day);
+  fillBusyDay(ctx.today, special, tryBook, (day) => regulars.filter((c) => !bookedOn(c, day)));
   insertRows(ctx.db, 'appointments', rows(ctx, bookings));
+}
+
+/** The first day ahead on which every staff member works: the demo's busy day. */
+export function busyDay(today: string, special: SpecialDays): string | null {
+  for (let offset = 1; offset <= LAST_DAY; offset += 1) {
+    const day = addDays(today, offset);
+    if (STAFF.every((m) => workingSpans(day, m, special).length > 0)) return day;
+  }
+  return null;
+}
+
+/**
+ * Fills the busy day almost to the brim, after the rest (so the other days stay as they were): two more
+ * training blocks, then a booking in nearly every gap; every fourth try leaves half an hour free, so there
+ * are still free times to book, online and from the diary. No random numbers: the sequence the other rows draw from stays the same.
+ */
+function fillBusyDay(
+  today: string,
+  special: SpecialDays,
+  tryBook: (b: Booking) => boolean,
+  /** The regular customers not yet booked on a day. */
+  freeRegulars: (day: string) => readonly SeedCustomer[],
+): void {
+  const day = busyDay(today, special);
+  const [, luca, giulia] = STAFF;
+  if (day === null || !luca || !giulia) return;
+  const trainings: [SeedStaff, number, number][] = [
+    [giulia, 11 * 60, 60],
+    [luca, 16 * 60, 90],
+  ];
+  for (const [staff, from, minutes] of trainings) {
+    for (let start = from; start < 20 * 60; start += 15) {
+      const training = { day, staff, start, services: [], customer: null, training: true };
+      if (tryBook({ ...training, trainingMinutes: minutes })) break;
+    }
+  }
+  let n = 0;
+  for (const staff of STAFF) {
+    const ids = [...staff.services.keys()];
+    for (const [s, e] of workingSpans(day, staff, special)) {
+      for (let cursor = s; cursor < e;) {
+        n += 1;
+        const first = ids[n % ids.length] ?? 1;
+        const regular = n % 3 === 0 ? freeRegulars(day)[0] : undefined;
+        const booking: Booking = {
+          day,
+          staff,
+          start: cursor,
+          services: [first],
+          customer: regular ?? null,
+          ...(regular === undefined
+            ? { walkIn: WALK_INS[n % WALK_INS.length] ?? 'Mario Rossi' }
+            : // Booked by phone: the diary shows the number to call back.
+              { note: n % 2 === 0 ? `Tel: ${regular.mobile} - Email: ${regular.email}` : '' }),
+        };
+        if (n % 4 === 0) cursor += 30;
+        else if (tryBook(booking)) cursor += minutesOf(staff, first);
+        else cursor += 15;
+      }
+    }
+  }
 }
 
 function pickNote(r: number, customer: SeedCustomer | null): string {
@@ -156,9 +232,27 @@ function pickNote(r: number, customer: SeedCustomer | null): string {
   return r < 0.7 ? 'Preferisce la sfumatura bassa' : 'Pelle sensibile: usare la linea delicata';
 }
 
+/** The stored start of a wall-clock time, working out each day's offsets once (hundreds of rows). */
+function startsOfDays(): (day: string, minutes: number) => StoredStart {
+  const days = new Map<string, LocalDay>();
+  return (day, minutes) => {
+    let local = days.get(day);
+    if (local === undefined) {
+      const date = parseCivilDate(day);
+      if (date === null) throw new RangeError(`not a day: ${day}`);
+      local = localDay(date);
+      days.set(day, local);
+    }
+    const instant = local.at(minutes);
+    const naive = Date.parse(`${day}T00:00:00Z`) + minutes * 60_000;
+    return { start: dayAt(day, minutes), utc_offset: Math.round((naive - instant) / 60_000) };
+  };
+}
+
 function rows(ctx: SeedContext, bookings: Booking[]): Record<string, unknown>[] {
   bookings.sort((a, b) => a.day.localeCompare(b.day) || a.start - b.start || a.staff.id - b.staff.id);
   const out: Record<string, unknown>[] = [];
+  const startOf = startsOfDays();
   bookings.forEach((b, n) => {
     const first = dayAt(b.day, b.start);
     const past = first < ctx.nowText;
@@ -170,7 +264,9 @@ function rows(ctx: SeedContext, bookings: Booking[]): Record<string, unknown>[] 
     const lines = b.training ? [0] : b.services;
     lines.forEach((serviceId, i) => {
       const service = SERVICES.find((s) => s.id === serviceId);
-      const [minutes, cents] = b.training ? [120, 0] : (b.staff.services.get(serviceId) ?? [0, 0]);
+      const [minutes, cents] = b.training
+        ? [b.trainingMinutes ?? 120, 0]
+        : (b.staff.services.get(serviceId) ?? [0, 0]);
       out.push({
         id: `A2643-${String(out.length + 1).padStart(5, '0')}`,
         id_booking: `B2643-${String(n + 1).padStart(5, '0')}`,
@@ -178,7 +274,7 @@ function rows(ctx: SeedContext, bookings: Booking[]): Record<string, unknown>[] 
         id_staff: b.staff.id,
         id_service: service?.id ?? null,
         service_name: service?.name ?? 'Formazione',
-        start: dayAt(b.day, cursor),
+        ...startOf(b.day, cursor),
         duration: minutes,
         price_cents: cents,
         id_customer: b.customer?.id ?? null,

@@ -54,7 +54,7 @@ export function customerLinesOfDay(
        JOIN customers c ON c.id = a.id_customer
        LEFT JOIN staff m ON m.id = a.id_staff
        WHERE a.state = 'booked' AND c.mobile = ? AND a.id_diary = ? AND a.start >= ? AND a.start < ?
-       ORDER BY a.start, a.id`,
+       ORDER BY a.start_ts, a.id`,
     )
     .all(mobile, diary, `${day} 00:00:00`, `${day} 24:00:00`) as DetailRow[];
   return rows.map((r) => detailJson(r, own));

@@ -11,6 +11,7 @@ interface LineRow {
   id_staff: number | null;
   service_name: string;
   start: string;
+  start_ts: number;
   duration: number;
   price_cents: number;
   customer_name: string;
@@ -20,7 +21,7 @@ interface LineRow {
 }
 
 const LINES = `
-  SELECT a.id_booking, a.id_staff, a.service_name, a.start, a.duration, a.price_cents, a.customer_name, a.note,
+  SELECT a.id_booking, a.id_staff, a.service_name, a.start, a.start_ts, a.duration, a.price_cents, a.customer_name, a.note,
          c.mobile, a.id_diary
   FROM appointments a LEFT JOIN customers c ON c.id = a.id_customer`;
 
@@ -33,7 +34,7 @@ function group(rows: LineRow[]): Booking[] {
   const byId = new Map<string, LineRow[]>();
   for (const r of rows) byId.set(r.id_booking, [...(byId.get(r.id_booking) ?? []), r]);
   return [...byId.values()].flatMap((lines) => {
-    lines.sort((a, b) => a.start.localeCompare(b.start));
+    lines.sort((a, b) => a.start_ts - b.start_ts);
     const first = lines[0];
     return first === undefined ? [] : [{ lines, first }];
   });
@@ -56,20 +57,21 @@ function listJson(b: Booking, shop: Shop): Json {
   };
 }
 
-/** The booked appointments of the customers with this mobile number, split at `nowText`. */
+/** The booked appointments of the customers with this mobile number, split at `now`. */
 export function customerAppointments(
   db: Database.Database,
   shop: Shop,
   mobile: string,
-  nowText: string,
+  now: Date,
 ): { next: Json[]; previous: Json[] } {
   if (mobile === '') return { next: [], previous: [] };
   const rows = db
-    .prepare(`${LINES} WHERE a.state = 'booked' AND c.mobile = ? ORDER BY a.start, a.id`)
+    .prepare(`${LINES} WHERE a.state = 'booked' AND c.mobile = ? ORDER BY a.start_ts, a.id`)
     .all(mobile) as LineRow[];
   const bookings = group(rows);
-  const next = bookings.filter((b) => b.first.start >= nowText);
-  const previous = bookings.filter((b) => b.first.start < nowText).reverse();
+  const nowSeconds = Math.floor(now.getTime() / 1000);
+  const next = bookings.filter((b) => b.first.start_ts >= nowSeconds);
+  const previous = bookings.filter((b) => b.first.start_ts < nowSeconds).reverse();
   return { next: next.map((b) => listJson(b, shop)), previous: previous.map((b) => listJson(b, shop)) };
 }
 

@@ -1,15 +1,15 @@
 // The waiting page, shown while data loads: a looping grid of three by three cubes.
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 import './SpinnerPage.css';
 
 const CUBES = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 export function SpinnerPage() {
-  const page = { '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties;
-  const grid = { '--cube-color': roleColor(ColorPLace.generalFgColo1) } as CSSProperties;
+  const page = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) });
+  const grid = ionVars({ '--cube-color': roleColor(ColorPLace.generalFgColo1) });
   return (
     <IonContent style={page}>
       <div className="spinner-page">
