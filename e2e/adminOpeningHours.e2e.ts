@@ -3,7 +3,6 @@
 // and the customer is offered no Monday times and no Tuesday times that run into the pause.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adminDevice, openFromMenu } from './support/adminConsole.ts';
 import {
   answerDialog,
   chooseServices,
@@ -14,7 +13,13 @@ import {
 } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { screenshot, settled } from './support/pages.ts';
-import { offeredTimes, reopenTimes, sentTo } from './support/openingHoursJourney.ts';
+import {
+  adminOnDashboard,
+  offeredTimes,
+  openFromMenu,
+  reopenTimes,
+  sentTo,
+} from './support/openingHoursJourney.ts';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
@@ -42,7 +47,7 @@ const hoursOf = (week: Week, day: string) => {
 
 describe('the standard week', () => {
   it('closing Mondays and a Tuesday pause take those times away from the customer at once', async () => {
-    const admin = await adminDevice(j, NOW);
+    const admin = await adminOnDashboard(j, NOW);
     const saves = sentTo(admin, 'admin_standard_open_times/');
     await openFromMenu(admin, 'Orari settimanali', 'Aperture / Chiusure / Orari');
     await topPage(admin).getByRole('heading', { name: 'Orari della settimana' }).waitFor();
@@ -108,7 +113,7 @@ describe('the standard week', () => {
 
 describe('replies that bring no week', () => {
   it('a load offers "Riprova"; a failed save keeps the edits on the page and says so', async () => {
-    const admin = await adminDevice(j, NOW);
+    const admin = await adminOnDashboard(j, NOW);
     let reply: 'none' | 'refused' | 'backend' = 'none';
     await admin.route('**/v1/trelvo/admin_standard_open_times/**', (route) => {
       if (reply === 'backend') return route.continue();

@@ -4,10 +4,17 @@
 // once however often it is picked.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adminDevice, openFromMenu } from './support/adminConsole.ts';
 import { answerDialog, chooseServices, deviceOf, openTimes, topPage } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { offeredTimes, pickDate, pickTime, reopenTimes, sentTo } from './support/openingHoursJourney.ts';
+import {
+  adminOnDashboard,
+  offeredTimes,
+  openFromMenu,
+  pickDate,
+  pickTime,
+  reopenTimes,
+  sentTo,
+} from './support/openingHoursJourney.ts';
 import { screenshot, settled } from './support/pages.ts';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
@@ -42,7 +49,7 @@ describe('special days and the customer’s free times', () => {
     expect((await offeredTimes(customer, WEDNESDAY)).length).toBeGreaterThan(0);
     expect(await offeredTimes(customer, SUNDAY)).toEqual([]);
 
-    const admin = await adminDevice(j, NOW);
+    const admin = await adminOnDashboard(j, NOW);
     await openList(admin, 'Chiusure speciali');
     await row(admin, 'Giovedì 16 luglio 2026').waitFor();
     await topPage(admin).getByRole('button', { name: 'Aggiungi chiusura speciale' }).click();
@@ -106,7 +113,7 @@ describe('adding a date', () => {
   ])(
     '%s: 24 December goes as its date, no label, 09:00-20:00 with a 13:00-13:00 pause, and once only',
     async (entry, add, endpoint, key) => {
-      const admin = await adminDevice(j, NOW);
+      const admin = await adminOnDashboard(j, NOW);
       const sent = sentTo(admin, endpoint);
       await openList(admin, entry);
       for (let i = 0; i < 2; i++) {
@@ -136,7 +143,7 @@ describe('adding a date', () => {
 
 describe('replies that bring no list', () => {
   it('the list says so and "Riprova" sends the same request again; the rows from before stay', async () => {
-    const admin = await adminDevice(j, NOW);
+    const admin = await adminOnDashboard(j, NOW);
     let withList = false;
     await admin.route('**/v1/trelvo/admin_special_close_days/**', (route) =>
       withList

@@ -1,7 +1,30 @@
-// Steps of the opening-hours journeys: the free times a customer is offered on a day, the administrator's
-// date picker, and the requests the hours pages send.
+// Steps of the opening-hours journeys: the administrator on the console's dashboard and its menu entries, the
+// free times a customer is offered on a day, the pickers of the hours pages, and the requests they send.
 import type { Page, Request } from 'playwright-core';
-import { openTimes, topSheet, waitPressed } from './bookingJourney.ts';
+import { adminDevice, openConsole } from './admin.ts';
+import { openTimes, topPage, topSheet, waitPressed } from './bookingJourney.ts';
+import type { Journey } from './harness.ts';
+import { settled } from './pages.ts';
+
+/** A device of the shop's administrator, on the dashboard, with the browser's clock at `now`. */
+export async function adminOnDashboard(j: Journey, now: Date): Promise<Page> {
+  const page = await adminDevice(j, { now });
+  await openConsole(page);
+  return page;
+}
+
+/** From the dashboard through the menu to the entry `label` of the menu, or of its submenu `submenu`. */
+export async function openFromMenu(page: Page, label: string, submenu?: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await settled(page);
+  const menu = topPage(page).getByRole('navigation', { name: 'Menu amministratore' });
+  if (submenu !== undefined) {
+    await menu.getByRole('button', { name: submenu }).click();
+    await settled(page);
+  }
+  await topPage(page).getByRole('button', { name: label }).click();
+  await settled(page);
+}
 
 /** The times the customer's day-and-time sheet offers on the day labelled `day` ("Lun 20 Luglio 2026"). */
 export async function offeredTimes(page: Page, day: string): Promise<string[]> {
