@@ -8,7 +8,7 @@ import { columnOrario, columnsEmployees } from '../src/providers/agendaGrid.ts';
 const STAFF = 8;
 const SLOTS = 40;
 const SLOT_MINUTES = 15;
-const PER_STAFF = 5;
+const PER_STAFF = 5; // one per entry of STARTS
 const WARM_UP = 200;
 const RUNS = 2000;
 

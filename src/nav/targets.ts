@@ -193,63 +193,86 @@ function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
   return withPage(load, (render) => nav.push(render));
 }
 
+// The admin console travels apart from the customer's pages: its modules are fetched on first use only.
+const adminHomePage = lazy(() => import('../screens/admin/AdminScreenHome'));
+const adminMenuPage = lazy(() => import('../screens/admin/AdminMenu'));
+const adminMenuOrariPage = lazy(() => import('../screens/admin/AdminMenuOrari'));
+const popularServicesPage = lazy(() => import('../screens/admin/AdminScreenPopularServices'));
+const agendaPage = lazy(() => import('../screens/admin/AdminAgenda'));
+const appointmentCreatorPage = lazy(() => import('../screens/admin/AppointmentCreatorScreen'));
+const appointmentModifierPage = lazy(() => import('../screens/admin/AppointmentModifierScreen'));
+const customerSheet = lazy(() => import('../components/admin/CustomerSheet'));
+const weeklyHoursPage = lazy(() => import('../screens/admin/AdminScreenOrari'));
+const specialOpenDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialOpenDays'));
+const specialCloseDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialCloseDays'));
+
 /** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
   if (!amIAnAdmin()) return Promise.resolve(false);
-  return lazyPage(async () => {
-    const { AdminScreenHome } = await import('../screens/admin/AdminScreenHome');
-    return () => createElement(AdminScreenHome);
-  });
+  return withPage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
 }
 
 export function openAdminMenu(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminMenu } = await import('../screens/admin/AdminMenu');
-    return () => createElement(AdminMenu);
-  });
+  return withPage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
 }
 
 export function openAdminMenuOrari(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminMenuOrari } = await import('../screens/admin/AdminMenuOrari');
-    return () => createElement(AdminMenuOrari);
-  });
+  return withPage(adminMenuOrariPage, ({ AdminMenuOrari }) => nav.push(() => createElement(AdminMenuOrari)));
 }
 
 export function openAdminPopularServices(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenPopularServices } = await import('../screens/admin/AdminScreenPopularServices');
-    return () => createElement(AdminScreenPopularServices);
-  });
+  return withPage(popularServicesPage, ({ AdminScreenPopularServices }) =>
+    nav.push(() => createElement(AdminScreenPopularServices)),
+  );
 }
 
 export function openAdminAgenda(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminAgenda } = await import('../screens/admin/AdminAgenda');
-    return () => createElement(AdminAgenda);
-  });
+  return withPage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
 }
 
 /** The appointment creator for a free slot of the agenda. */
 export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AppointmentCreatorScreen } = await import('../screens/admin/AppointmentCreatorScreen');
-    return () => createElement(AppointmentCreatorScreen, { slot, employee });
-  });
+  return withPage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
+    nav.push(() => createElement(AppointmentCreatorScreen, { slot, employee })),
+  );
 }
 
 /** The appointment modifier for an appointment of the agenda. */
 export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AppointmentModifierScreen } = await import('../screens/admin/AppointmentModifierScreen');
-    return () => createElement(AppointmentModifierScreen, { appointment, employee });
-  });
+  return withPage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
+    nav.push(() => createElement(AppointmentModifierScreen, { appointment, employee })),
+  );
 }
 
 /** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
 export async function openCustomerSheet(): Promise<Customer | undefined> {
-  const { CustomerSheet } = await import('../components/admin/CustomerSheet');
-  return openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), { fullHeight: true });
+  let saved: Customer | undefined;
+  await withPage(customerSheet, async ({ CustomerSheet }) => {
+    saved = await openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
+      fullHeight: true,
+    });
+    return true;
+  });
+  return saved;
+}
+
+/** The weekly opening hours under `title`. */
+export function openWeeklyHours(title: string): Promise<boolean> {
+  return withPage(weeklyHoursPage, ({ AdminScreenOrari }) =>
+    nav.push(() => createElement(AdminScreenOrari, { title })),
+  );
+}
+
+/** The special opening (`open` true) or closing days under `title`. */
+export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
+  if (open) {
+    return withPage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
+      nav.push(() => createElement(AdminScreenAllSpecialOpenDays, { title })),
+    );
+  }
+  return withPage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
+    nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
+  );
 }
 
 // Administration pages that come later open the placeholder until then.
@@ -315,16 +338,6 @@ export function openAdminStaff(_title: string): Promise<boolean> {
 
 /** The editor of the three home pictures under `title`. */
 export function openAppScreen(_title: string): Promise<boolean> {
-  return placeholder();
-}
-
-/** The weekly opening hours under `title`. */
-export function openWeeklyHours(_title: string): Promise<boolean> {
-  return placeholder();
-}
-
-/** The special opening (`open` true) or closing days under `title`. */
-export function openSpecialDays(_open: boolean, _title: string): Promise<boolean> {
   return placeholder();
 }
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject } from '../model/json';
+import { prSession } from './PrSession';
 import { dateGetIsoDate } from '../model/tools/format';
 import { captureLogPerTest } from '../testing/logLines';
 import { moveAgendaDate, pickAgendaDate } from './agendaDay';
 import { PrBooking } from './PrBooking';
-import { prSession } from './PrSession';
 
 const KEY = 'k'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });

@@ -4,12 +4,13 @@
 // with a line that says so, and takes no taps: a tap there would book on the wrong day.
 import type { CSSProperties } from 'react';
 import { dateGetIsoDate } from '../../model/tools/format';
-import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { BoxOrario } from './BoxOrario';
 import { BoxSpacer } from './BoxSpacer';
 import { EmployeeColumn } from './EmployeeColumn';
+import { PrBooking } from '../../providers/PrBooking';
+import { cssColor } from '../../styles/color';
 import { RULER_WIDTH } from './geometry';
 
 const grid = (s: PrBooking) => ({
@@ -40,21 +41,47 @@ export function AgendaGrid() {
   const { ruler, columns, gridDate, shownDate, loading } = useStore(prBooking, grid, shallowEqual);
   const stale = gridDate !== shownDate;
   return (
-    <>
+    <div style={{ position: 'relative' }}>
+      {/* Over the grid rather than above it, so that the grid does not move when it comes and goes. */}
       {stale && (
-        <div role="status" style={{ padding: '6px 10px', fontSize: 14, color: '#616161' }}>
-          {loading ? 'Caricamento in corso…' : 'Impossibile caricare il giorno'}
+        <div
+          role="status"
+          style={{
+            position: 'absolute',
+            top: 8,
+            left: 0,
+            right: 0,
+            zIndex: 1,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <span
+            style={{
+              padding: '6px 12px',
+              borderRadius: 16,
+              background: 'rgba(33, 33, 33, 0.85)',
+              color: '#ffffff',
+              fontSize: 14,
+            }}
+          >
+            {loading ? 'Caricamento in corso…' : 'Impossibile caricare il giorno'}
+          </span>
         </div>
       )}
       <div
         data-agenda-day={gridDate}
         aria-busy={stale && loading}
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          opacity: stale ? 0.4 : 1,
-          pointerEvents: stale ? 'none' : undefined,
-        }}
+        style={
+          {
+            '--agenda-line': cssColor(PrBooking.gridBorderColor),
+            display: 'flex',
+            alignItems: 'flex-start',
+            opacity: stale ? 0.4 : 1,
+            pointerEvents: stale ? 'none' : undefined,
+          } as CSSProperties
+        }
       >
         <Ruler ruler={ruler} />
         <div
@@ -70,6 +97,6 @@ export function AgendaGrid() {
           </div>
         </div>
       </div>
-    </>
+    </div>
   );
 }

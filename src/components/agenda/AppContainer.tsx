@@ -1,6 +1,5 @@
 // An appointment block: service and customer, then a watch and the start time, on the colour its kind or the
 // installation's style gives it, framed on all four sides. A tap opens the appointment modifier.
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { Pos } from '../../model/pos';
@@ -11,7 +10,7 @@ import { openAppointmentModifier } from '../../nav/targets';
 import { PrBooking } from '../../providers/PrBooking';
 import { cssColor } from '../../styles/color';
 import { appContainerLook } from './appContainerLook';
-import { BLOCK_WIDTH, boxOf, gridLine } from './geometry';
+import './AgendaGrid.css';
 
 export interface AppContainerProps {
   appointment: Appointment;
@@ -23,35 +22,18 @@ export interface AppContainerProps {
 export function AppContainer({ appointment, employee, height }: AppContainerProps) {
   const look = appContainerLook(appointment, Pos.appBgColorStyle, PrBooking.appointmentBackColor);
   const fg = cssColor(PrBooking.appointmentForeColor);
-  const box: CSSProperties = {
-    ...boxOf(BLOCK_WIDTH, height, ['top', 'right', 'bottom', 'left'], gridLine()),
-    borderRadius: 5,
-    margin: 0,
-    padding: 0,
-    overflow: 'hidden',
-    background: cssColor(look.background),
-    color: fg,
-    textAlign: 'left',
-    font: 'inherit',
-    cursor: 'pointer',
-    // A button centres what it holds; the block's text starts at its top.
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-start',
-  };
   const time = timeForRuler(appointment.date);
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="agenda-block agenda-app ion-activatable"
       aria-label={`Appuntamento ${look.text.replace('\n', ', ')}, ore ${time}`}
-      style={box}
+      style={{ height, background: cssColor(look.background), color: fg }}
       onClick={() => void openAppointmentModifier(appointment, employee)}
     >
-      <div style={{ padding: '1px 8px' }}>
-        <div style={{ fontSize: 14, whiteSpace: 'pre-line', lineHeight: 1.2 }}>{look.text}</div>
-        <div style={{ height: 8 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+      <div className="agenda-app-body">
+        <div className="agenda-app-text">{look.text}</div>
+        <div className="agenda-app-time">
           <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 13, color: fg }} />
           {time}
         </div>

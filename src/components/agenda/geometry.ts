@@ -1,8 +1,7 @@
 // The agenda grid's fixed sizes (CSS pixels). Borders are 1 wide and lie outside a block's content, so they
-// add to its outer size; only the ruler's label box has its border inside.
+// add to its outer size; only the ruler's label box has its border inside. The blocks of the staff columns
+// take the same sizes from AgendaGrid.css.
 import type { CSSProperties } from 'react';
-import { PrBooking } from '../../providers/PrBooking';
-import { cssColor } from '../../styles/color';
 
 export const BLOCK_WIDTH = 150;
 export const HEADER_HEIGHT = 82;
@@ -13,8 +12,6 @@ export const TICK_WIDTH = 14;
 export const RULER_WIDTH = 55;
 /** Black at 12 %: the borders of the tick boxes. */
 export const TICK_BORDER_COLOR = 0x1f000000;
-
-export const gridLine = (): string => `1px solid ${cssColor(PrBooking.gridBorderColor)}`;
 
 /** A block of content `width` × `height` with the borders on the sides named, added outside. */
 export function boxOf(
