@@ -209,12 +209,13 @@ describe('an installation that books on the web', () => {
     try {
       const page = await deviceOf(j, NOW, customer('3470000005'));
       await page.getByRole('button', { name: 'Prenota', exact: true }).click();
-      await page.getByText('Working Progress').waitFor();
+      const webPage = page.locator('iframe[title="Pagina di prenotazione"]');
+      await webPage.waitFor();
       await settled(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
       expect(await page.getByRole('heading', { name: /Seleziona/ }).count()).toBe(0);
       await page.goBack();
-      await page.getByText('Working Progress').waitFor({ state: 'hidden' });
+      await webPage.waitFor({ state: 'detached' });
       await settled(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
       await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness.ts';
+import { withBackendDb } from './customerArea.ts';
 import { settled, top } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
 
@@ -17,6 +18,12 @@ export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hid
 /** A device of an administrator whose number is verified, on the home page once the start-up load ended. */
 export async function adminDevice(j: Journey, options: { now?: Date } = {}): Promise<Page> {
   const { page } = await j.newDevice();
+  // The number was verified with a code on this backend, which is what lets it act as an administrator there.
+  withBackendDb(j, (db) =>
+    db
+      .prepare('INSERT OR REPLACE INTO verified_numbers (mobile, verified_at) VALUES (?, ?)')
+      .run(ADMIN_MOBILE, new Date().toISOString()),
+  );
   if (options.now) await page.clock.setFixedTime(options.now);
   const file = await deviceFileWithUser({
     name: 'Sara',

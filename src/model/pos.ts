@@ -27,6 +27,9 @@ export const Pos = {
   get adminNumbers(): string[] {
     return settings.adminNumbers;
   },
+  get webBookingAddress(): string {
+    return settings.webBookingAddress;
+  },
   apiVersion: 2,
   appName: "Brivallo's Style BarberShop",
   idPos: 2643,

@@ -5,7 +5,8 @@
 import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
-import type { News, Product, Service } from '../model/records/catalogue';
+import type { JsonValue } from '../model/json';
+import type { News, Negozio, Product, Service } from '../model/records/catalogue';
 import type { Customer, Employee, EmployeePlus } from '../model/records/people';
 import type { Appointment } from '../model/records/schedule';
 import { amIAnAdmin } from '../providers/PrSession';
@@ -72,6 +73,9 @@ const staffPage = lazy(() => import('../screens/booking/Booking_SelectEmployee')
 const servicesPage = lazy(() => import('../screens/booking/Booking_SelectService'));
 const timeSlotSheet = lazy(() => import('../screens/booking/Booking_SelectTimeSlot'));
 const confirmationSheet = lazy(() => import('../screens/booking/BookingConfermation'));
+const shopPage = lazy(() => import('../screens/admin/BottomDettaglioNegozio'));
+const webBookingPage = lazy(() => import('../screens/booking/BookingWebViewScreen'));
+const webBookingSuccessPage = lazy(() => import('../screens/booking/BookingSuccessScreen'));
 
 /**
  * Fetches the chunks of the pages the customer reaches in the background, so that each then opens at once,
@@ -95,6 +99,8 @@ export function prefetchPages(): void {
     servicesPage,
     timeSlotSheet,
     confirmationSheet,
+    webBookingPage,
+    webBookingSuccessPage,
   ];
   for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
@@ -182,85 +188,100 @@ export function openGalleryView(pictures: readonly string[], index: number): Pro
   );
 }
 
-/**
- * A page whose code is fetched the first time it opens (the admin console travels apart from the customer's
- * pages). A module that cannot be fetched leaves the user where they are, told why.
- */
-async function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
-  let render: () => ReactElement;
-  try {
-    render = await load();
-  } catch (e) {
-    debugLog('pagina non caricata:', e);
-    import('./dialogs').then(
-      (d) => d.alert(null, PAGE_NOT_LOADED),
-      () => undefined,
-    );
-    return false;
-  }
-  return nav.push(render);
+/** A page whose code is fetched the first time it opens (the admin console travels apart from the customer's pages). */
+function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
+  return withPage(load, (render) => nav.push(render));
 }
+
+// The admin console travels apart from the customer's pages: its modules are fetched on first use only.
+const adminHomePage = lazy(() => import('../screens/admin/AdminScreenHome'));
+const adminMenuPage = lazy(() => import('../screens/admin/AdminMenu'));
+const adminMenuOrariPage = lazy(() => import('../screens/admin/AdminMenuOrari'));
+const popularServicesPage = lazy(() => import('../screens/admin/AdminScreenPopularServices'));
+const agendaPage = lazy(() => import('../screens/admin/AdminAgenda'));
+const appointmentCreatorPage = lazy(() => import('../screens/admin/AppointmentCreatorScreen'));
+const appointmentModifierPage = lazy(() => import('../screens/admin/AppointmentModifierScreen'));
+const customerSheet = lazy(() => import('../components/admin/CustomerSheet'));
+const weeklyHoursPage = lazy(() => import('../screens/admin/AdminScreenOrari'));
+const specialOpenDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialOpenDays'));
+const specialCloseDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialCloseDays'));
+const customersPage = lazy(() => import('../screens/admin/AdminScreenAllCustomers'));
+const customerPage = lazy(() => import('../screens/admin/AdminCustomerSheet'));
+const adminStaffPage = lazy(() => import('../screens/admin/AdminScreenAllEmployees'));
+const employeePage = lazy(() => import('../screens/admin/EmployeeScreen'));
+const employeeServicesPage = lazy(() => import('../screens/admin/ScreenEmployeeService'));
+const adminServicesPage = lazy(() => import('../screens/admin/AdminScreenAllServices'));
+const adminServicePage = lazy(() => import('../screens/admin/AdminServiceSheet'));
+const adminProductsPage = lazy(() => import('../screens/admin/AdminScreenAllProducts'));
+const adminProductPage = lazy(() => import('../screens/admin/AdminProductSheet'));
 
 /** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
   if (!amIAnAdmin()) return Promise.resolve(false);
-  return lazyPage(async () => {
-    const { AdminScreenHome } = await import('../screens/admin/AdminScreenHome');
-    return () => createElement(AdminScreenHome);
-  });
+  return withPage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
 }
 
 export function openAdminMenu(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminMenu } = await import('../screens/admin/AdminMenu');
-    return () => createElement(AdminMenu);
-  });
+  return withPage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
 }
 
 export function openAdminMenuOrari(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminMenuOrari } = await import('../screens/admin/AdminMenuOrari');
-    return () => createElement(AdminMenuOrari);
-  });
+  return withPage(adminMenuOrariPage, ({ AdminMenuOrari }) => nav.push(() => createElement(AdminMenuOrari)));
 }
 
 export function openAdminPopularServices(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenPopularServices } = await import('../screens/admin/AdminScreenPopularServices');
-    return () => createElement(AdminScreenPopularServices);
-  });
+  return withPage(popularServicesPage, ({ AdminScreenPopularServices }) =>
+    nav.push(() => createElement(AdminScreenPopularServices)),
+  );
 }
 
 export function openAdminAgenda(): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminAgenda } = await import('../screens/admin/AdminAgenda');
-    return () => createElement(AdminAgenda);
-  });
+  return withPage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
 }
 
 /** The appointment creator for a free slot of the agenda. */
 export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AppointmentCreatorScreen } = await import('../screens/admin/AppointmentCreatorScreen');
-    return () => createElement(AppointmentCreatorScreen, { slot, employee });
-  });
+  return withPage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
+    nav.push(() => createElement(AppointmentCreatorScreen, { slot, employee })),
+  );
 }
 
 /** The appointment modifier for an appointment of the agenda. */
 export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AppointmentModifierScreen } = await import('../screens/admin/AppointmentModifierScreen');
-    return () => createElement(AppointmentModifierScreen, { appointment, employee });
-  });
+  return withPage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
+    nav.push(() => createElement(AppointmentModifierScreen, { appointment, employee })),
+  );
 }
 
 /** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
 export async function openCustomerSheet(): Promise<Customer | undefined> {
-  const { CustomerSheet } = await import('../components/admin/CustomerSheet');
-  return openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
-    fullHeight: true,
-    label: 'Nuovo cliente',
+  let saved: Customer | undefined;
+  await withPage(customerSheet, async ({ CustomerSheet }) => {
+    saved = await openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
+      fullHeight: true,
+    });
+    return true;
   });
+  return saved;
+}
+
+/** The weekly opening hours under `title`. */
+export function openWeeklyHours(title: string): Promise<boolean> {
+  return withPage(weeklyHoursPage, ({ AdminScreenOrari }) =>
+    nav.push(() => createElement(AdminScreenOrari, { title })),
+  );
+}
+
+/** The special opening (`open` true) or closing days under `title`. */
+export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
+  if (open) {
+    return withPage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
+      nav.push(() => createElement(AdminScreenAllSpecialOpenDays, { title })),
+    );
+  }
+  return withPage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
+    nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
+  );
 }
 
 // Administration pages that come later open the placeholder until then.
@@ -271,50 +292,44 @@ export function openAdminPlaceholder(): Promise<boolean> {
 
 /** The service list under `title` ("I Servizi", "Servizi popolari"). */
 export function openAdminServices(title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenAllServices } = await import('../screens/admin/AdminScreenAllServices');
-    return () => createElement(AdminScreenAllServices, { title });
-  });
+  return withPage(adminServicesPage, ({ AdminScreenAllServices }) =>
+    nav.push(() => createElement(AdminScreenAllServices, { title })),
+  );
 }
 
 /** A service's page under `title`; id 0 makes a new one. */
 export function openAdminServiceSheet(service: Service, title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminServiceSheet } = await import('../screens/admin/AdminServiceSheet');
-    return () => createElement(AdminServiceSheet, { title, service });
-  });
+  return withPage(adminServicePage, ({ AdminServiceSheet }) =>
+    nav.push(() => createElement(AdminServiceSheet, { title, service })),
+  );
 }
 
 /** The product list under `title`. */
 export function openAdminProducts(title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenAllProducts } = await import('../screens/admin/AdminScreenAllProducts');
-    return () => createElement(AdminScreenAllProducts, { title });
-  });
+  return withPage(adminProductsPage, ({ AdminScreenAllProducts }) =>
+    nav.push(() => createElement(AdminScreenAllProducts, { title })),
+  );
 }
 
 /** A product's page under `title`; id 0 makes a new one. */
 export function openAdminProductSheet(product: Product, title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminProductSheet } = await import('../screens/admin/AdminProductSheet');
-    return () => createElement(AdminProductSheet, { title, product });
-  });
+  return withPage(adminProductPage, ({ AdminProductSheet }) =>
+    nav.push(() => createElement(AdminProductSheet, { title, product })),
+  );
 }
 
 /** The customer list under `title`. */
 export function openAdminCustomers(title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenAllCustomers } = await import('../screens/admin/AdminScreenAllCustomers');
-    return () => createElement(AdminScreenAllCustomers, { title });
-  });
+  return withPage(customersPage, ({ AdminScreenAllCustomers }) =>
+    nav.push(() => createElement(AdminScreenAllCustomers, { title })),
+  );
 }
 
 /** The customer's page of the administration, under `title` ("Dettaglio cliente" unless said). */
 export function openAdminCustomerSheet(customer: Customer, title = 'Dettaglio cliente'): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminCustomerSheet } = await import('../screens/admin/AdminCustomerSheet');
-    return () => createElement(AdminCustomerSheet, { title, customer });
-  });
+  return withPage(customerPage, ({ AdminCustomerSheet }) =>
+    nav.push(() => createElement(AdminCustomerSheet, { title, customer })),
+  );
 }
 
 /**
@@ -334,24 +349,39 @@ export function openAdminNews(): Promise<boolean> {
 }
 
 /** The circuit's shops under `title`. */
-export function openShopList(_title: string): Promise<boolean> {
-  return placeholder();
+export function openShopList(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllNegozi } = await import('../screens/admin/AdminScreenAllNegozi');
+    return () => createElement(AdminScreenAllNegozi, { title });
+  });
+}
+
+/** A shop's page, coming in from the side. */
+export function openShopDetail(negozio: Negozio): Promise<boolean> {
+  return withPage(shopPage, ({ BottomDettaglioNegozio }) =>
+    nav.push(() => createElement(BottomDettaglioNegozio, { negozio }), undefined, SIDE_SLIDE),
+  );
+}
+
+/** The staff page of the booking wizard, with the usual page transition (a booking started from a shop). */
+export function openStaffSelection(): Promise<boolean> {
+  return withPage(staffPage, ({ Booking_SelectEmployee }) =>
+    nav.push(() => createElement(Booking_SelectEmployee)),
+  );
 }
 
 /** The staff list under `title`. */
 export function openAdminStaff(title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenAllEmployees } = await import('../screens/admin/AdminScreenAllEmployees');
-    return () => createElement(AdminScreenAllEmployees, { title });
-  });
+  return withPage(adminStaffPage, ({ AdminScreenAllEmployees }) =>
+    nav.push(() => createElement(AdminScreenAllEmployees, { title })),
+  );
 }
 
 /** A staff member's page; id 0 makes a new one. */
 export function openEmployeeScreen(employee: EmployeePlus): Promise<boolean> {
-  return lazyPage(async () => {
-    const { EmployeeScreen } = await import('../screens/admin/EmployeeScreen');
-    return () => createElement(EmployeeScreen, { employee });
-  });
+  return withPage(employeePage, ({ EmployeeScreen }) =>
+    nav.push(() => createElement(EmployeeScreen, { employee })),
+  );
 }
 
 /** The services a staff member performs; `onReloaded` gets the record each time the page reads it again. */
@@ -359,24 +389,13 @@ export function openEmployeeServices(
   employee: EmployeePlus,
   onReloaded: (fresh: EmployeePlus) => void,
 ): Promise<boolean> {
-  return lazyPage(async () => {
-    const { ScreenEmployeeService } = await import('../screens/admin/ScreenEmployeeService');
-    return () => createElement(ScreenEmployeeService, { employee, onReloaded });
-  });
+  return withPage(employeeServicesPage, ({ ScreenEmployeeService }) =>
+    nav.push(() => createElement(ScreenEmployeeService, { employee, onReloaded })),
+  );
 }
 
 /** The editor of the three home pictures under `title`. */
 export function openAppScreen(_title: string): Promise<boolean> {
-  return placeholder();
-}
-
-/** The weekly opening hours under `title`. */
-export function openWeeklyHours(_title: string): Promise<boolean> {
-  return placeholder();
-}
-
-/** The special opening (`open` true) or closing days under `title`. */
-export function openSpecialDays(_open: boolean, _title: string): Promise<boolean> {
   return placeholder();
 }
 
@@ -396,7 +415,16 @@ export function openBookingStart(): Promise<boolean> {
 
 /** The web booking page, in place of the staff page. */
 export function replaceWithBookingWeb(): Promise<boolean> {
-  return withPage(emptyPage, ({ Empty }) => nav.replace(() => createElement(Empty)));
+  return withPage(webBookingPage, ({ BookingWebViewScreen }) =>
+    nav.replace(() => createElement(BookingWebViewScreen)),
+  );
+}
+
+/** The success page of a web booking, in place of the web booking page; `details` as the page sent them. */
+export function replaceWithBookingSuccess(details: JsonValue): Promise<boolean> {
+  return withPage(webBookingSuccessPage, ({ BookingSuccessScreen }) =>
+    nav.replace(() => createElement(BookingSuccessScreen, { details })),
+  );
 }
 
 /** The wizard's page when there is no connection. */

@@ -173,4 +173,8 @@ export class PrBooking extends ChangeNotifier {
   addServiceSelectionIds = (idService: number): void => ticks.addServiceSelectionIds(this, idService);
   removeServiceSelectionIds = (idService: number): void => ticks.removeServiceSelectionIds(this, idService);
   resetServiceSelectionIds = (): void => ticks.resetServiceSelectionIds(this);
+
+  // The circuit's shops and a booking started from one of them; they come with the admin console too.
+  getAllNegozi = async (): Promise<void> => (await import('./negozi')).getAllNegozi(this);
+  getSwitchNegozioData = async (): Promise<boolean> => (await import('./negozi')).getSwitchNegozioData(this);
 }

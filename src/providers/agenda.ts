@@ -2,11 +2,11 @@
 // from it. Loaded with the admin console, not with the app's first files.
 import { getAdminDiary } from '../model/backend/adminDiary';
 import { debugLog } from '../model/log';
-import { prSession } from './PrSession';
 import type { AgendaOneDay } from '../model/records/schedule';
 import { dateGetIsoDate } from '../model/tools/format';
 import { columnOrario, columnsEmployees, slotLength } from './agendaGrid';
 import type { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 export type AgendaStore = Pick<
   PrBooking,

@@ -2,13 +2,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { CardServizioLight } from '../../components/admin/CardServizioLight';
+import { SpinnerPage } from '../../components/SpinnerPage';
 import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
 import { nav } from '../../nav/nav';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { SpinnerPage } from '../../components/SpinnerPage';
 
 const cards = (s: PrBooking) => s.serviceLightCards;
 
