@@ -6,7 +6,7 @@ import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const KEY = 'c'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
-captureLogPerTest();
+const lines = captureLogPerTest();
 
 beforeEach(() => {
   Pos.serverLastResult = '';
@@ -39,6 +39,22 @@ describe('what the verification requests carry', () => {
       ['code', '012345'],
       ['api_version', 2],
     ]);
+  });
+});
+
+describe('what the log shows of a code check', () => {
+  // A logged code could be read off the device's log and used before the user types it.
+  it.each<[string, Canned]>([
+    ['accepted', json({ result: '200 OK' })],
+    ['refused', json({ result: 'KO', errMsg: 'Codice scaduto' })],
+  ])('prints the request without the code when the check is %s', async (_name, canned) => {
+    server.reply('app_check_code_verification', canned);
+    await checkVerificationCode('975310', MOBILE);
+    expect(lines.some((l) => l.includes(MOBILE))).toBe(true);
+    for (const l of lines) {
+      expect(l).not.toContain('975310');
+      expect(l).not.toContain(KEY);
+    }
   });
 });
 
