@@ -122,6 +122,27 @@ describe('reserving products', () => {
     for (const name of ['Cera opaca', 'Pettine in legno']) expect(await quantity(page, name)).toBe('0');
   });
 
+  it('empties the cart as soon as the order is taken: closed on the thank-you, the app cannot send it again', async () => {
+    const { page } = await j.newDevice();
+    await cartOfFour(page, 'customer');
+    const reservations = () =>
+      withBackendDb(j, (db) => db.prepare('SELECT COUNT(*) AS n FROM product_reservations').get());
+    const before = reservations();
+    await orderButton(page).click();
+    await confirmOrder(page);
+    await dialog(page).getByText('Il tuo ordine è stato inviato correttamente!', { exact: false }).waitFor();
+    await expect.poll(() => deviceCart(page)).toEqual({});
+
+    // The app closed with the thank-you still open.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await openCatalogue(page);
+    expect(await orderButton(page).count()).toBe(0);
+    for (const name of ['Cera opaca', 'Pettine in legno']) expect(await quantity(page, name)).toBe('0');
+    expect(await deviceCart(page)).toEqual({});
+    expect(reservations()).toEqual({ n: (before as { n: number }).n + 1 });
+  });
+
   it('searches once, half a second after the last of three quick keys', async () => {
     const { page } = await j.newDevice();
     await openHomeAs(j, page, 'guest');

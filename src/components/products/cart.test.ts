@@ -84,11 +84,11 @@ describe('sendOrder', () => {
 
   const cases: [string, boolean | undefined, boolean, string, string[], number][] = [
     [
-      'a sent order empties the cart and goes home',
+      'a sent order empties the cart before the thank-you, then goes home',
       true,
       true,
       'sent',
-      ['ask', 'book', 'thank', 'erase', 'check', 'home'],
+      ['ask', 'book', 'erase', 'check', 'thank', 'home'],
       0,
     ],
     ['a refused or lost order changes nothing', true, false, 'failed', ['ask', 'book'], 2],

@@ -1,6 +1,7 @@
-// Sending the reservation cart: a question, the request, and only after the backend has taken the order a
-// thank-you, the emptied cart and the way back to the home page. A refused or lost order changes nothing:
-// the cart stays as it was and the order can be sent again.
+// Sending the reservation cart: a question, the request, and only after the backend has taken the order the
+// emptied cart, a thank-you and the way back to the home page. The cart is emptied before the thank-you, so
+// that an app closed while it shows cannot send the same products again. A refused or lost order changes
+// nothing: the cart stays as it was and the order can be sent again.
 
 const ORDER_QUESTION =
   'Potrai ritirare i prodotti che hai ordinato alla tua prossima visita da noi, grazie!\nConfermi?';
@@ -23,10 +24,10 @@ export type OrderOutcome = 'declined' | 'failed' | 'sent';
 export async function sendOrder(steps: OrderSteps): Promise<OrderOutcome> {
   if ((await steps.ask(ORDER_QUESTION)) !== true) return 'declined';
   if (!(await steps.book())) return 'failed';
-  await steps.thank(ORDER_SENT);
   await steps.eraseCart();
   // The store runs its statements in order, so the check already sees the empty cart.
   void steps.checkCart();
+  await steps.thank(ORDER_SENT);
   await steps.goHome();
   return 'sent';
 }
