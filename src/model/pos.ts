@@ -27,6 +27,12 @@ export const Pos = {
   get adminNumbers(): string[] {
     return settings.adminNumbers;
   },
+  get requestTimeoutMs(): number {
+    return settings.requestTimeoutMs;
+  },
+  get uploadTimeoutMs(): number {
+    return settings.uploadTimeoutMs;
+  },
   apiVersion: 2,
   appName: "Brivallo's Style BarberShop",
   idPos: 2643,
