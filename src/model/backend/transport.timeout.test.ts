@@ -7,7 +7,7 @@ import { endpoints } from './endpoints';
 import { commandCall, queryCall, TransportError, uploadCall } from './transport';
 import { runCannedServer, type Canned } from './testing/cannedServer';
 
-const server = runCannedServer({ apiKey: 'k'.repeat(32), requestTimeoutMs: 100, uploadTimeoutMs: 600 });
+const server = runCannedServer({ apiKey: 'k'.repeat(32), requestTimeoutMs: 500, uploadTimeoutMs: 1500 });
 const lines = captureLogPerTest();
 
 const data: JsonObject = { appKey: 'k'.repeat(32) };
@@ -32,7 +32,7 @@ describe.each(stalls)('%s', (_name, stall) => {
     const e = await failure(queryCall(endpoints.all_services, data));
     expect(e).toBeInstanceOf(TransportError);
     expect(e).toMatchObject({ kind: 'network', endpoint: 'all_services/' });
-    expect((e as Error).message).toContain('no reply within 100 ms');
+    expect((e as Error).message).toContain('no reply within 500 ms');
   });
 
   it('gives a command call its failure value', async () => {
@@ -55,11 +55,11 @@ describe('the upload’s own limit', () => {
   it('fails an upload that gets no reply within it', async () => {
     server.reply('upload_image', 'hang');
     await expect(uploadCall(fields, picture)).resolves.toBe(false);
-    expect(lines).toEqual([expect.stringMatching(/^Error during upload: .*no reply within 600 ms/)]);
+    expect(lines).toEqual([expect.stringMatching(/^Error during upload: .*no reply within 1500 ms/)]);
   });
 
   it('waits longer than a request does', async () => {
-    server.reply('upload_image', { status: 200, body: '{}', delayMs: 300 });
+    server.reply('upload_image', { status: 200, body: '{}', delayMs: 800 });
     await expect(uploadCall(fields, picture)).resolves.toBe(true);
   });
 });
