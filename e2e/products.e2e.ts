@@ -24,6 +24,7 @@ const quantity = (page: Page, name: string) =>
     .textContent();
 const orderButton = (page: Page) => page.getByRole('button', { name: 'Invia ordine' });
 const dialog = (page: Page) => page.locator('ion-alert');
+const ORDER_FAILED = 'Impossibile inviare la prenotazione dei prodotti, riprova più tardi.';
 
 /** The cart as the device keeps it: product id → quantity, rows at 0 left out. */
 async function deviceCart(page: Page): Promise<Record<string, number>> {
@@ -174,7 +175,7 @@ describe('an order that fails', () => {
     ['is refused by the backend (a guest has no number)', 'guest', false],
     ['loses the network', 'customer', true],
   ];
-  it.each(failures)('%s: nothing changes and the cart is kept', async (_name, who, dropNetwork) => {
+  it.each(failures)('%s: it says so, and the cart is kept', async (_name, who, dropNetwork) => {
     const { page } = await j.newDevice();
     await cartOfFour(page, who);
     if (dropNetwork)
@@ -193,8 +194,11 @@ describe('an order that fails', () => {
     await orderButton(page).click();
     await confirmOrder(page);
     await answered;
+    await dialog(page).getByText(ORDER_FAILED).waitFor();
+    await shot(page, `products-order-failed-${who}`);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => orderButton(page).isEnabled()).toBe(true);
-    expect(await dialog(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Prodotti', level: 1 }).isVisible()).toBe(true);
     expect([await quantity(page, 'Cera opaca'), await quantity(page, 'Pettine in legno')]).toEqual([
       '3',
