@@ -68,8 +68,17 @@ function malformed(endpoint: CommandEndpoint, detail: string): TransportError {
   return new TransportError('envelope', endpoint.name, detail, 200);
 }
 
+export interface CommandOptions {
+  /** Told the refusal's "errMsg", for a page that shows the backend's own words. */
+  onRefusal?: (errMsg: string) => void;
+}
+
 /** Reads a 200 reply; a refusal writes the last-error values before the failure is reported. */
-function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | boolean | null {
+function outcomeOf(
+  endpoint: CommandEndpoint,
+  reply: JsonValue,
+  options: CommandOptions,
+): JsonObject | boolean | null {
   if (!isJsonObject(reply) || typeof reply.result !== 'string')
     throw malformed(endpoint, '"result" is not a text');
   if (reply.result === SUCCESS) {
@@ -84,6 +93,7 @@ function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | bo
   Pos.serverLastResult = reply.result;
   if (typeof reply.errMsg !== 'string') throw malformed(endpoint, '"errMsg" is not a text');
   Pos.serverLastErrMsg = reply.errMsg;
+  options.onRefusal?.(reply.errMsg);
   return endpoint.outcome === 'replyObject' ? null : false;
 }
 
@@ -96,14 +106,17 @@ function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | bo
 export function commandCall(
   endpoint: CommandEndpoint<'replyObject'>,
   data: JsonObject,
+  options?: CommandOptions,
 ): Promise<JsonObject | null>;
 export function commandCall(
   endpoint: CommandEndpoint<'truth' | 'truthWithData'>,
   data: JsonObject,
+  options?: CommandOptions,
 ): Promise<boolean>;
 export async function commandCall(
   endpoint: CommandEndpoint,
   data: JsonObject,
+  options: CommandOptions = {},
 ): Promise<JsonObject | boolean | null> {
   if (endpoint.preamble !== undefined) debugLog(endpoint.preamble);
   const body: JsonObject = { data };
@@ -126,7 +139,7 @@ export async function commandCall(
         await x.discard(res);
         return failed;
       }
-      return outcomeOf(endpoint, await x.readJson(res));
+      return outcomeOf(endpoint, await x.readJson(res), options);
     });
   } catch (e) {
     if (endpoint.raises || !(e instanceof TransportError)) throw e;
