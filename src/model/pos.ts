@@ -24,14 +24,14 @@ export const Pos = {
   get bearerToken(): string {
     return settings.bearerToken;
   },
-  get adminNumbers(): string[] {
-    return settings.adminNumbers;
-  },
   get requestTimeoutMs(): number {
     return settings.requestTimeoutMs;
   },
   get uploadTimeoutMs(): number {
     return settings.uploadTimeoutMs;
+  },
+  get adminNumbers(): string[] {
+    return settings.adminNumbers;
   },
   apiVersion: 2,
   appName: "Brivallo's Style BarberShop",
