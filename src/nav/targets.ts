@@ -69,19 +69,29 @@ export function openGalleryView(pictures: readonly string[], index: number): Pro
   return nav.push(() => createElement(LazyGalleryView, { pictures, index }));
 }
 
+let lazyOpening = false;
+
 /**
  * A page whose code is fetched the first time it opens (the admin console travels apart from the customer's
- * pages). On the web the fetch can fail without a connection: the no-connection page opens instead.
+ * pages). A second tap before the page has come in opens nothing more (a quick double tap on a block of the
+ * agenda would otherwise open two editors). On the web the fetch can fail without a connection: the
+ * no-connection page opens instead.
  */
 async function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
-  let render: () => ReactElement;
+  if (lazyOpening) return false;
+  lazyOpening = true;
   try {
-    render = await load();
-  } catch (e) {
-    debugLog('pagina non caricata:', e);
-    return nav.push(() => createElement(NoConnectionScreen));
+    let render: () => ReactElement;
+    try {
+      render = await load();
+    } catch (e) {
+      debugLog('pagina non caricata:', e);
+      return await nav.push(() => createElement(NoConnectionScreen));
+    }
+    return await nav.push(render);
+  } finally {
+    lazyOpening = false;
   }
-  return nav.push(render);
 }
 
 /** The admin console's dashboard, for an administrator only. */
