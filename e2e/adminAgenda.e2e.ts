@@ -172,8 +172,9 @@ describe('changing the day', () => {
     await settled(page);
     const asked = diaryRequests(page);
     await top(page).getByRole('navigation', { name: 'Menu amministratore' }).getByText('Agenda').click();
+    // The last grid shows at once, and the day is asked for again.
     await showsDay(page, '2026-10-23', 'Ven 23 Ottobre 2026');
-    expect(asked).toEqual(['2026-10-23']);
+    await expect.poll(() => asked).toEqual(['2026-10-23']);
   });
 });
 

@@ -8,6 +8,7 @@ import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { dialog, settled, top } from './support/pages.ts';
+import { historyDepth } from './support/shellPages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
 const NOW = new Date('2026-10-20T08:00:00Z');
@@ -135,7 +136,7 @@ describe('creating an appointment', () => {
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
-      .getByRole('button', { name: `Appuntamento Taglio uomo, Chiara Fontana, ore ${time}` })
+      .getByRole('button', { name: `Appuntamento Taglio uomo Chiara Fontana ore ${time}` })
       .waitFor();
     expect(bookedAt(DAY, time, '3391122445')).toEqual([{ service_name: 'Taglio uomo', state: 'booked' }]);
   });
@@ -144,8 +145,11 @@ describe('creating an appointment', () => {
     const page = await adminDevice(j, { now: NOW });
     await agendaOn(page, DAY);
     const { slot, time } = await freeSlot(page);
-    await slot.click();
+    // A quick double tap opens one creator, on top of the agenda (home, dashboard, menu, agenda below).
+    await slot.dblclick();
     await pageTitled(page, 'Nuovo appuntamento');
+    await page.waitForTimeout(500);
+    await historyDepth(page, 4);
     await top(page).getByRole('button', { name: 'Salva' }).click();
     // Both are missing: both are said, the customer last (on top).
     await closeAlert(page, 'Devi selezionare un cliente');
@@ -172,7 +176,7 @@ describe('creating an appointment', () => {
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
-      .getByRole('button', { name: new RegExp(`, Irene Sala, ore ${time}$`) })
+      .getByRole('button', { name: new RegExp(` Irene Sala ore ${time}$`) })
       .waitFor();
     const [row] = backendRows<{ first_name: string; mobile: string }>(
       j,
@@ -191,9 +195,10 @@ describe('changing and deleting an appointment', () => {
     const block = grid(page)
       .getByRole('button', { name: /^Appuntamento (?!Formazione)/ })
       .first();
-    const name = (await block.getAttribute('aria-label')) ?? '';
-    const [, service = '', customer = '', time = ''] =
-      /^Appuntamento (.*), (.*), ore (\d\d:\d\d)$/.exec(name) ?? [];
+    const [service = '', customer = ''] = ((await block.locator('.agenda-app-text').textContent()) ?? '')
+      .replace(/^Appuntamento /, '')
+      .split('\n');
+    const time = ((await block.locator('.agenda-app-time').textContent()) ?? '').replace(/^ore /, '').trim();
     await block.click();
     await pageTitled(page, 'Appuntamento');
     await top(page).getByText(`Ore: ${time}`, { exact: true }).waitFor();
@@ -213,7 +218,7 @@ describe('changing and deleting an appointment', () => {
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     const changed = grid(page)
-      .getByRole('button', { name: new RegExp(`, ore ${time}$`) })
+      .getByRole('button', { name: new RegExp(` ore ${time}$`) })
       .filter({ hasText: otherName.slice(0, 11) });
     await changed.first().waitFor();
 

@@ -2,7 +2,17 @@
 // administrator; the dashboard's sections, the menu with every entry, the opening-hours submenu and the
 // popular services page.
 import { describe, expect, it } from 'vitest';
-import { adminDevice, adminLogo, adminShot, dashboard, openConsole } from './support/admin.ts';
+import {
+  adminDevice,
+  adminLogo,
+  adminShot,
+  dashboard,
+  openAgenda,
+  openConsole,
+  topSheet,
+} from './support/admin.ts';
+import { grid } from './support/agenda.ts';
+import { unnamedControls } from './support/axe.ts';
 import { journey } from './support/harness.ts';
 import { settled, top } from './support/pages.ts';
 import { APP_NAME, asStoredUser, historyDepth, homeLoaded } from './support/shellPages.ts';
@@ -132,5 +142,35 @@ describe('the menu', () => {
     await services.first().waitFor();
     expect(await services.count()).toBeGreaterThan(3);
     await adminShot(page, 'servizi-popolari');
+  });
+});
+
+describe('names of the controls', () => {
+  it('gives every button, field, picture and sheet of the console a name', async () => {
+    const page = await adminDevice(j);
+    await openConsole(page);
+    expect(await unnamedControls(page)).toEqual([]);
+    await openAgenda(page);
+    expect(await unnamedControls(page)).toEqual([]);
+    // On to a day with a free time (the shop may be closed today).
+    const free = grid(page).getByRole('button', { name: /^Libero alle / });
+    for (let i = 0; i < 7 && (await free.count()) === 0; i += 1) {
+      await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
+      );
+    }
+    await grid(page)
+      .getByRole('button', { name: /^Libero alle / })
+      .first()
+      .click();
+    await top(page).getByRole('heading', { name: 'Nuovo appuntamento' }).waitFor();
+    await settled(page);
+    expect(await unnamedControls(page)).toEqual([]);
+    await top(page)
+      .getByRole('button', { name: /^Cliente/ })
+      .click();
+    await topSheet(page).getByRole('list', { name: 'Cliente' }).waitFor();
+    expect(await unnamedControls(page)).toEqual([]);
   });
 });

@@ -40,13 +40,13 @@ export function busiestDay(j: Journey, from: string): string {
   return row.day;
 }
 
-/** A block as one line: "free 09:15", "out", "app <its accessible name> 162" (its outer height). */
+/** A block as one line: "free 09:15", "out", "app <what it says> 162" (its outer height). */
 function expectedLine(b: AgendaBlock): string {
   const t = timeForRuler(b.start);
   if (b.kind === 'free') return `free ${t}`;
   if (b.kind === 'outOfService') return 'out';
   const text = appContainerLook(b.appointment, AppointmentBgColorStyle.byAppColor, 0).text;
-  return `app Appuntamento ${text.replace('\n', ', ')}, ore ${timeForRuler(b.appointment.date)} ${b.height + 2}`;
+  return `app Appuntamento ${text.replace('\n', ' ')} ore ${timeForRuler(b.appointment.date)} ${b.height + 2}`;
 }
 
 export interface ExpectedGrid {
@@ -82,7 +82,8 @@ export async function shownGrid(page: Page): Promise<ExpectedGrid> {
         const free = /^Libero alle (\d\d:\d\d)/.exec(label);
         if (free) return `free ${free[1]}`;
         if (b.hasAttribute('data-block')) return 'out';
-        return `app ${label} ${(b as HTMLElement).offsetHeight}`;
+        const shown = (b as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+        return `app ${shown} ${(b as HTMLElement).offsetHeight}`;
       }),
     }));
     return { labels, columns };

@@ -14,6 +14,8 @@ export interface SheetOptions {
   /** Tapping beside the sheet or dragging it down closes it (unless false); the back button always does. */
   dismissible?: boolean;
   className?: string;
+  /** What the sheet is, for screen readers. */
+  label?: string;
 }
 
 export interface SheetHandle<R> {

@@ -39,6 +39,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
       handle={entry.options.handle !== false}
       backdropDismiss={entry.options.dismissible !== false}
       className={entry.options.className}
+      aria-label={entry.options.label}
       onWillDismiss={() => sheets.startClosing(entry.id)}
       // IonModal tidies its own content on this event; unmounting it in the same update breaks that.
       onDidDismiss={() => setTimeout(() => sheets.dismissed(entry.id), 0)}

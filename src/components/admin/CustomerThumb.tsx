@@ -5,7 +5,17 @@ import type { Customer } from '../../model/records/people';
 import { openAdminCustomerSheet } from '../../nav/targets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
-import { colorFor, getIniziali, getTrunkedName } from './customerThumb';
+import { colorFor, getIniziali, getTrunkedName, readableOn } from './customerThumb';
+
+/** Read out, not shown. */
+const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 
 const area: CSSProperties = {
   width: 90,
@@ -27,7 +37,7 @@ export function CustomerThumb({ customer }: { customer: Customer }) {
     borderRadius: 30,
     overflow: 'hidden',
     background: cssColor(colorFor(customer)),
-    color: '#ffffff',
+    color: readableOn(colorFor(customer)),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -35,12 +45,7 @@ export function CustomerThumb({ customer }: { customer: Customer }) {
     fontWeight: 700,
   };
   return (
-    <button
-      type="button"
-      style={area}
-      aria-label={`Cliente ${customer.firstName} ${customer.lastName}`.trim()}
-      onClick={() => void openAdminCustomerSheet(customer)}
-    >
+    <button type="button" style={area} onClick={() => void openAdminCustomerSheet(customer)}>
       <span style={circle} aria-hidden="true">
         {customer.imgUrl === '' ? (
           getIniziali(customer)
@@ -51,12 +56,14 @@ export function CustomerThumb({ customer }: { customer: Customer }) {
       <span style={{ height: 8 }} />
       <span
         style={{
+          position: 'relative',
           fontSize: 16,
           textAlign: 'center',
           whiteSpace: 'pre-line',
           color: roleColor(ColorPLace.generalFgColo1),
         }}
       >
+        <span style={unseen}>Cliente </span>
         {getTrunkedName(customer)}
       </span>
     </button>

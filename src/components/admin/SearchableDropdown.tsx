@@ -141,6 +141,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
       const picked = await openSheet<T>(() => <PickerList {...props} />, {
         breakpoints: [0, h],
         initialBreakpoint: h,
+        label: `Scegli ${label.toLowerCase()}`,
       });
       if (picked !== undefined) onChoose(picked);
     } finally {

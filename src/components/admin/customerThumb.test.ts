@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorFor, getIniziali, getTrunkedName } from './customerThumb';
+import { colorFor, getIniziali, getTrunkedName, readableOn } from './customerThumb';
 
 const c = (firstName: string, lastName: string) => ({ firstName, lastName });
 
@@ -49,4 +49,13 @@ describe('colorFor', () => {
   ])('keeps 64-bit integers exact: %j %j', (first, last, colour) => {
     expect(colorFor(c(first, last)).toString(16)).toBe(colour.toString(16));
   });
+});
+
+describe('readableOn', () => {
+  it.each<[string, number, string]>([
+    ['a dark blue', 0xff2e3f9e, '#ffffff'],
+    ['a light blue', 0xffa1c8ea, '#000000'],
+    ['black', 0xff000000, '#ffffff'],
+    ['white', 0xffffffff, '#000000'],
+  ])('writes the initials on %s in %s', (_name, colour, text) => expect(readableOn(colour)).toBe(text));
 });

@@ -41,3 +41,14 @@ export function colorFor(c: Pick<Customer, 'firstName' | 'lastName'>): number {
   const blue = (m >> 8) & 0xff;
   return (0xff000000 + red * 65536 + green * 256 + blue) >>> 0;
 }
+
+/** Black or white, whichever reads better on the colour (0xAARRGGBB), by the contrast of their luminances. */
+export function readableOn(argb: number): string {
+  const linear = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const l =
+    0.2126 * linear((argb >>> 16) & 255) + 0.7152 * linear((argb >>> 8) & 255) + 0.0722 * linear(argb & 255);
+  return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? '#ffffff' : '#000000';
+}

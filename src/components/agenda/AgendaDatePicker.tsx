@@ -22,7 +22,12 @@ export interface AgendaDatePickerProps {
 
 export function AgendaDatePicker({ open, shown, onPick, onClose }: AgendaDatePickerProps) {
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} className="agenda-date-modal">
+    <IonModal
+      isOpen={open}
+      onDidDismiss={onClose}
+      className="agenda-date-modal"
+      aria-label="Scegli il giorno"
+    >
       {open && (
         <ion-datetime
           presentation="date"

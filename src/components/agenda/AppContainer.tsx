@@ -27,14 +27,18 @@ export function AppContainer({ appointment, employee, height }: AppContainerProp
     <button
       type="button"
       className="agenda-block agenda-app ion-activatable"
-      aria-label={`Appuntamento ${look.text.replace('\n', ', ')}, ore ${time}`}
       style={{ height, background: cssColor(look.background), color: fg }}
       onClick={() => void openAppointmentModifier(appointment, employee)}
     >
       <div className="agenda-app-body">
-        <div className="agenda-app-text">{look.text}</div>
+        {/* The block is named by what it shows; the hidden words say what the eye reads from its look. */}
+        <div className="agenda-app-text">
+          <span className="agenda-unseen">Appuntamento </span>
+          {look.text}
+        </div>
         <div className="agenda-app-time">
           <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 13, color: fg }} />
+          <span className="agenda-unseen">ore </span>
           {time}
         </div>
       </div>

@@ -49,7 +49,7 @@ export function AdminScreenHome() {
           <div style={card}>
             <HistogramChart />
           </div>
-          <section aria-label="Ultime prenotazioni">
+          <section>
             <Heading title="Ultime prenotazioni" />
             {latest.length === 0 ? (
               <p style={{ margin: '8px 0', color: '#757575', fontSize: 14 }}>Nessuna prenotazione recente</p>
@@ -58,17 +58,17 @@ export function AdminScreenHome() {
             )}
           </section>
           <AdminDivider />
-          <section aria-label="Servizi più acquistati">
+          <section>
             <Heading title="Servizi più acquistati" open={() => void openAdminServices('Servizi popolari')} />
             <PopularServicesRow />
           </section>
           <AdminDivider />
-          <section aria-label="Clienti più attivi">
+          <section>
             <Heading title="Clienti più attivi" open={() => void openAdminCustomers('Clienti')} />
             <RowListaClienti kind="best" label="Clienti più attivi" />
           </section>
           <AdminDivider />
-          <section aria-label="Clienti meno attivi">
+          <section>
             <Heading title="Clienti meno attivi" open={() => void openAdminCustomers('Clienti')} />
             <RowListaClienti kind="worst" label="Clienti meno attivi" />
           </section>
