@@ -29,7 +29,6 @@ const STAFF = 8;
 const PER_STAFF = 5;
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 12;
-const BASELINE_LOADS = 8;
 const ADMIN = '3331112222';
 
 const median = (xs: number[]) => {
@@ -127,20 +126,17 @@ async function newPhone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** First contentful paint of the empty Ionic shell, loaded afresh each time. */
-async function baselineFirstPaint(browser: Browser, url: string): Promise<number[]> {
-  const paints: number[] = [];
-  for (let i = 0; i < BASELINE_LOADS; i += 1) {
-    const page = await newPhone(browser);
-    await throttled(page);
-    await page.goto(url);
-    const fcp = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    );
-    paints.push((await fcp.jsonValue()) as number);
-    await page.context().close();
-  }
-  return paints;
+/** First contentful paint of the empty Ionic shell, loaded afresh. */
+async function baselineFirstPaint(browser: Browser, url: string): Promise<number> {
+  const page = await newPhone(browser);
+  await throttled(page);
+  await page.goto(url);
+  const fcp = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
+  const paint = (await fcp.jsonValue()) as number;
+  await page.context().close();
+  return paint;
 }
 
 /** Taps the arrow inside the page and resolves when the grid of `day` has been painted (two frames later). */
@@ -165,7 +161,16 @@ function dayChange(page: Page, arrow: string, day: string): Promise<number> {
   );
 }
 
-async function agendaChanges(browser: Browser, appUrl: string, days: readonly string[]): Promise<number[]> {
+/**
+ * Day changes back and forth, each round beside a fresh load of the shell, so that both see the same load of
+ * the machine.
+ */
+async function agendaChanges(
+  browser: Browser,
+  appUrl: string,
+  baselineUrl: string,
+  days: readonly string[],
+): Promise<{ changes: number[]; shell: number[] }> {
   const [first = '', second = ''] = days;
   const page = await newPhone(browser);
   const file = await deviceFileWithUser({
@@ -186,17 +191,19 @@ async function agendaChanges(browser: Browser, appUrl: string, days: readonly st
   await page.locator(`[data-agenda-day="${localDay(new Date())}"]`).waitFor();
   await dayChange(page, 'Giorno successivo', first);
   await throttled(page);
-  const times: number[] = [];
+  const changes: number[] = [];
+  const shell: number[] = [];
   for (let i = 0; i < ROUNDS; i += 1) {
-    times.push(await dayChange(page, 'Giorno successivo', second));
-    times.push(await dayChange(page, 'Giorno precedente', first));
+    shell.push(await baselineFirstPaint(browser, baselineUrl));
+    changes.push(await dayChange(page, 'Giorno successivo', second));
+    changes.push(await dayChange(page, 'Giorno precedente', first));
   }
   const columns = await page.locator('[data-agenda-day] [role="group"]').count();
-  const apps = await page.locator('[data-agenda-day] button[aria-label^="Appuntamento"]').count();
+  const apps = await page.locator('[data-agenda-day] button.agenda-app').count();
   if (columns !== STAFF || apps !== STAFF * PER_STAFF)
     throw new Error(`diary of ${columns} columns, ${apps} appointments`);
   await page.context().close();
-  return times;
+  return { changes, shell };
 }
 
 export async function agendaPaintBench(): Promise<void> {
@@ -235,8 +242,7 @@ export async function agendaPaintBench(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run'],
   });
   try {
-    const shell = await baselineFirstPaint(browser, baseline.url);
-    const changes = await agendaChanges(browser, app.url, days);
+    const { changes, shell } = await agendaChanges(browser, app.url, baseline.url, days);
     const ms = (x: number) => `${x.toFixed(0)} ms`;
     console.log(
       `Agenda day change to painted grid (${STAFF} staff, ${STAFF * PER_STAFF} appointments), Chromium at ${CPU_SLOWDOWN}× CPU, ${changes.length} changes`,

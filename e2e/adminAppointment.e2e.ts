@@ -8,6 +8,7 @@ import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { dialog, settled, top } from './support/pages.ts';
+import { historyDepth } from './support/shellPages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
 const NOW = new Date('2026-10-20T08:00:00Z');
@@ -144,8 +145,11 @@ describe('creating an appointment', () => {
     const page = await adminDevice(j, { now: NOW });
     await agendaOn(page, DAY);
     const { slot, time } = await freeSlot(page);
-    await slot.click();
+    // A quick double tap opens one creator, on top of the agenda (home, dashboard, menu, agenda below).
+    await slot.dblclick();
     await pageTitled(page, 'Nuovo appuntamento');
+    await page.waitForTimeout(500);
+    await historyDepth(page, 4);
     await top(page).getByRole('button', { name: 'Salva' }).click();
     // Both are missing: both are said, the customer last (on top).
     await closeAlert(page, 'Devi selezionare un cliente');

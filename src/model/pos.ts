@@ -24,6 +24,12 @@ export const Pos = {
   get bearerToken(): string {
     return settings.bearerToken;
   },
+  get requestTimeoutMs(): number {
+    return settings.requestTimeoutMs;
+  },
+  get uploadTimeoutMs(): number {
+    return settings.uploadTimeoutMs;
+  },
   get adminNumbers(): string[] {
     return settings.adminNumbers;
   },

@@ -193,6 +193,22 @@ function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
   return withPage(load, (render) => nav.push(render));
 }
 
+let consoleOpening = false;
+
+/**
+ * Opens a page of the console. A second tap before the first page has come in opens nothing more (a quick
+ * double tap on a block of the agenda would otherwise open two editors).
+ */
+async function consolePage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
+  if (consoleOpening) return false;
+  consoleOpening = true;
+  try {
+    return await withPage(page, open);
+  } finally {
+    consoleOpening = false;
+  }
+}
+
 // The admin console travels apart from the customer's pages: its modules are fetched on first use only.
 const adminHomePage = lazy(() => import('../screens/admin/AdminScreenHome'));
 const adminMenuPage = lazy(() => import('../screens/admin/AdminMenu'));
@@ -218,37 +234,39 @@ const adminProductPage = lazy(() => import('../screens/admin/AdminProductSheet')
 /** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
   if (!amIAnAdmin()) return Promise.resolve(false);
-  return withPage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
+  return consolePage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
 }
 
 export function openAdminMenu(): Promise<boolean> {
-  return withPage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
+  return consolePage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
 }
 
 export function openAdminMenuOrari(): Promise<boolean> {
-  return withPage(adminMenuOrariPage, ({ AdminMenuOrari }) => nav.push(() => createElement(AdminMenuOrari)));
+  return consolePage(adminMenuOrariPage, ({ AdminMenuOrari }) =>
+    nav.push(() => createElement(AdminMenuOrari)),
+  );
 }
 
 export function openAdminPopularServices(): Promise<boolean> {
-  return withPage(popularServicesPage, ({ AdminScreenPopularServices }) =>
+  return consolePage(popularServicesPage, ({ AdminScreenPopularServices }) =>
     nav.push(() => createElement(AdminScreenPopularServices)),
   );
 }
 
 export function openAdminAgenda(): Promise<boolean> {
-  return withPage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
+  return consolePage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
 }
 
 /** The appointment creator for a free slot of the agenda. */
 export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
-  return withPage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
+  return consolePage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
     nav.push(() => createElement(AppointmentCreatorScreen, { slot, employee })),
   );
 }
 
 /** The appointment modifier for an appointment of the agenda. */
 export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
-  return withPage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
+  return consolePage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
     nav.push(() => createElement(AppointmentModifierScreen, { appointment, employee })),
   );
 }
@@ -259,6 +277,7 @@ export async function openCustomerSheet(): Promise<Customer | undefined> {
   await withPage(customerSheet, async ({ CustomerSheet }) => {
     saved = await openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
       fullHeight: true,
+      label: 'Nuovo cliente',
     });
     return true;
   });
@@ -267,7 +286,7 @@ export async function openCustomerSheet(): Promise<Customer | undefined> {
 
 /** The weekly opening hours under `title`. */
 export function openWeeklyHours(title: string): Promise<boolean> {
-  return withPage(weeklyHoursPage, ({ AdminScreenOrari }) =>
+  return consolePage(weeklyHoursPage, ({ AdminScreenOrari }) =>
     nav.push(() => createElement(AdminScreenOrari, { title })),
   );
 }
@@ -275,11 +294,11 @@ export function openWeeklyHours(title: string): Promise<boolean> {
 /** The special opening (`open` true) or closing days under `title`. */
 export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
   if (open) {
-    return withPage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
+    return consolePage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
       nav.push(() => createElement(AdminScreenAllSpecialOpenDays, { title })),
     );
   }
-  return withPage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
+  return consolePage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
     nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
   );
 }

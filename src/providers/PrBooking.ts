@@ -39,6 +39,11 @@ export class PrBooking extends ChangeNotifier {
   appIsLoaded = false;
   /** The last start-up load failed; the home page offers a retry. Cleared when a run starts. */
   initLoadError = false;
+  /**
+   * With `initLoadError`: the service answered, but wrongly (an error status, a body that is not JSON, a
+   * malformed reply), so the network is not to blame. Cleared when a run starts.
+   */
+  initLoadServiceDown = false;
   galleryPlaceholderImage = 'images/placeholders/gallery.png';
   multiSelectedServices: Service[] = [];
   selectedServiceTotalPrice = 0.0;

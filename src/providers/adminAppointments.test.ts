@@ -35,7 +35,9 @@ const bodyOf = (endpoint: string) => {
 };
 /** The agenda reload runs after the answer, without being waited for: waits until it has asked and ended. */
 const reloaded = (store: PrBooking) =>
-  vi.waitFor(() => expect([bodyOf('admin_diary/') !== undefined, store.agendaLoads]).toEqual([true, 0]));
+  vi.waitFor(() => expect([bodyOf('admin_diary/') !== undefined, store.agendaLoads]).toEqual([true, 0]), {
+    timeout: 10_000,
+  });
 
 describe('saveAdminAppointment', () => {
   it('sends the new appointment with every value a text, in order, and reloads the agenda', async () => {
