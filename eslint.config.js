@@ -3,6 +3,50 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Imports run one way, top to bottom, and never back up:
+//   main.tsx → config/SalonApp → screens → components → nav → providers → utilities → model → styles
+// with the installation settings (config/settings.ts) below them all. A page is opened only through
+// nav/targets.ts, which loads it with import(): a lazy import is not a dependency at load time, so the rule
+// looks at static imports only. Test files and test support may reach any layer.
+const LAYERS = ['screens', 'components', 'nav', 'providers', 'utilities', 'model', 'styles'];
+const TEST_FILES = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/**/testing.ts',
+  'src/**/testSupport.ts',
+];
+
+function forbidden(folder, message) {
+  return { regex: `^(\\./|(\\.\\./)+)${folder}(/|$)`, message };
+}
+
+function layerRule(files, above) {
+  return {
+    files,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...above.map((folder) =>
+              forbidden(folder, `imports run one way: nothing here may import ${folder}/`),
+            ),
+            forbidden('config/SalonApp', 'the root of the app imports everything; nothing imports it'),
+            forbidden('testing', 'test support is for tests only'),
+            { regex: '(^|/)testSupport$', message: 'test support is for tests only' },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+const layerRules = [
+  ...LAYERS.map((layer, i) => layerRule([`src/${layer}/**/*.{ts,tsx}`], LAYERS.slice(0, i))),
+  layerRule(['src/config/settings.ts'], [...LAYERS, 'config']),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +73,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  ...layerRules,
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

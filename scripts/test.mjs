@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit and integration tests, the app build, then the browser journeys.
+// npm test: type-check, lint (which also keeps imports running one way), the import-cycle check, unit and
+// integration tests, the app build, then the browser journeys.
 // Ends with one line "N passed, N failed" over every test and check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -62,6 +63,7 @@ function vitest(project, extraEnv = {}) {
 
 check('typecheck', run('typecheck', bin('tsc'), ['-p', 'tsconfig.json']));
 check('lint', run('lint', bin('eslint'), ['.', '--max-warnings=0']));
+check('import cycles', run('import cycles', bin('tsx'), ['scripts/importCycles.ts']));
 check('format', run('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 vitest('unit');
 

@@ -7,11 +7,13 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { SalonApp } from './config/SalonApp';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
-import './providers/store';
+import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
 
 // The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The dispatcher asks its questions with the app's own dialog, which comes with the first pages' files.
+prAction.askYesNo = (ctx, message) => import('./nav/dialogs').then((d) => d.alertYesNo(ctx, message));
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen />} />);

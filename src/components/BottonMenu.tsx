@@ -8,7 +8,7 @@ import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 import { BOOKING_BUTTON_SIZE } from './CentralButtonPrenota';
 
-export const BOTTOM_MENU_HEIGHT = 70;
+const BOTTOM_MENU_HEIGHT = 70;
 
 interface Entry {
   label: string;

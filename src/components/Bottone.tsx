@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonCard, IonIcon } from '@ionic/react';
 import { debugLog } from '../model/log';
-import type { PageContext } from '../model/tools/dialogs';
+import type { PageContext } from '../nav/dialogs';
 import { nav } from '../nav/nav';
 import { closeSheet } from '../nav/sheets';
 import { prAction } from '../providers/store';

@@ -3,9 +3,10 @@ import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { debugLog } from '../model/log';
-import { alertYesNo } from '../model/tools/dialogs';
+import { alertYesNo } from '../nav/dialogs';
 import { _openUrl } from '../model/tools/openUrl';
 import { openBookingOffline, openBookingStart, openProfile } from '../nav/targets';
+import { prSession } from '../providers/PrSession';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
@@ -14,7 +15,7 @@ import { bottone_centrale_prenota_alert } from './missingDataAlert';
 
 const appBookingStart: BookingStartDeps = {
   askYesNo: (message) => alertYesNo(null, message),
-  openUpdate: () => _openUrl(),
+  openUpdate: () => _openUrl(prSession.updateAndroidUrl),
   showMissingData: (message) =>
     void bottone_centrale_prenota_alert(null, message).then(() => openProfile('INFORMAZIONI')),
   resetSelection: () => prBooking.bookingDataReset(),

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Pos } from '../model/pos';
 import { User } from '../model/user';
 import { MISSING_DATA, startBooking, UPDATE_QUESTION, type BookingStartDeps } from './bookingStart';
+import { prSession } from '../providers/PrSession';
 
 const start = {
-  updateNeeded: Pos.updateNeeded,
-  updateMandatory: Pos.updateMandatory,
-  isConnected: Pos.isConnected,
-  profilePlus: Pos.profilePlus,
+  updateNeeded: prSession.updateNeeded,
+  updateMandatory: prSession.updateMandatory,
+  isConnected: prSession.isConnected,
+  profilePlus: prSession.profilePlus,
 };
 afterEach(() => {
-  Object.assign(Pos, start);
-  Pos.me = User.blank();
+  Object.assign(prSession, start);
+  prSession.me = User.blank();
 });
 
 /** The steps the booking start took, in order, with the update question answered as given. */
@@ -80,14 +80,14 @@ describe('startBooking', () => {
       ['reset', 'no connection'],
     ],
   ])('%s', async (_name, values, answer, steps) => {
-    Object.assign(Pos, values);
-    Pos.me = complete();
+    Object.assign(prSession, values);
+    prSession.me = complete();
     expect(await run(answer)).toEqual(steps);
   });
 
   it('names the missing fields and leaves the selection alone when the profile lacks a last name', async () => {
-    Object.assign(Pos, { updateNeeded: false, isConnected: true });
-    Pos.me = Object.assign(complete(), { lastName: '' });
+    Object.assign(prSession, { updateNeeded: false, isConnected: true });
+    prSession.me = Object.assign(complete(), { lastName: '' });
     const steps = await run(undefined);
     expect(steps).toHaveLength(1);
     expect(steps[0]).toMatch(new RegExp(`^missing: ${MISSING_DATA}Per poter prenotare`));
@@ -95,16 +95,16 @@ describe('startBooking', () => {
   });
 
   it('asks about the update before it checks the profile', async () => {
-    Object.assign(Pos, { updateNeeded: true, updateMandatory: false, isConnected: true });
-    Pos.me = User.blank();
+    Object.assign(prSession, { updateNeeded: true, updateMandatory: false, isConnected: true });
+    prSession.me = User.blank();
     const steps = await run(false);
     expect(steps[0]).toBe('ask update');
     expect(steps[1]).toMatch(/^missing: /);
   });
 
   it('fails when the store page cannot be opened, and opens nothing else', async () => {
-    Object.assign(Pos, { updateNeeded: true, isConnected: true });
-    Pos.me = complete();
+    Object.assign(prSession, { updateNeeded: true, isConnected: true });
+    prSession.me = complete();
     const opened: string[] = [];
     const deps: BookingStartDeps = {
       askYesNo: async () => true,

@@ -19,7 +19,7 @@ function withSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`;
 }
 
-export function settingsFrom(env: Record<string, string | undefined>): InstallationSettings {
+function settingsFrom(env: Record<string, string | undefined>): InstallationSettings {
   return {
     serviceBaseAddress: withSlash(env.VITE_SERVICE_BASE_ADDRESS ?? ''),
     bearerToken: env.VITE_BEARER_TOKEN ?? '',

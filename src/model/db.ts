@@ -18,6 +18,7 @@ import {
   eraseAllOrderProducts,
   getOrderedProducts,
   getProductQty,
+  inCartTurn,
   productExist,
   productInOrder,
   removeProductInOrder,
@@ -137,6 +138,7 @@ export const Db = {
   productInOrder,
   addProductInOrder,
   removeProductInOrder,
+  inCartTurn,
   eraseAllOrderProducts,
   getOrderedProducts,
   /** Closes the file after the statements already issued; the next statement opens it again. */

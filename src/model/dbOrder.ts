@@ -29,32 +29,50 @@ export async function productInOrder(): Promise<boolean> {
   return integerOr0(await getSingleValue('select count(*) as q FROM  my_order WHERE quantity > 0', 'q')) >= 1;
 }
 
+/** The two changes of a product's quantity; each reports whether its statement ran. */
+export interface CartChanges {
+  add(id: number): Promise<boolean>;
+  remove(id: number): Promise<boolean>;
+}
+
+const changes: CartChanges = {
+  async add(id) {
+    const pid = productId(id);
+    return QueryExecute(
+      (await productExist(id))
+        ? `UPDATE my_order SET quantity = quantity + 1 WHERE id_product=${pid};`
+        : `INSERT INTO my_order (id_product, quantity) VALUES (${pid}, 1)`,
+    );
+  },
+  remove(id) {
+    const pid = productId(id);
+    return QueryExecute(`UPDATE my_order SET quantity = MAX(0, quantity - 1) WHERE id_product = ${pid}; `);
+  },
+};
+
 // An addition is a check followed by a write: two additions in flight would both see no row and both
-// insert, and one of them would fail. Cart changes therefore run one after another.
+// insert, and one of them would fail. Cart changes therefore take turns, in this one queue for the whole app.
 let cartTurn: Promise<unknown> = Promise.resolve();
 
-function oneAtATime<T>(change: () => Promise<T>): Promise<T> {
-  const next = cartTurn.then(change, change);
+/**
+ * Runs `work` when the changes before it have finished, and the next change only once it has: what `work`
+ * reads after its own change (a quantity on screen) is what that change left.
+ */
+export function inCartTurn<T>(work: (cart: CartChanges) => Promise<T>): Promise<T> {
+  const run = () => work(changes);
+  const next = cartTurn.then(run, run);
   cartTurn = next.catch(() => undefined);
   return next;
 }
 
 export async function addProductInOrder(id: number): Promise<boolean> {
-  const pid = productId(id);
-  return oneAtATime(async () =>
-    QueryExecute(
-      (await productExist(id))
-        ? `UPDATE my_order SET quantity = quantity + 1 WHERE id_product=${pid};`
-        : `INSERT INTO my_order (id_product, quantity) VALUES (${pid}, 1)`,
-    ),
-  );
+  productId(id);
+  return inCartTurn((cart) => cart.add(id));
 }
 
 export async function removeProductInOrder(id: number): Promise<boolean> {
-  const pid = productId(id);
-  return oneAtATime(() =>
-    QueryExecute(`UPDATE my_order SET quantity = MAX(0, quantity - 1) WHERE id_product = ${pid}; `),
-  );
+  productId(id);
+  return inCartTurn((cart) => cart.remove(id));
 }
 
 export async function eraseAllOrderProducts(): Promise<void> {

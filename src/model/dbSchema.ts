@@ -4,8 +4,6 @@
 
 export const DB_NAME = 'quorvin.db';
 
-export const CURRENT_DB_VERSION = 10;
-
 export const CREATE_USERS =
   'CREATE TABLE Users (id INTEGER PRIMARY KEY, name TEXT NOT NULL, last_name TEXT NOT NULL, email TEXT NOT NULL, phone_number TEXT NOT NULL, notification INTEGER DEFAULT 0, synchronization INTEGER DEFAULT 0, is_admin INTEGER DEFAULT 0);';
 

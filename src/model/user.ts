@@ -19,7 +19,7 @@ export class User {
   verified = false;
   verifiedNumber = '';
 
-  /** The start value of `Pos.me`: id −1, texts empty, flags false, no birth date. */
+  /** The start value of the device user `me`: id −1, texts empty, flags false, no birth date. */
   static blank(): User {
     return new User();
   }

@@ -9,7 +9,7 @@ import { nav } from './nav';
 import { sheets } from './sheetStack';
 
 /** Under Ionic's overlays (100) and menus (99): a sheet that may be dismissed is closed by Ionic first. */
-export const APP_BACK_PRIORITY = 10;
+const APP_BACK_PRIORITY = 10;
 
 async function currentState(): Promise<BackState> {
   const [alert, modal] = await Promise.all([alertController.getTop(), modalController.getTop()]);
@@ -23,7 +23,7 @@ async function currentState(): Promise<BackState> {
 }
 
 /** Runs one back step by the rule above. */
-export async function goBack(): Promise<void> {
+async function goBack(): Promise<void> {
   const action = decideBack(await currentState());
   switch (action) {
     case 'nothing':

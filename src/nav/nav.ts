@@ -4,7 +4,7 @@
 // history can decide at once, while IonNav still runs the transitions one after another.
 import type { ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
-import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 
 /**
  * IonNav calls what it is given as a plain function, so a page goes in as a render function

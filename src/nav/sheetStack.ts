@@ -1,7 +1,7 @@
 // The open bottom sheets, bottom to top. A sheet counts as open until it starts closing: the back handling
 // and the browser history see it go at once, while its closing animation still runs.
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../providers/ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 
 export interface SheetOptions {
   /** Heights the sheet snaps to, as fractions of the screen; 0 lets it be dragged away. */

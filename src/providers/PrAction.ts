@@ -5,11 +5,19 @@ import { commandCall } from '../model/backend/transport';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { Customer } from '../model/records/people';
-import { alertYesNo, type PageContext } from '../model/tools/dialogs';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
+
+/** The page an action is performed for (the dialogs do not read it). */
+export type PageContext = unknown;
 
 /** The question asked before a block or an unblock; only true counts as consent. */
 export type AskYesNo = (ctx: PageContext, message: string) => Promise<boolean | undefined>;
+
+/** Until the app's own dialog is handed in, a question gets no answer, which is no consent. */
+const unanswered: AskYesNo = (_ctx, message) => {
+  debugLog(`domanda senza finestra: ${message}`);
+  return Promise.resolve(undefined);
+};
 
 /** Blocks (true) or unblocks (false) a customer at the backend; true when the backend did so. */
 export function blockUnblockCustomer(idCustomer: string, block: boolean): Promise<boolean> {
@@ -29,10 +37,11 @@ export class PrAction extends ChangeNotifier {
   /** The customer chosen in the appointment creator. */
   newCustomer: Customer | undefined = undefined;
 
-  private readonly askYesNo: AskYesNo;
+  /** The question dialog. Dialogs are drawn above this layer: the app's root hands in its own (`alertYesNo`). */
+  askYesNo: AskYesNo;
   private readonly blockUnblock: typeof blockUnblockCustomer;
 
-  constructor({ askYesNo = alertYesNo, blockUnblock = blockUnblockCustomer }: PrActionDeps = {}) {
+  constructor({ askYesNo = unanswered, blockUnblock = blockUnblockCustomer }: PrActionDeps = {}) {
     super();
     this.askYesNo = askYesNo;
     this.blockUnblock = blockUnblock;

@@ -1,6 +1,6 @@
 // The one shared, change-notifying state store. Its members are listed here with their start values; the
 // operations live in files by concern beside it and are exposed here in one line each.
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 import { Pos } from '../model/pos';
 import { ColorPLace } from '../styles/ColorPLace';
 import { AgendaOneDay, SlotObj, type Appointment, type DateSlot } from '../model/records/schedule';
@@ -10,9 +10,11 @@ import type * as C from './cards';
 import * as selection from './bookingSelection';
 import { getOnlineInitData } from './initialLoad';
 import * as loaders from './listLoaders';
-import * as gallery from '../model/backend/gallery';
-import * as newsOps from '../model/backend/news';
-import { checkProductInOrder } from '../model/backend/products';
+import { deleteImageToServer } from '../model/backend/gallery';
+import { deleteNewsToServer } from '../model/backend/news';
+import { checkProductInOrder } from './cart';
+import { updateGalleryImages } from './gallery';
+import { updateNews } from './news';
 import * as customer from './customerAppointments';
 import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
@@ -113,9 +115,9 @@ export class PrBooking extends ChangeNotifier {
 
   // Start-up load and list loaders.
   getOnlineInitData = (): Promise<void> => getOnlineInitData(this);
-  getAllCustomers = (arg?: unknown): Promise<void> => loaders.getAllCustomers(this, arg);
+  getAllCustomers = (): Promise<void> => loaders.getAllCustomers(this);
   getAllEmployees = (): Promise<void> => loaders.getAllEmployees(this);
-  getAllService = (arg?: unknown): Promise<void> => loaders.getAllService(this, arg);
+  getAllService = (): Promise<void> => loaders.getAllService(this);
   getAllProduct = (query?: loaders.ProductQuery): Promise<void> => loaders.getAllProduct(this, query);
 
   // The device user's appointments.
@@ -142,9 +144,9 @@ export class PrBooking extends ChangeNotifier {
   resetSearchString = (): void => selection.resetSearchString(this);
 
   // News, gallery and the product cart.
-  updateNews = (): Promise<void> => newsOps.updateNews(this);
-  deleteNewsToServer = (news: News): Promise<boolean> => newsOps.deleteNewsToServer(news);
-  updateGalleryImages = (): Promise<void> => gallery.updateGalleryImages(this);
-  deleteImageToServer = (address: string): Promise<boolean> => gallery.deleteImageToServer(address);
+  updateNews = (): Promise<void> => updateNews(this);
+  deleteNewsToServer = (news: News): Promise<boolean> => deleteNewsToServer(news);
+  updateGalleryImages = (): Promise<void> => updateGalleryImages(this);
+  deleteImageToServer = (address: string): Promise<boolean> => deleteImageToServer(address);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
 }

@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject } from '../model/json';
-import { Pos } from '../model/pos';
 import { Employee } from '../model/records/people';
 import { SlotObj } from '../model/records/schedule';
 import { captureLogPerTest } from '../testing/logLines';
-import { chosenEmployee } from './bookingSelection';
 import { readEmployeesServices, readServices } from './initialLoadSteps';
 import { PrBooking } from './PrBooking';
 import { serviceJson } from './testing/initReply';
+import { prSession } from './PrSession';
 
 const KEY = 'k'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
@@ -16,7 +15,7 @@ const lines = captureLogPerTest();
 
 afterEach(() => {
   vi.useRealTimers();
-  Pos.showedDays = 0;
+  prSession.showedDays = 0;
 });
 
 const staff = (id: number, firstName = `S${id}`) => Object.assign(new Employee(), { id, firstName });
@@ -152,7 +151,7 @@ describe('tabs for the chosen staff member', () => {
     // Staff member 3 lists Barba before Taglio; the tabs still follow the shop's order (Capelli, Barba).
     const { store, changes } = shop([own(15, 45, '0'), own(12, 0, '18.50'), own(99, 10, '1')]);
     store.setSelectedEmployee(staff(3, 'Luca'));
-    expect(chosenEmployee?.id).toBe(3);
+    expect(store.selectedEmployee.id).toBe(3);
     expect(store.bookingTabs.map((t) => t.label)).toEqual(['CAPELLI', 'BARBA']);
     expect(store.bookingTabPages.map((p) => p.category)).toEqual(['Capelli', 'Barba']);
     expect(store.bookingServiceCardsByCategory.get('Capelli')?.map((c) => c.service.id)).toEqual([12]);
@@ -204,7 +203,7 @@ describe('free days', () => {
   async function ask(canned: Canned, showedDays = 0): Promise<{ store: PrBooking; changes: () => number }> {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    Pos.showedDays = showedDays;
+    prSession.showedDays = showedDays;
     server.reply('free_slots/', canned);
     const s = shop();
     choose(s.store, [3, 12], [0, 15]);

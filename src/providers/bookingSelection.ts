@@ -5,16 +5,14 @@ import { queryCall } from '../model/backend/transport';
 import { asObject, DecodeError } from '../model/decode';
 import { parseIsoDate } from '../model/isoDate';
 import { debugLog } from '../model/log';
-import { getMyApiKey, getMyBookingId, Pos } from '../model/pos';
+import { getMyApiKey, getMyBookingId } from '../model/pos';
 import type { Service } from '../model/records/catalogue';
 import type { Employee } from '../model/records/people';
 import { DateSlot, SlotObj } from '../model/records/schedule';
 import { dateGetIsoDate } from '../model/tools/format';
 import type { ServiceCard } from './cards';
 import type { PrBooking } from './PrBooking';
-
-/** The staff member last chosen in this run, shown by the date page. */
-export let chosenEmployee: Employee | undefined;
+import { prSession } from './PrSession';
 
 /** Days asked for when the start-up value gives none. */
 const DEFAULT_DAYS = 30;
@@ -66,7 +64,6 @@ export function setPatterServiziInPrenotazione(store: PrBooking): void {
 
 export function setSelectedEmployee(store: PrBooking, employee: Employee): void {
   store.selectedEmployee = employee;
-  chosenEmployee = employee;
   getEmployeeServiceListTab(store);
 }
 
@@ -147,7 +144,7 @@ export async function getDateSlot(store: PrBooking): Promise<void> {
   const request = {
     appKey: getMyApiKey(),
     date: dateGetIsoDate(new Date()),
-    days: Pos.showedDays < 1 ? DEFAULT_DAYS : Pos.showedDays,
+    days: prSession.showedDays < 1 ? DEFAULT_DAYS : prSession.showedDays,
     services: pattern,
     id_booking_diary: getMyBookingId(),
   };

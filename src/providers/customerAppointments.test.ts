@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
 import type { JsonObject, JsonValue } from '../model/json';
-import { Pos } from '../model/pos';
 import { User } from '../model/user';
 import { captureLogPerTest } from '../testing/logLines';
 import { PrBooking } from './PrBooking';
 import { appointmentJson } from './testing/initReply';
+import { prSession } from './PrSession';
 
 const KEY = 'a'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 captureLogPerTest();
 
 beforeEach(() => {
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 /** A store that already shows one coming and one past appointment, counting its announced changes. */
@@ -48,7 +48,7 @@ describe('getCustomerAppInfo', () => {
     ['the guest: the typed number', '', '3471234567'],
     ['a stored user: that user’s number', '3339998888', '3339998888'],
   ])('asks for %s', async (_name, meNumber, expected) => {
-    Pos.me.mobile = meNumber;
+    prSession.me.mobile = meNumber;
     server.reply('customer_appointment_all/', reply({}));
     await new PrBooking().getCustomerAppInfo('3471234567');
     expect(server.last().path).toBe('/v1/trelvo/customer_appointment_all/');
@@ -126,7 +126,7 @@ describe('getCustomerAppInfo', () => {
 describe('getCustomerPreviousAppointments', () => {
   it('asks for the device user’s number and replaces only the past list', async () => {
     const { store, changes } = await storeWithLists();
-    Pos.me.mobile = '3475556666';
+    prSession.me.mobile = '3475556666';
     server.reply(
       'customer_previous_appointments/',
       reply({ customer_previous_appointments: [appointmentJson('P1')] }),

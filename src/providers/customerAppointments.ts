@@ -5,7 +5,8 @@ import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { replaceCustomerAppointments } from './appointmentLists';
 import type { PrBooking } from './PrBooking';
-import { replyData } from './replyData';
+import { replyData } from '../model/backend/replyData';
+import { prSession } from './PrSession';
 
 /**
  * Loads the next and the past appointments of `mobile` (of `me` once it has a number). A failed request
@@ -13,7 +14,7 @@ import { replyData } from './replyData';
  * and reports true whenever a reply arrived.
  */
 export async function getCustomerAppInfo(store: PrBooking, mobile: string): Promise<boolean> {
-  const number = Pos.me.mobile !== '' ? Pos.me.mobile : mobile;
+  const number = prSession.me.mobile !== '' ? prSession.me.mobile : mobile;
   const reply = await queryCall(endpoints.customer_appointment_all, { appKey: Pos.apiKey, mobile: number });
   try {
     replaceCustomerAppointments(store, replyData(reply));
@@ -29,7 +30,7 @@ export async function getCustomerPreviousAppointments(store: PrBooking): Promise
   try {
     const reply = await queryCall(endpoints.customer_previous_appointments, {
       appKey: Pos.apiKey,
-      mobile: Pos.me.mobile,
+      mobile: prSession.me.mobile,
     });
     const data = replyData(reply);
     replaceCustomerAppointments(

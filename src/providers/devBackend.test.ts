@@ -1,14 +1,14 @@
 // The store's loads against the real development backend (a fresh demo shop on a free port).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Pos } from '../model/pos';
 import { timeForRuler } from '../model/tools/format';
 import { User } from '../model/user';
 import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
-import { forgetPushStartForTests, HOME_PLACEHOLDER_IMAGES } from './initialLoad';
+import { HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
@@ -19,15 +19,14 @@ captureLogPerTest();
 
 beforeEach(() => {
   OneSignalService.useSdk(new RecordingPushSdk());
-  forgetPushStartForTests();
 });
 afterEach(() => {
-  Pos.me = User.blank();
-  Pos.showedDays = 0;
+  prSession.me = User.blank();
+  prSession.showedDays = 0;
 });
 
 async function loadedAs(mobile: string): Promise<PrBooking> {
-  Pos.me = Object.assign(User.blank(), { mobile });
+  prSession.me = Object.assign(User.blank(), { mobile });
   const store = new PrBooking();
   await store.getOnlineInitData();
   expect([store.appIsLoaded, store.initLoadError]).toEqual([true, false]);
@@ -37,7 +36,7 @@ async function loadedAs(mobile: string): Promise<PrBooking> {
 describe('start-up load from the demo shop', () => {
   it('fills every list for an administrator', async () => {
     const store = await loadedAs(ADMIN);
-    expect(Pos.onlineAdminNumbers).toContain(ADMIN);
+    expect(prSession.onlineAdminNumbers).toContain(ADMIN);
     const counts = {
       employees: store.employeeCards.length,
       best: store.bestCustomerThumbs.length,
@@ -138,7 +137,7 @@ describe('free days from the demo shop', () => {
     [7, 7],
   ])('with showedDays %i offers %i days from today and selects the first', async (showedDays, days) => {
     const store = await loadedAs('');
-    Pos.showedDays = showedDays;
+    prSession.showedDays = showedDays;
     const [employee] = store.onlineEmployees.filter((e) => e.id > 0);
     if (employee === undefined) throw new Error('the demo shop has no staff');
     store.setSelectedEmployee(employee);

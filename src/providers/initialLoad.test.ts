@@ -7,21 +7,22 @@ import { ColorPLace } from '../styles/ColorPLace';
 import { captureLogPerTest } from '../testing/logLines';
 import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
 import { OneSignalService } from '../utilities/OneSignalService';
-import { forgetPushStartForTests, HOME_PLACEHOLDER_IMAGES } from './initialLoad';
+import { HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';
 import { appointmentJson, initData, PINNED_NOW, PUSH_KEY } from './testing/initReply';
+import { prSession } from './PrSession';
 
 const KEY = 'k'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 const lines = captureLogPerTest();
 const startValues = {
-  appBuildNumber: Pos.appBuildNumber,
-  lastAppAndroidVersion: Pos.lastAppAndroidVersion,
-  updateAndroidUrl: Pos.updateAndroidUrl,
-  updateMandatory: Pos.updateMandatory,
-  updateNeeded: Pos.updateNeeded,
-  notificationKey: Pos.notificationKey,
-  showedDays: Pos.showedDays,
+  appBuildNumber: prSession.appBuildNumber,
+  lastAppAndroidVersion: prSession.lastAppAndroidVersion,
+  updateAndroidUrl: prSession.updateAndroidUrl,
+  updateMandatory: prSession.updateMandatory,
+  updateNeeded: prSession.updateNeeded,
+  notificationKey: prSession.notificationKey,
+  showedDays: prSession.showedDays,
 };
 let push: RecordingPushSdk;
 
@@ -30,12 +31,11 @@ beforeEach(() => {
   vi.setSystemTime(PINNED_NOW);
   push = new RecordingPushSdk();
   OneSignalService.useSdk(push);
-  forgetPushStartForTests();
 });
 afterEach(() => {
   vi.useRealTimers();
-  Object.assign(Pos, startValues);
-  Pos.me = User.blank();
+  Object.assign(prSession, startValues);
+  prSession.me = User.blank();
 });
 
 const reply = (data: JsonValue): Canned => json({ data });
@@ -57,7 +57,7 @@ async function load(canned: Canned): Promise<{ store: PrBooking; changes: () => 
 
 describe('start-up load of a complete reply', () => {
   it('sends the key, the device number and the protocol version with an empty filter', async () => {
-    Pos.me = Object.assign(User.blank(), { mobile: '3331234567' });
+    prSession.me = Object.assign(User.blank(), { mobile: '3331234567' });
     await load(reply(initData()));
     const r = server.last();
     expect(r.path).toBe('/v1/trelvo/app_initialize/');
@@ -71,7 +71,7 @@ describe('start-up load of a complete reply', () => {
   it('fills the lists, the start-up values and the tabs, then announces once', async () => {
     const { store, changes } = await load(reply(initData()));
     expect([store.appIsLoaded, store.initLoadError, changes()]).toEqual([true, false, 1]);
-    expect([Pos.agendaSlot, Pos.notificationKey, Pos.onlineAdminNumbers]).toEqual([
+    expect([prSession.agendaSlot, prSession.notificationKey, prSession.onlineAdminNumbers]).toEqual([
       15,
       PUSH_KEY,
       ['3330000000'],
@@ -137,7 +137,6 @@ describe('start-up load of a complete reply', () => {
       { name: 'initialize', arg: PUSH_KEY },
       { name: 'requestPermission', arg: true },
     ]);
-    forgetPushStartForTests();
     const quiet = new RecordingPushSdk();
     OneSignalService.useSdk(quiet);
     await load(
@@ -163,7 +162,7 @@ describe('start-up load version check', () => {
     ['no build number', 0, 15, 'https://store', false, false, ['non ci sono aggiornamenti']],
     ['no store address', 12, 15, '', false, false, ['non ci sono aggiornamenti']],
   ])('%s', async (_name, build, latest, url, mandatory, needed, printed) => {
-    Pos.appBuildNumber = build;
+    prSession.appBuildNumber = build;
     const info = {
       ...(initData().app_info as JsonObject),
       last_app_android_version: latest,
@@ -171,13 +170,13 @@ describe('start-up load version check', () => {
       update_mandatory: mandatory,
     };
     await load(reply(initData({ app_info: info })));
-    expect(Pos.updateNeeded).toBe(needed);
+    expect(prSession.updateNeeded).toBe(needed);
     const said = ['serve aggiornamento', 'aggiornamento obbligatorio', 'non ci sono aggiornamenti'];
     expect(lines.filter((l) => said.includes(l))).toEqual(printed);
   });
 
   it('still runs, and the load still ends, when "data" is null', async () => {
-    Pos.appBuildNumber = 3;
+    prSession.appBuildNumber = 3;
     const { store, changes } = await load(reply(null));
     expect([store.appIsLoaded, store.initLoadError, changes()]).toEqual([true, false, 1]);
     expect([store.homeImages, store.onlineServices, store.employeeCards]).toEqual([[], [], []]);
@@ -203,7 +202,7 @@ describe('start-up load failures', () => {
     const bad = initData({ online_products: [{ id: '7' }] });
     const { store, changes } = await load(reply(bad));
     expect([store.appIsLoaded, store.initLoadError, changes()]).toEqual([false, true, 1]);
-    expect(Pos.notificationKey).toBe(PUSH_KEY);
+    expect(prSession.notificationKey).toBe(PUSH_KEY);
     expect(store.employeeCards).toHaveLength(2);
     expect(store.allNews).toHaveLength(3);
     expect([store.onlineProducts, store.onlineProductCards, store.onlineServices, store.homeImages]).toEqual([

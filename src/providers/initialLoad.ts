@@ -6,7 +6,7 @@ import { queryCall } from '../model/backend/transport';
 import { object } from '../model/decode';
 import type { JsonObject, JsonValue } from '../model/json';
 import { debugLog } from '../model/log';
-import { applyAppInfo, Pos } from '../model/pos';
+import { Pos } from '../model/pos';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { resetLoadedMembers } from './initialLoadReset';
 import {
@@ -21,7 +21,8 @@ import {
   readServices,
 } from './initialLoadSteps';
 import type { PrBooking } from './PrBooking';
-import { replyData } from './replyData';
+import { replyData } from '../model/backend/replyData';
+import { applyAppInfo, prSession } from './PrSession';
 
 /** The packaged pictures of the home carousel when the shop sends none. */
 export const HOME_PLACEHOLDER_IMAGES = [
@@ -30,8 +31,6 @@ export const HOME_PLACEHOLDER_IMAGES = [
   'images/placeholders/carousel/i3.png',
 ];
 
-// The push service is started at most once per run of the app, however often the load is retried.
-let pushStarted = false;
 const running = new WeakMap<PrBooking, Promise<void>>();
 
 /**
@@ -56,7 +55,7 @@ async function loadOnce(store: PrBooking): Promise<void> {
   try {
     const reply = await queryCall(endpoints.app_initialize, {
       appKey: Pos.apiKey,
-      mobile: Pos.me.mobile,
+      mobile: prSession.me.mobile,
       api_version: Pos.apiVersion,
     });
     const data = replyData(reply);
@@ -80,10 +79,9 @@ async function fill(store: PrBooking, data: JsonObject): Promise<void> {
   };
   if (data.app_info !== undefined && data.app_info !== null) {
     applyAppInfo(AppInfo.fromJson(object(data, 'app_info')));
-    if (Pos.notificationKey !== '' && !pushStarted) {
-      pushStarted = true;
-      await OneSignalService.instance.initOneSignal(Pos.notificationKey);
-    }
+    // The push service is started at most once per run of the app, however often the load is retried.
+    if (prSession.notificationKey !== '')
+      await OneSignalService.instance.startOnce(prSession.notificationKey);
   }
   at('online_employees', (v) => readEmployees(store, v));
   at('best_customers_appointments', (v) => readCustomers(store, 'best', v));
@@ -110,16 +108,16 @@ async function fill(store: PrBooking, data: JsonObject): Promise<void> {
 
 /** The offer to update is made by the booking button; here it is only noted. */
 function versionCheck(): void {
-  if (Pos.appBuildNumber < 1 || Pos.lastAppAndroidVersion < 1 || Pos.updateAndroidUrl === '') {
+  if (
+    prSession.appBuildNumber < 1 ||
+    prSession.lastAppAndroidVersion < 1 ||
+    prSession.updateAndroidUrl === ''
+  ) {
     debugLog('non ci sono aggiornamenti');
-  } else if (Pos.appBuildNumber < Pos.lastAppAndroidVersion) {
-    Pos.updateNeeded = true;
+  } else if (prSession.appBuildNumber < prSession.lastAppAndroidVersion) {
+    prSession.updateNeeded = true;
+    prSession.notifyListeners();
     debugLog('serve aggiornamento');
-    if (Pos.updateMandatory) debugLog('aggiornamento obbligatorio');
+    if (prSession.updateMandatory) debugLog('aggiornamento obbligatorio');
   }
-}
-
-/** Forgets that the push service was started: a fresh run of the app, for tests. */
-export function forgetPushStartForTests(): void {
-  pushStarted = false;
 }

@@ -33,7 +33,7 @@ const loaders: {
 }[] = [
   {
     name: 'customers',
-    run: (s) => s.getAllCustomers('ignored'),
+    run: (s) => s.getAllCustomers(),
     endpoint: 'all_customers/',
     replyKey: 'all_customers',
     records: [customerJson('P1', 'Anna'), customerJson('P2', 'Bruno')],
@@ -51,7 +51,7 @@ const loaders: {
   },
   {
     name: 'services',
-    run: (s) => s.getAllService('ignored'),
+    run: (s) => s.getAllService(),
     endpoint: 'all_services/',
     replyKey: 'all_services',
     records: [serviceJson(12, 'Taglio', 'Capelli'), serviceJson(15, 'Barba', 'Barba')],
@@ -60,7 +60,7 @@ const loaders: {
   },
   {
     name: 'products for the administrator',
-    run: (s) => s.getAllProduct({ limit: 5 }),
+    run: (s) => s.getAllProduct(),
     endpoint: 'all_products/',
     replyKey: 'all_products',
     records: [productJson(7), productJson(8)],

@@ -7,13 +7,12 @@ import { Product, Service } from '../model/records/catalogue';
 import { Customer, Employee } from '../model/records/people';
 import { Pos } from '../model/pos';
 import type { PrBooking } from './PrBooking';
-import { replyMember } from './replyData';
+import { replyMember } from '../model/backend/replyData';
 
 /** The page size every list asks for. */
 const LIMIT = 100;
 
-/** The argument is accepted for its callers and does not change the request. */
-export async function getAllCustomers(store: PrBooking, _unused?: unknown): Promise<void> {
+export async function getAllCustomers(store: PrBooking): Promise<void> {
   const reply = await queryCall(endpoints.all_customers, {
     appKey: Pos.apiKey,
     limit: LIMIT,
@@ -39,8 +38,7 @@ export async function getAllEmployees(store: PrBooking): Promise<void> {
   store.notifyListeners();
 }
 
-/** The argument is accepted for its callers and does not change the request. */
-export async function getAllService(store: PrBooking, _unused?: unknown): Promise<void> {
+export async function getAllService(store: PrBooking): Promise<void> {
   const reply = await queryCall(endpoints.all_services, {
     appKey: Pos.apiKey,
     limit: LIMIT,
@@ -56,8 +54,6 @@ export async function getAllService(store: PrBooking, _unused?: unknown): Promis
 }
 
 export interface ProductQuery {
-  /** Not sent: the request always asks for the page size. */
-  limit?: number;
   /** The customer catalogue (online products only) rather than the administrator list. */
   onlyOnlineProducts?: boolean;
 }

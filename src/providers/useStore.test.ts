@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../model/ChangeNotifier';
 import { createSelection, shallowEqual } from './useStore';
 
 class Shop extends ChangeNotifier {

@@ -7,7 +7,7 @@
 // when it combines several members (`s => [s.allNews, s.appIsLoaded]`) so that it re-renders only when one
 // of them was replaced.
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '../model/ChangeNotifier';
 
 export type Equality<T> = (a: T, b: T) => boolean;
 

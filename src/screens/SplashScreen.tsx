@@ -1,20 +1,19 @@
 // The first page: it starts every start-up task, raises the logo for one second and then makes way for the
 // login page (no stored user) or the home page. It takes the splash's place, so that Back never returns to
 // a logo that has finished its work.
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { builtInSrc } from '../components/home/pictures';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { nav } from '../nav/nav';
+import { goHome, goLogin, goStartFailed, prefetchPages } from '../nav/targets';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 import { ionVars } from '../styles/ionVars';
 import { startUp, type FirstScreen, type Startup } from './splash/startup';
-import { StartFailedScreen } from './StartFailedScreen';
 import './SplashScreen.css';
 
 // The start-up runs once per run of the app, however often the page is drawn.
@@ -22,25 +21,20 @@ let startup: Startup | null = null;
 
 function cannotStart(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
-  else void nav.setRoot(() => createElement(StartFailedScreen));
+  else void goStartFailed();
 }
-
-// The pages after the splash come in their own chunk, fetched while the logo rises.
-const firstPages = () => Promise.all([import('./customer/LoginScreen'), import('./customer/Home')]);
 
 async function open(screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
-  const [{ LoginScreen }, { Home }] = await firstPages();
-  await nav.setRoot(() => createElement(screen === 'login' ? LoginScreen : Home), undefined, {
-    animated: true,
-    direction: 'forward',
-  });
+  const forward = { animated: true, direction: 'forward' } as const;
+  await (screen === 'login' ? goLogin(forward) : goHome(forward));
 }
 
 export function SplashScreen() {
   useEffect(() => {
     startup ??= startUp({ store: prBooking, onCannotStart: cannotStart });
-    firstPages().catch((e: unknown) => debugLog('pagine iniziali non caricate:', e));
+    // The pages come in their own chunks, fetched while the logo rises.
+    prefetchPages();
   }, []);
   const next = () =>
     void startup

@@ -29,7 +29,17 @@ export class OneSignalService {
     return OneSignalService._instance;
   }
 
+  /** Whether `initOneSignal` ran over this SDK: once per run of the app (a new SDK is a new run). */
+  private started = false;
+
   private constructor(private readonly sdk: PushSdk) {}
+
+  /** Starts the SDK with `appId` the first time it is asked in this run; later calls do nothing. */
+  startOnce(appId: string): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.initOneSignal(appId);
+  }
 
   /** Starts the three calls in this order and completes at once, without waiting for any of them. */
   initOneSignal(appId: string): Promise<void> {

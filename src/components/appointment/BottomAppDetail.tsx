@@ -14,7 +14,7 @@ import { SheetTitle, ValueRow } from './sheetParts';
 
 const NEAR_BLACK = '#212121';
 
-export function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
+function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
   return openSheet<void>(() => <BottomAppServiceDetails appointment={appointment} />, {
     breakpoints: [0, 1 / 1.3, 1],
     initialBreakpoint: 1 / 1.3,

@@ -1,16 +1,16 @@
 // The services booked in one appointment, one card per service line, and the customer's cancellation while
 // the appointment's day has not passed.
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { getAllServiceOfAppointment } from '../../model/backend/appointments';
 import { debugLog } from '../../model/log';
 import type { Appointment } from '../../model/records/schedule';
-import { alertModal, alertYesNo } from '../../model/tools/dialogs';
-import { nav } from '../../nav/nav';
+import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { closeSheet, useSheet } from '../../nav/sheets';
+import { goHome } from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
-import { Home } from '../../screens/customer/Home';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
@@ -22,13 +22,13 @@ function restartAtHome(): void {
   while (closeSheet()) {
     // each call closes the top sheet that is still open
   }
-  void nav.setRoot(() => createElement(Home));
+  void goHome();
 }
 
 /** The service lines; none when they could not be loaded. */
 async function askServices(appointment: Appointment): Promise<Appointment[]> {
   try {
-    return await getAllServiceOfAppointment(appointment);
+    return await getAllServiceOfAppointment(appointment, prSession.me.mobile);
   } catch (e) {
     debugLog('servizi appuntamento non caricati:', e);
     return [];

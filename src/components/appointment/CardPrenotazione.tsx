@@ -12,14 +12,14 @@ import { textStyles } from '../../styles/textStyles';
 import { BottomAppDetail } from './BottomAppDetail';
 
 /** A sheet as high as the screen divided by 1.3. */
-export const DETAIL_SHEET_HEIGHT = 1 / 1.3;
+const DETAIL_SHEET_HEIGHT = 1 / 1.3;
 
 /** A service name of 21 characters or more is cut to 17 and "...". */
-export function getServiceName(name: string): string {
+function getServiceName(name: string): string {
   return name.length < 21 ? name : `${name.slice(0, 17)}...`;
 }
 
-export function buildBottomSheet(appointment: Appointment): Promise<void> {
+function buildBottomSheet(appointment: Appointment): Promise<void> {
   return openSheet<void>(() => <BottomAppDetail appointment={appointment} />, {
     breakpoints: [0, DETAIL_SHEET_HEIGHT, 1],
     initialBreakpoint: DETAIL_SHEET_HEIGHT,

@@ -2,8 +2,9 @@
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { adminDeletionBody, deleteAdminAppointment } from '../../model/backend/appointments';
-import { alert } from '../../model/tools/dialogs';
+import { alert } from '../../nav/dialogs';
 import { openSheet, useSheet } from '../../nav/sheets';
+import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
@@ -29,7 +30,7 @@ export async function eliminaAppuntamento(
   reason: string,
   onDeleted: () => void,
 ): Promise<boolean> {
-  const deleted = await deleteAdminAppointment(adminDeletionBody(idAppointment, reason));
+  const deleted = await deleteAdminAppointment(adminDeletionBody(idAppointment, reason, prSession.me.mobile));
   if (deleted) onDeleted();
   return deleted;
 }

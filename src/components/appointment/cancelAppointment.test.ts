@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, runCannedServer, type Canned } from '../../model/backend/testing/cannedServer';
 import { setLogSink, type LogSink } from '../../model/log';
-import { Pos } from '../../model/pos';
 import { Appointment } from '../../model/records/schedule';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
@@ -13,6 +12,7 @@ import {
   checkIfIsInThePast,
   type CancelUi,
 } from './cancelAppointment';
+import { prSession } from '../../providers/PrSession';
 
 /** Wednesday 8 July 2026, 18:00. */
 const NOW = new Date(2026, 6, 8, 18, 0);
@@ -23,12 +23,12 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   previousSink = setLogSink(() => undefined);
-  Pos.me = Object.assign(User.blank(), { mobile: '3390001111' });
+  prSession.me = Object.assign(User.blank(), { mobile: '3390001111' });
 });
 afterEach(() => {
   vi.useRealTimers();
   setLogSink(previousSink);
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 const line = (id: string, date = new Date(2026, 6, 14, 10, 0)) =>

@@ -4,6 +4,7 @@ import { customerDeletionBody } from '../../model/backend/appointments';
 import type { Appointment } from '../../model/records/schedule';
 import { isInThePast } from '../../model/tools/format';
 import type { PrBooking } from '../../providers/PrBooking';
+import { prSession } from '../../providers/PrSession';
 
 export const CANCEL_QUESTION = 'Vuoi disdire questo appuntamento?';
 export const CANCELLED = "L'appuntamento è stato annulato.";
@@ -14,8 +15,13 @@ export function checkIfIsInThePast(appointment: Appointment): boolean {
 }
 
 /** Sends the ids of every service line, in their order; true when the backend accepted. */
-export function deleteAllAppointment(store: PrBooking, lines: readonly Appointment[]): Promise<boolean> {
-  return store.deleteCustomerAppointment(customerDeletionBody(lines.map((l) => l.id)));
+function deleteAllAppointment(store: PrBooking, lines: readonly Appointment[]): Promise<boolean> {
+  return store.deleteCustomerAppointment(
+    customerDeletionBody(
+      lines.map((l) => l.id),
+      prSession.me.mobile,
+    ),
+  );
 }
 
 export interface CancelUi {

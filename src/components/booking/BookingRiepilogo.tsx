@@ -3,16 +3,21 @@
 import type { ReactNode } from 'react';
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
 import { realNumberText } from '../../model/backend/booking';
-import { Pos } from '../../model/pos';
 import { dateForAgenda, showDecimal, timeForAgenda } from '../../model/tools/format';
-import { chosenEmployee } from '../../providers/bookingSelection';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
+import { prSession, type PrSession } from '../../providers/PrSession';
 
 const totals = (s: typeof prBooking) => ({
   total: s.selectedServiceTotalPrice,
   duration: s.selectedServiceTotalDuration,
   date: s.selectedDate,
+  employee: s.hasSelectedEmployee ? s.selectedEmployee.firstName : '',
+});
+
+const payment = (s: PrSession) => ({
+  paymentEnabled: s.paymentEnabled,
+  discount: s.onlinePaymentDiscount,
 });
 
 /** One line of the summary: the label on the left, its value on the right. */
@@ -34,20 +39,20 @@ export function BookingRiepilogo({
   payOnline: boolean;
   updateFlagPayment: () => void;
 }) {
-  const { total, duration, date } = useStore(prBooking, totals, shallowEqual);
+  const { total, duration, date, employee } = useStore(prBooking, totals, shallowEqual);
   // A day chosen after the time has no hour of its own.
   const hour = timeForAgenda(date);
-  const discount = Pos.onlinePaymentDiscount;
+  const { paymentEnabled, discount } = useStore(prSession, payment, shallowEqual);
   return (
     <>
       <dl aria-label="Riepilogo della prenotazione" style={{ margin: 0 }}>
         <Row label="Totale" value={` ${showDecimal(total)} €`} size={26} />
         <Row label="Durata" value={`${duration} minuti`} />
-        <Row label="Con" value={chosenEmployee?.firstName ?? ''} />
+        <Row label="Con" value={employee} />
         <Row label="Data" value={dateForAgenda(date)} />
         <Row label="Ore" value={hour === '00:00' ? '' : hour} />
       </dl>
-      {Pos.paymentEnabled && (
+      {paymentEnabled && (
         <OpzioneCheckbox
           title="Paga online"
           subtitle={

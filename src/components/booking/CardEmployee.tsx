@@ -3,10 +3,10 @@ import type { CSSProperties } from 'react';
 import { cssColor } from '../../styles/color';
 import { builtInSrc } from '../home/pictures';
 
-export const EMPLOYEE_PLACEHOLDER = 'images/placeholders/employee_mb.png';
+const EMPLOYEE_PLACEHOLDER = 'images/placeholders/employee_mb.png';
 
 /** The staff member's picture, or the built-in placeholder for one without. */
-export function getImg(address: string): string {
+function getImg(address: string): string {
   return address === '' ? builtInSrc(EMPLOYEE_PLACEHOLDER) : address;
 }
 

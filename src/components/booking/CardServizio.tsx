@@ -9,7 +9,7 @@ import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
 
-export const SELECTION_ANIMATION_MS = 200;
+const SELECTION_ANIMATION_MS = 200;
 const BADGE_RED = 0xffc50000;
 
 /** Runs the card's animation value to 0 or 1; each run settles when it is over (or the card is gone). */

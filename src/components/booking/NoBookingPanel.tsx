@@ -1,15 +1,13 @@
 // What the day and time sheet shows for a day without free times: the waiting list when the shop keeps one.
+// The sheet hands in what a chosen period does.
 import type { CSSProperties } from 'react';
 import type { OverbookingPeriod } from '../../model/backend/booking';
-import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
-import { alertModal } from '../../model/tools/dialogs';
-import { insertInOverbooking } from '../../screens/booking/bookingSteps';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { prSession } from '../../providers/PrSession';
 
-export const NO_TIMES = 'Nessun orario disponibile per questa giornata';
-export const WAITING_LIST_INVITATION =
+const NO_TIMES = 'Nessun orario disponibile per questa giornata';
+const WAITING_LIST_INVITATION =
   "Se sei interessato a questa data?\nPuoi metterti in lista d'attesa,\nti invieremo un messaggio\nnon appena si libererà un posto!\nScegli a quale orario sei interessato";
 
 const PERIODS: readonly { label: string; period: OverbookingPeriod }[] = [
@@ -18,15 +16,9 @@ const PERIODS: readonly { label: string; period: OverbookingPeriod }[] = [
   { label: 'indifferente', period: 'sempre' },
 ];
 
-function ask(day: string, period: OverbookingPeriod): void {
-  insertInOverbooking(day, period, (message) => alertModal(null, message, { yesBtnText: 'Ok' })).catch(
-    (e: unknown) => debugLog("lista d'attesa:", e),
-  );
-}
-
-/** `day` is the chosen day as year-month-day. */
-export function getNoBookingWidget(day: string) {
-  if (!Pos.overbookingEnabled) return <p style={{ fontWeight: 700, margin: '0 0 10px' }}>{NO_TIMES}</p>;
+/** `join` puts the customer on the waiting list of the chosen day for a period. */
+export function getNoBookingWidget(join: (period: OverbookingPeriod) => void) {
+  if (!prSession.overbookingEnabled) return <p style={{ fontWeight: 700, margin: '0 0 10px' }}>{NO_TIMES}</p>;
   const button: CSSProperties = {
     padding: '8px 14px',
     border: `1px solid ${roleColor(ColorPLace.generalFgColo1)}`,
@@ -48,7 +40,7 @@ export function getNoBookingWidget(day: string) {
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
         {PERIODS.map((p) => (
-          <button key={p.period} type="button" style={button} onClick={() => ask(day, p.period)}>
+          <button key={p.period} type="button" style={button} onClick={() => join(p.period)}>
             {p.label}
           </button>
         ))}

@@ -3,8 +3,8 @@
 // offers to delete the picture.
 import { useEffect, type CSSProperties } from 'react';
 import { debugLog } from '../../model/log';
-import { amIAnAdmin } from '../../model/pos';
 import { openGalleryView } from '../../nav/targets';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { fullSizePictures } from '../home/pictures';
@@ -38,7 +38,7 @@ const entry: CSSProperties = {
 };
 
 function GridEntry({ address, number, onOpen }: { address: string; number: number; onOpen: () => void }) {
-  const admin = amIAnAdmin();
+  const admin = useStore(prSession, amIAnAdmin);
   const press = useLongPress(admin ? () => void confirmImageDelete(address) : undefined);
   return (
     <li>

@@ -1,11 +1,12 @@
 // One product of the home page's row: its picture and its name; a tap opens the product.
 import type { CSSProperties } from 'react';
-import { Pos } from '../../model/pos';
 import type { Product } from '../../model/records/catalogue';
 import { trunkText } from '../../model/tools/format';
 import { openProductDetail } from '../../nav/targets';
 import { Picture } from '../Picture';
 import { productPictureSrc } from './pictures';
+import { prSession } from '../../providers/PrSession';
+import { useStore } from '../../providers/useStore';
 
 const card: CSSProperties = {
   boxSizing: 'border-box',
@@ -23,10 +24,11 @@ const card: CSSProperties = {
 };
 
 export function CardProdotto({ product }: { product: Product }) {
+  const connected = useStore(prSession, (s) => s.isConnected);
   return (
     <button type="button" style={card} onClick={() => void openProductDetail(product)}>
       <Picture
-        src={productPictureSrc(product.imgUrl, Pos.isConnected)}
+        src={productPictureSrc(product.imgUrl, connected)}
         alt=""
         style={{ width: 120, height: 120 }}
       />

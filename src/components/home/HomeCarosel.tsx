@@ -11,7 +11,7 @@ import { Picture } from '../Picture';
 import { pictureSrc } from './pictures';
 import './HomeCarosel.css';
 
-export const CAROUSEL_HEIGHT = 335;
+const CAROUSEL_HEIGHT = 335;
 /** Each page is 1.2 times as wide as the screen; its middle shows. */
 const PAGE_WIDTH = 1.2;
 

@@ -2,7 +2,6 @@
 import type { CSSProperties } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Pos } from '../../model/pos';
 import type { News } from '../../model/records/catalogue';
 import { trunkText } from '../../model/tools/format';
 import { openNewsSheet } from '../../nav/targets';
@@ -11,6 +10,7 @@ import { useStore } from '../../providers/useStore';
 import { newsCardStyle } from '../news/newsCardStyle';
 import { Picture } from '../Picture';
 import { newsPictureSrc } from './pictures';
+import { prSession } from '../../providers/PrSession';
 
 const page: CSSProperties = {
   ...newsCardStyle,
@@ -27,11 +27,12 @@ const shade: CSSProperties = {
 };
 
 function NewsPage({ news }: { news: News }) {
+  const connected = useStore(prSession, (s) => s.isConnected);
   const texts: CSSProperties = { position: 'absolute', left: 12, bottom: 10, maxWidth: 'calc(100vw - 75px)' };
   return (
     <button type="button" style={page} onClick={() => void openNewsSheet(news)}>
       <Picture
-        src={newsPictureSrc(news.imgUrl, Pos.isConnected)}
+        src={newsPictureSrc(news.imgUrl, connected)}
         alt=""
         style={{ width: '100%', height: '100%' }}
       />

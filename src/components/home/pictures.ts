@@ -2,7 +2,7 @@
 // file under public/), any other is loaded from the network as it is.
 import { settings } from '../../config/settings';
 
-export const PRODUCT_PLACEHOLDER = 'images/placeholders/product.png';
+const PRODUCT_PLACEHOLDER = 'images/placeholders/product.png';
 
 export function isBuiltInPicture(address: string): boolean {
   return address.startsWith('images');

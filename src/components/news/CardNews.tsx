@@ -1,11 +1,12 @@
 // One news item in a list: its picture behind "EVENTO", the short text and "Leggi di più"; a tap opens it.
 import type { CSSProperties } from 'react';
-import { Pos } from '../../model/pos';
 import type { News } from '../../model/records/catalogue';
 import { openNewsSheet } from '../../nav/targets';
 import { newsPictureSrc } from '../home/pictures';
 import { Picture } from '../Picture';
 import { newsCardStyle } from './newsCardStyle';
+import { prSession } from '../../providers/PrSession';
+import { useStore } from '../../providers/useStore';
 
 const card: CSSProperties = { ...newsCardStyle, width: '100%', margin: '0 0 12px' };
 
@@ -19,9 +20,10 @@ const shade: CSSProperties = {
 };
 
 export function CardNews({ news }: { news: News }) {
+  const connected = useStore(prSession, (s) => s.isConnected);
   return (
     <button type="button" style={card} onClick={() => void openNewsSheet(news)}>
-      <Picture src={newsPictureSrc(news.imgUrl, Pos.isConnected)} alt="" style={cover} />
+      <Picture src={newsPictureSrc(news.imgUrl, connected)} alt="" style={cover} />
       <div style={shade} />
       <div style={{ position: 'relative', margin: 8 }}>
         <div style={{ height: 100 }} />

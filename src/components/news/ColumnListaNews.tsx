@@ -1,7 +1,7 @@
 // The news cards one under the other: the current news for customers, every news item in the
 // administration list; a text when nothing current is published.
-import { amIAnAdmin } from '../../model/pos';
 import type { PrBooking } from '../../providers/PrBooking';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { CardNews } from './CardNews';
@@ -11,7 +11,8 @@ const lists = (s: PrBooking) => ({ all: s.allNewsCards, active: s.activeNewsCard
 
 export function ColumnListaNews({ mode }: { mode: NewsListMode }) {
   const { all, active } = useStore(prBooking, lists, shallowEqual);
-  const { cards, showEmptyText } = newsListContent(mode, amIAnAdmin(), all, active);
+  const admin = useStore(prSession, amIAnAdmin);
+  const { cards, showEmptyText } = newsListContent(mode, admin, all, active);
   return (
     <div>
       <ul aria-label="Elenco news" style={{ listStyle: 'none', margin: 0, padding: 0 }}>

@@ -2,11 +2,12 @@
 // it from here; the lists are reloaded and the sheet closes once the backend has agreed.
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { amIAnAdmin } from '../../model/pos';
 import type { News } from '../../model/records/catalogue';
 import { debugLog } from '../../model/log';
 import type { SheetHandle } from '../../nav/sheets';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { outlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
@@ -28,6 +29,7 @@ const deleteButton: CSSProperties = {
 
 export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void> }) {
   const [deleting, setDeleting] = useState(false);
+  const admin = useStore(prSession, amIAnAdmin);
   const text: CSSProperties = {
     margin: 15,
     color: roleColor(ColorPLace.secondaryTextColor),
@@ -52,7 +54,7 @@ export function NewsSheet({ news, sheet }: { news: News; sheet: SheetHandle<void
         <Picture src={news.imgUrl} alt="" style={{ width: '100%', aspectRatio: '2 / 1' }} />
         <h2 style={{ ...text, fontSize: 18 }}>{news.text}</h2>
         <p style={{ ...text, fontSize: 14, whiteSpace: 'pre-line' }}>{news.longText}</p>
-        {amIAnAdmin() && (
+        {admin && (
           <button type="button" style={deleteButton} disabled={deleting} onClick={() => void remove()}>
             {'Elimina      '}
           </button>

@@ -1,11 +1,10 @@
 // One product of the catalogue with its reservation counter. A tap anywhere else on the card opens the
 // product; coming back, the card reads its quantity again, since the detail page may have changed it.
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
-import { nav } from '../../nav/nav';
 import { MyDivider } from '../myDivider';
-import { ProductDetailPage } from '../../screens/customer/ProductDetailPage';
+import { openProductDetail } from '../../nav/targets';
 import { ProductCounter } from './ProductCounter';
 import { ProductThumb } from './ProductThumb';
 import { useProductCounter } from './useProductCounter';
@@ -44,8 +43,7 @@ const upper: CSSProperties = {
 
 export function CardProdottoOnlineLight({ product }: { product: Product }) {
   const counter = useProductCounter(product.id);
-  const open = () =>
-    void nav.push(() => createElement(ProductDetailPage, { product, onQuantityChanged: counter.reread }));
+  const open = () => void openProductDetail(product, counter.reread);
   const dot: CSSProperties = {
     width: 12,
     height: 12,

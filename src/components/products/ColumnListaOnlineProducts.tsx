@@ -8,7 +8,7 @@ import { debugLog } from '../../model/log';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { SpinnerPage } from '../../screens/SpinnerPage';
+import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { stripButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';

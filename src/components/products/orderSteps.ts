@@ -1,20 +1,19 @@
 // The app's own steps of sending an order: its dialogs, the backend, the local cart and the page stack.
-import { createElement } from 'react';
 import { Db } from '../../model/db';
 import { bookProduct } from '../../model/backend/products';
 import { debugLog } from '../../model/log';
-import { alertModal, alertYesNo } from '../../model/tools/dialogs';
-import { nav } from '../../nav/nav';
+import { alertModal, alertYesNo } from '../../nav/dialogs';
+import { goHome } from '../../nav/targets';
+import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
-import { Home } from '../../screens/customer/Home';
 import type { OrderSteps } from './sendOrder';
 
 export const appOrderSteps: OrderSteps = {
   ask: (message) => alertYesNo(undefined, message),
-  book: bookProduct,
+  book: () => bookProduct(prSession.me),
   thank: (message) => alertModal(undefined, message, { yesBtnText: 'Ok' }),
   eraseCart: Db.eraseAllOrderProducts,
   checkCart: () => prBooking.checkProductInOrder().catch((e: unknown) => debugLog('checkProductInOrder:', e)),
   // Home again, with every other page gone.
-  goHome: () => nav.setRoot(() => createElement(Home)),
+  goHome: () => goHome(),
 };

@@ -1,7 +1,7 @@
 // The catalogue's search waits for a pause in the typing: every change restarts the wait, and only the text
 // standing when it ends is searched.
 
-export const SEARCH_PAUSE_MS = 500;
+const SEARCH_PAUSE_MS = 500;
 
 export class SearchPause {
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -2,9 +2,9 @@
 // thank-you, the emptied cart and the way back to the home page. A refused or lost order changes nothing:
 // the cart stays as it was and the order can be sent again.
 
-export const ORDER_QUESTION =
+const ORDER_QUESTION =
   'Potrai ritirare i prodotti che hai ordinato alla tua prossima visita da noi, grazie!\nConfermi?';
-export const ORDER_SENT = 'Il tuo ordine è stato inviato correttamente! Ti aspettiamo per il ritiro.';
+const ORDER_SENT = 'Il tuo ordine è stato inviato correttamente! Ti aspettiamo per il ritiro.';
 
 export interface OrderSteps {
   /** True only when the user agreed. */

@@ -1,19 +1,19 @@
 // The extended profile, asked for only when the shop wants it: gender, birth date, town and job.
 import { build, home } from 'ionicons/icons';
-import { Pos } from '../../model/pos';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { BirthDateButton } from './BirthDateButton';
 import { GenderButtons } from './GenderButtons';
 import { ProfileTextField } from './ProfileTextField';
-import { storeEdit, useMeVersion } from './profileEdits';
+import { prSession } from '../../providers/PrSession';
+import { useStore } from '../../providers/useStore';
+import { storeEdit } from './profileEdits';
 
 function Caption({ title }: { title: string }) {
   return <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />;
 }
 
 export function ProfiloPlusFields() {
-  useMeVersion();
-  const me = Pos.me;
+  const me = useStore(prSession, (s) => s.me);
   return (
     <section aria-label="Profilo esteso">
       <Caption title="Genere *" />

@@ -1,14 +1,11 @@
 // The profile's information tab, which is also the registration form: every field is stored in the device
 // user the moment it changes, with no save button. Below the fields: the number verification, the two
 // preferences, account deletion and, for a verified administrator, the way into the admin console.
-import { createElement } from 'react';
 import { at, call } from 'ionicons/icons';
-import { Pos } from '../../model/pos';
-import { nav } from '../../nav/nav';
-import type { PrBooking } from '../../providers/PrBooking';
+import { openMobileVerification } from '../../nav/targets';
+import { prSession, type PrSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
-import { useStore } from '../../providers/useStore';
-import { MobileVerificationScreen } from '../../screens/customer/MobileVerificationScreen';
+import { shallowEqual, useStore } from '../../providers/useStore';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { MyDivider } from '../myDivider';
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
@@ -16,7 +13,7 @@ import { AdminConsoleButton, DeleteAccountButton } from './AccountButtons';
 import { eliminaAccount, openAdminConsole } from './accountActions';
 import { ProfiloPlusFields } from './ProfiloPlusFields';
 import { ProfileTextField } from './ProfileTextField';
-import { storeEdit, useMeVersion } from './profileEdits';
+import { storeEdit } from './profileEdits';
 import { applyPhoneNumber, showAdminConsole, showVerifyButton } from './profileRules';
 import { VerifyNumberButton } from './VerifyNumberButton';
 
@@ -26,18 +23,21 @@ function Caption({ title }: { title: string }) {
   return <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />;
 }
 
-const loaded = (s: PrBooking) => s.appIsLoaded;
+// The extended profile, the number check and the online administrator numbers come with the start-up load,
+// which may end while this tab is open (reached from the login page right after the start).
+const view = (s: PrSession) => ({
+  me: s.me,
+  checkNumber: s.checkNumber,
+  profilePlus: s.profilePlus,
+  admin: showAdminConsole(s),
+});
 
 function openVerification(): void {
-  void nav.push(() => createElement(MobileVerificationScreen));
+  void openMobileVerification();
 }
 
 export function TabProfiloImpostazioni() {
-  useMeVersion();
-  // The extended profile, the number check and the online administrator numbers come with the start-up load,
-  // which may end while this tab is open (reached from the login page right after the start).
-  useStore(prBooking, loaded);
-  const me = Pos.me;
+  const { me, checkNumber, profilePlus, admin } = useStore(prSession, view, shallowEqual);
   return (
     <div role="tabpanel" aria-label="INFORMAZIONI">
       <Caption title="Nome *" />
@@ -72,15 +72,15 @@ export function TabProfiloImpostazioni() {
         value={me.mobile}
         onChange={(v) => void storeEdit((u) => applyPhoneNumber(u, v))}
       />
-      {showVerifyButton(me, Pos.checkNumber) && <VerifyNumberButton openVerification={openVerification} />}
-      {Pos.profilePlus && <ProfiloPlusFields />}
+      {showVerifyButton(me, checkNumber) && <VerifyNumberButton openVerification={openVerification} />}
+      {profilePlus && <ProfiloPlusFields />}
       <Caption title="Impostazioni" />
       <OpzioneCheckbox
         title="Notifiche"
         subtitle="Attiva le notifiche per una migliore esperienza"
         value={me.notification}
         onChange={() => {
-          const on = !Pos.me.notification;
+          const on = !prSession.me.notification;
           void storeEdit((u) => (u.notification = on));
         }}
       />
@@ -90,12 +90,12 @@ export function TabProfiloImpostazioni() {
         subtitle="Sincronizza gli appuntamenti con il calendario del tuo dispositivo"
         value={me.synchronization}
         onChange={() => {
-          const on = !Pos.me.synchronization;
+          const on = !prSession.me.synchronization;
           void storeEdit((u) => (u.synchronization = on));
         }}
       />
       <DeleteAccountButton onDelete={() => void eliminaAccount(prBooking)} />
-      {showAdminConsole() && <AdminConsoleButton onOpen={() => void openAdminConsole()} />}
+      {admin && <AdminConsoleButton onOpen={() => void openAdminConsole()} />}
       {/* Keeps the last control clear of the docked booking button. */}
       <div style={{ height: 220 }} />
     </div>

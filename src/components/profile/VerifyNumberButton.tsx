@@ -3,19 +3,20 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { sendVerificationCode } from '../../model/backend/customer';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
+import { prSession } from '../../providers/PrSession';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionOutlinedButton } from '../../styles/buttons';
 
-export const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
+const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
 
 export function VerifyNumberButton({ openVerification }: { openVerification: () => void }) {
   // One request at a time: a second tap while the first is under way would send a second SMS.
   const [sending, setSending] = useState(false);
   const press = async () => {
     setSending(true);
-    const sent = await sendVerificationCode();
+    const sent = await sendVerificationCode(prSession.me.mobile);
     setSending(false);
     if (sent) openVerification();
     else await alertModal(null, CODE_NOT_SENT);

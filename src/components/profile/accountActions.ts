@@ -1,14 +1,10 @@
 // What the two account buttons of the profile do.
-import { createElement } from 'react';
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
-import { nav } from '../../nav/nav';
-import { openAdminHome } from '../../nav/targets';
+import { goLogin, openAdminHome, openNoConnection } from '../../nav/targets';
 import type { PrBooking } from '../../providers/PrBooking';
-import { LoginScreen } from '../../screens/customer/LoginScreen';
-import { NoConnectionScreen } from '../../screens/NoConnectionScreen';
 import { OneSignalService } from '../../utilities/OneSignalService';
 import { deleteStoredUser } from './profileEdits';
+import { prSession } from '../../providers/PrSession';
 
 /**
  * No confirmation and no request to the backend: the device leaves the push service, the stored user goes,
@@ -17,10 +13,10 @@ import { deleteStoredUser } from './profileEdits';
 export function eliminaAccount(store: PrBooking): Promise<boolean> {
   OneSignalService.instance.logout().catch((e: unknown) => debugLog('push: logout non riuscito:', e));
   void deleteStoredUser(store);
-  return nav.setRoot(() => createElement(LoginScreen));
+  return goLogin();
 }
 
 export function openAdminConsole(): Promise<boolean> {
-  if (!Pos.isConnected) return nav.push(() => createElement(NoConnectionScreen));
+  if (!prSession.isConnected) return openNoConnection();
   return openAdminHome();
 }

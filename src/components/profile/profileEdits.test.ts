@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from '../../model/db';
-import { Pos } from '../../model/pos';
 import { setSqlDriver } from '../../model/sql/driver';
 import { captureLog, freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import { deleteStoredUser, editsWritten, storeEdit } from './profileEdits';
 import { applyPhoneNumber } from './profileRules';
+import { prSession } from '../../providers/PrSession';
 
 let log: ReturnType<typeof captureLog>;
 
@@ -14,8 +14,8 @@ beforeEach(async () => {
   log = captureLog();
   // Writes reach the engine only after a pause, as through a native bridge: reloads then overlap edits.
   setSqlDriver(instrumented(sqljsDriverOn(freshIndexedDb()), { slowWrites: true }).driver);
-  Pos.me = User.blank();
-  Pos.isLogged = false;
+  prSession.me = User.blank();
+  prSession.isLogged = false;
   await Db.UpdateMe();
 });
 
@@ -44,18 +44,18 @@ describe('profile edits', () => {
     await type('Verdi', (u, v) => (u.lastName = v));
     await type('3471112222', (u, v) => applyPhoneNumber(u, v));
     void storeEdit((u) => (u.notification = true));
-    expect(Pos.me.name).toBe('Anna');
+    expect(prSession.me.name).toBe('Anna');
     await editsWritten();
     expect(await storedRows()).toEqual([
       { id: 1, name: 'Anna', last_name: 'Verdi', phone_number: '3471112222', notification: 1 },
     ]);
-    expect([Pos.isLogged, Pos.me.id, Pos.me.name, Pos.me.lastName, Pos.me.mobile]).toEqual([
-      true,
-      1,
-      'Anna',
-      'Verdi',
-      '3471112222',
-    ]);
+    expect([
+      prSession.isLogged,
+      prSession.me.id,
+      prSession.me.name,
+      prSession.me.lastName,
+      prSession.me.mobile,
+    ]).toEqual([true, 1, 'Anna', 'Verdi', '3471112222']);
   });
 
   it('deletes the user after the edits made before, and forgets it in memory', async () => {
@@ -66,7 +66,7 @@ describe('profile edits', () => {
     void deleteStoredUser(store);
     await editsWritten();
     expect(await storedRows()).toEqual([]);
-    expect([Pos.isLogged, Pos.me.id, Pos.me.name, announced]).toEqual([false, -1, '', 1]);
+    expect([prSession.isLogged, prSession.me.id, prSession.me.name, announced]).toEqual([false, -1, '', 1]);
   });
 
   it('after a deletion the next edit registers a new user from scratch', async () => {

@@ -1,27 +1,22 @@
 // Every change of the device user goes to the local store at once, in the order the user made the changes.
 // Storing a first user reloads `me` from the store as a new object; an edit made meanwhile would land on the
 // old object and be lost, so each edit is applied now (the page reads `me` at once) and again on the current
-// `me` just before its own write, after the previous write and reload have finished.
-import { aggiornaUtente, eliminaUtente } from '../../model/deviceUser';
+// `me` just before its own write, after the previous write and reload have finished. Every change is
+// announced by `prSession`, so the pages that show the device user draw again.
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
 import { User } from '../../model/user';
-import { ChangeNotifier } from '../../providers/ChangeNotifier';
+import { aggiornaUtente, eliminaUtente } from '../../providers/deviceUser';
 import type { PrBooking } from '../../providers/PrBooking';
-import { useStore } from '../../providers/useStore';
-
-/** Announces that `Pos.me` changed, so that the pages that show it draw again. */
-export const meChanges = new ChangeNotifier();
+import { prSession } from '../../providers/PrSession';
 
 let writes: Promise<void> = Promise.resolve();
 
 /** `apply` sets fields to given values: applying it twice must give what applying it once gives. */
 export function storeEdit(apply: (me: User) => void): Promise<void> {
-  apply(Pos.me);
-  meChanges.notifyListeners();
+  prSession.editMe(apply);
   writes = writes
     .then(() => {
-      apply(Pos.me);
+      prSession.editMe(apply);
       return aggiornaUtente();
     })
     .catch((e: unknown) => debugLog('salvataggio profilo non riuscito:', e));
@@ -31,11 +26,6 @@ export function storeEdit(apply: (me: User) => void): Promise<void> {
 /** Resolves when every edit made so far has been written. */
 export function editsWritten(): Promise<void> {
   return writes;
-}
-
-/** Re-renders the calling component whenever `me` changes. */
-export function useMeVersion(): number {
-  return useStore(meChanges, (s) => s.version);
 }
 
 /**
@@ -48,14 +38,13 @@ export function deleteStoredUser(store: PrBooking): Promise<void> {
     .then(() => eliminaUtente())
     .catch((e: unknown) => debugLog('eliminazione profilo non riuscita:', e))
     .finally(() => {
-      Pos.me = User.blank();
-      Pos.isLogged = false;
+      prSession.isLogged = false;
+      prSession.setMe(User.blank());
       store.customerNextAppointments = [];
       store.nextAppointmentCards = [];
       store.customerPreviousAppointments = [];
       store.previousAppointmentCards = [];
       store.notifyListeners();
-      meChanges.notifyListeners();
     });
   return writes;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, settings } from '../../config/settings';
-import { Pos } from '../../model/pos';
 import { User } from '../../model/user';
 import {
   applyPhoneNumber,
@@ -9,6 +8,7 @@ import {
   showAdminConsole,
   showVerifyButton,
 } from './profileRules';
+import { prSession } from '../../providers/PrSession';
 
 const BUILT_IN = '3330000001';
 const ONLINE = '3330000002';
@@ -17,12 +17,12 @@ const originalAdmins = settings.adminNumbers;
 
 beforeEach(() => {
   configureSettings({ adminNumbers: [BUILT_IN] });
-  Pos.onlineAdminNumbers = [ONLINE];
-  Pos.checkNumber = true;
+  prSession.onlineAdminNumbers = [ONLINE];
+  prSession.checkNumber = true;
 });
 afterEach(() => {
   configureSettings({ adminNumbers: originalAdmins });
-  Pos.onlineAdminNumbers = [];
+  prSession.onlineAdminNumbers = [];
 });
 
 const user = (fields: Partial<User>) => Object.assign(User.blank(), { id: 1 }, fields);
@@ -45,15 +45,15 @@ describe('the verification button', () => {
 describe('editing the number', () => {
   it('a verified user who changes one digit loses the verification; the digit back restores it', () => {
     const me = verified(CUSTOMER);
-    Pos.checkNumber = false;
+    prSession.checkNumber = false;
     applyPhoneNumber(me, '3471112223');
-    expect([me.verified, Pos.checkNumber, showVerifyButton(me, Pos.checkNumber)]).toEqual([
+    expect([me.verified, prSession.checkNumber, showVerifyButton(me, prSession.checkNumber)]).toEqual([
       false,
       true,
       true,
     ]);
     applyPhoneNumber(me, CUSTOMER);
-    expect([me.verified, Pos.checkNumber, showVerifyButton(me, Pos.checkNumber)]).toEqual([
+    expect([me.verified, prSession.checkNumber, showVerifyButton(me, prSession.checkNumber)]).toEqual([
       true,
       false,
       false,
@@ -63,9 +63,9 @@ describe('editing the number', () => {
 
   it.each([true, false])('a user who never verified stays unverified, checkNumber %s untouched', (check) => {
     const me = user({ mobile: CUSTOMER });
-    Pos.checkNumber = check;
+    prSession.checkNumber = check;
     applyPhoneNumber(me, '3479999999');
-    expect([me.mobile, me.verified, Pos.checkNumber]).toEqual(['3479999999', false, check]);
+    expect([me.mobile, me.verified, prSession.checkNumber]).toEqual(['3479999999', false, check]);
   });
 });
 
@@ -92,7 +92,7 @@ describe('the admin console button', () => {
       false,
     ],
   ])('%s', (_name, me, shown) => {
-    Pos.me = me;
+    prSession.me = me;
     expect(showAdminConsole()).toBe(shown);
   });
 });

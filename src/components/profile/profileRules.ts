@@ -1,12 +1,15 @@
 // What the information tab shows and does as the device user's data changes, without the page around it.
 import { parseIsoDate } from '../../model/isoDate';
-import { amIAnAdmin, Pos } from '../../model/pos';
+import { Pos } from '../../model/pos';
 import { dateGetIsoDate } from '../../model/tools/format';
 import type { User } from '../../model/user';
+import { amIAnAdmin, prSession, type PrSession } from '../../providers/PrSession';
 
 /** A number on the built-in administrator list or on the one the backend sent at start-up. */
-export function isAdminNumber(mobile: string): boolean {
-  return mobile !== '' && (Pos.adminNumbers.includes(mobile) || Pos.onlineAdminNumbers.includes(mobile));
+function isAdminNumber(mobile: string): boolean {
+  return (
+    mobile !== '' && (Pos.adminNumbers.includes(mobile) || prSession.onlineAdminNumbers.includes(mobile))
+  );
 }
 
 /**
@@ -18,8 +21,8 @@ export function showVerifyButton(me: User, checkNumber: boolean): boolean {
 }
 
 /** "Admin Console" for `me`: the stored flag (built-in list, verified number) and a verified administrator number. */
-export function showAdminConsole(): boolean {
-  return Pos.me.isAdmin && amIAnAdmin();
+export function showAdminConsole(session: PrSession = prSession): boolean {
+  return session.me.isAdmin && amIAnAdmin(session);
 }
 
 /**
@@ -31,7 +34,7 @@ export function applyPhoneNumber(me: User, mobile: string): void {
   if (me.verifiedNumber === '') return;
   const same = mobile === me.verifiedNumber;
   me.verified = same;
-  Pos.checkNumber = !same;
+  prSession.checkNumber = !same;
 }
 
 /** After the backend accepted the code: the current number is the verified one. */

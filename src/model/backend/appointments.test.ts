@@ -1,21 +1,15 @@
 // The requests about one booked appointment as they leave the app, and how their replies are read.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captureLogPerTest } from '../../testing/logLines';
-import { Pos } from '../pos';
 import { Appointment } from '../records/schedule';
-import { User } from '../user';
 import { adminDeletionBody, deleteAdminAppointment, getAllServiceOfAppointment } from './appointments';
 import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
 const server = runCannedServer({ apiKey: 'key', bearerToken: 'token' });
 captureLogPerTest();
 
-beforeEach(() => {
-  Pos.me = Object.assign(User.blank(), { mobile: '3331112222' });
-});
-afterEach(() => {
-  Pos.me = User.blank();
-});
+/** The device user's number. */
+const MOBILE = '3331112222';
 
 const sent = () => JSON.parse(server.last().body.toString()) as { data: Record<string, unknown> };
 const appointment = Object.assign(new Appointment(), {
@@ -38,7 +32,7 @@ const lineJson = {
 describe('getAllServiceOfAppointment', () => {
   it("asks for the appointment's local day and reads the lines with their staff member", async () => {
     server.reply('appointment_services/', json({ data: [lineJson] }));
-    const lines = await getAllServiceOfAppointment(appointment);
+    const lines = await getAllServiceOfAppointment(appointment, MOBILE);
     expect(lines.map((l) => [l.id, l.employeeName])).toEqual([['A1', 'Marco']]);
     expect(Object.entries(sent().data)).toEqual([
       ['appKey', 'key'],
@@ -55,7 +49,7 @@ describe('getAllServiceOfAppointment', () => {
     ['"data" null', json({ data: null })],
   ])('gives no lines for %s', async (_, canned) => {
     server.reply('appointment_services/', canned);
-    expect(await getAllServiceOfAppointment(appointment)).toEqual([]);
+    expect(await getAllServiceOfAppointment(appointment, MOBILE)).toEqual([]);
   });
 
   it.each<[string, Canned]>([
@@ -64,14 +58,14 @@ describe('getAllServiceOfAppointment', () => {
     ['HTTP 500', json({}, 500)],
   ])('raises for %s', async (_, canned) => {
     server.reply('appointment_services/', canned);
-    await expect(getAllServiceOfAppointment(appointment)).rejects.toThrow();
+    await expect(getAllServiceOfAppointment(appointment, MOBILE)).rejects.toThrow();
   });
 });
 
 describe('deleteAdminAppointment', () => {
   it("sends the one id with the reason and the administrator's number, without a version", async () => {
     server.reply('admin_delete_appointment', json({ result: '200 OK' }));
-    expect(await deleteAdminAppointment(adminDeletionBody('A7', 'other'))).toBe(true);
+    expect(await deleteAdminAppointment(adminDeletionBody('A7', 'other', MOBILE))).toBe(true);
     expect(Object.entries(sent().data)).toEqual([
       ['appKey', 'key'],
       ['mobile', '3331112222'],
@@ -86,6 +80,6 @@ describe('deleteAdminAppointment', () => {
     ['no connection', 'drop'],
   ])('is false after %s', async (_, canned) => {
     server.reply('admin_delete_appointment', canned);
-    expect(await deleteAdminAppointment(adminDeletionBody('A7', 'missedcustomer'))).toBe(false);
+    expect(await deleteAdminAppointment(adminDeletionBody('A7', 'missedcustomer', MOBILE))).toBe(false);
   });
 });

@@ -13,11 +13,17 @@ export interface RequestBody {
   data: JsonObject;
 }
 
-/** The services booked in one appointment, one line each with the staff member's name. Failures raise. */
-export async function getAllServiceOfAppointment(appointment: Appointment): Promise<Appointment[]> {
+/**
+ * The services booked in one appointment, one line each with the staff member's name, asked for by the
+ * device user's `mobile`. Failures raise.
+ */
+export async function getAllServiceOfAppointment(
+  appointment: Appointment,
+  mobile: string,
+): Promise<Appointment[]> {
   const reply = await queryCall(endpoints.appointment_services, {
     appKey: Pos.apiKey,
-    mobile: Pos.me.mobile,
+    mobile,
     app_date: dateGetIsoDate(appointment.date),
     id_diary: appointment.idDiary,
     id_circuit: appointment.idCircuit,
@@ -29,12 +35,12 @@ export async function getAllServiceOfAppointment(appointment: Appointment): Prom
   return Appointment.fromDetailJsonList(data);
 }
 
-/** The customer's cancellation of every line in `ids`, for the reason the customer always gives. */
-export function customerDeletionBody(ids: readonly string[]): RequestBody {
+/** The cancellation by the customer of number `mobile` of every line in `ids`, for the reason the customer always gives. */
+export function customerDeletionBody(ids: readonly string[], mobile: string): RequestBody {
   return {
     data: {
       appKey: Pos.apiKey,
-      mobile: Pos.me.mobile,
+      mobile,
       id_app: [...ids],
       delete_reason: 'deletefromcustomer',
       api_version: 2,
@@ -47,12 +53,12 @@ export function deleteCustomerAppointment(body: RequestBody): Promise<JsonObject
   return commandCall(endpoints.customer_delete_appointment, body.data);
 }
 
-/** An administrator's deletion of one appointment, with the reason code chosen. */
-export function adminDeletionBody(idAppointment: string, reason: string): RequestBody {
+/** The deletion of one appointment by the administrator of number `mobile`, with the reason code chosen. */
+export function adminDeletionBody(idAppointment: string, reason: string, mobile: string): RequestBody {
   return {
     data: {
       appKey: Pos.apiKey,
-      mobile: Pos.me.mobile,
+      mobile,
       id_app: [idAppointment],
       delete_reason: reason,
     },

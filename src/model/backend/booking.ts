@@ -1,8 +1,5 @@
 // The customer's booking from the in-app wizard, and the waiting list of a day without free times.
-import { replaceCustomerAppointments } from '../../providers/appointmentLists';
-import type { PrBooking } from '../../providers/PrBooking';
 import type { JsonObject } from '../json';
-import { debugLog } from '../log';
 import { getMyApiKey, getMyBookingId, Pos } from '../pos';
 import { endpoints } from './endpoints';
 import { commandCall } from './transport';
@@ -15,53 +12,46 @@ export function realNumberText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The "data" of `create_appointment` for the current selection, in the order the backend reads it. */
-export function appointmentRequest(store: PrBooking, payOnline: boolean): JsonObject {
+/** What a booking names: the chosen time, the services with their staff, and who books. */
+export interface BookingChoice {
+  /** The chosen time, in seconds since the epoch. */
+  slot: number;
+  /** "12_3,15_3": each service joined to its staff member. */
+  services: string;
+  /** The device user's record, as the backend stores the customer. */
+  customer: JsonObject;
+  payOnline: boolean;
+  onlinePaymentDiscount: number;
+}
+
+/** The "data" of `create_appointment`, in the order the backend reads it. */
+function appointmentRequest(choice: BookingChoice): JsonObject {
   return {
     appKey: getMyApiKey(),
     id_diary: getMyBookingId(),
-    slot: store.selectedSlot.timeStamp,
-    services: store.patterServiziInPrenotazione,
-    customer: Pos.me.toJson(),
+    slot: choice.slot,
+    services: choice.services,
+    customer: choice.customer,
     api_version: 2,
-    send_payment_link: payOnline,
-    online_payment_discount: realNumberText(Pos.onlinePaymentDiscount),
+    send_payment_link: choice.payOnline,
+    online_payment_discount: realNumberText(choice.onlinePaymentDiscount),
   };
 }
 
-/**
- * Sends the booking. True when the backend accepted it: the customer's appointment lists are then replaced
- * by those of the reply. Any failure (refusal, another status, no connection, an unreadable reply) gives
- * false and leaves the store as it was, so the customer can choose again.
- */
-export async function saveCustomerAppointment(store: PrBooking, payOnline: boolean): Promise<boolean> {
-  store.setPatterServiziInPrenotazione();
-  if (store.patterServiziInPrenotazione === '')
-    debugLog(`il pattern è vuoto: ${store.patterServiziInPrenotazione}`);
-  let reply: JsonObject | null;
-  try {
-    reply = await commandCall(endpoints.create_appointment, appointmentRequest(store, payOnline));
-  } catch (e) {
-    debugLog('prenotazione non inviata:', e);
-    return false;
-  }
-  if (reply === null) return false;
-  try {
-    replaceCustomerAppointments(store, reply.data);
-  } catch (e) {
-    // The booking stands: saying otherwise would invite a second one. The lists come with the next load.
-    debugLog('elenchi appuntamenti illeggibili:', e);
-  }
-  store.notifyListeners();
-  return true;
+/** Sends the booking: the whole reply when the backend accepted it, null when it did not; transport failures raise. */
+export function createAppointment(choice: BookingChoice): Promise<JsonObject | null> {
+  return commandCall(endpoints.create_appointment, appointmentRequest(choice));
 }
 
-/** Asks to be told when a place frees up on `day` (year-month-day); false when refused or not sent. */
-export function server_overbookMe(day: string, period: OverbookingPeriod): Promise<boolean> {
+/**
+ * Asks that the customer of number `mobile` be told when a place frees up on `day` (year-month-day); false
+ * when refused or not sent.
+ */
+export function server_overbookMe(day: string, period: OverbookingPeriod, mobile: string): Promise<boolean> {
   return commandCall(endpoints.insert_overbooking, {
     appKey: Pos.apiKey,
     id_booking_diary: getMyBookingId(),
-    mobile: Pos.me.mobile,
+    mobile,
     date: day,
     api_version: Pos.apiVersion,
     period,

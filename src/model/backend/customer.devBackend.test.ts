@@ -6,6 +6,7 @@ import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
 import { User } from '../user';
 import { checkVerificationCode, sendVerificationCode } from './customer';
+import { prSession } from '../../providers/PrSession';
 
 const SMS_CODE = '135790';
 /** The shop owner in the demo data: coming and past bookings. */
@@ -15,7 +16,7 @@ runDevBackend({ smsCode: SMS_CODE });
 captureLogPerTest();
 
 beforeEach(() => {
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 describe('the login’s appointments', () => {
@@ -31,7 +32,7 @@ describe('the login’s appointments', () => {
 
   it('refreshes the past list for the device user', async () => {
     const store = new PrBooking();
-    Pos.me.mobile = OWNER;
+    prSession.me.mobile = OWNER;
     await store.getCustomerPreviousAppointments();
     expect(store.customerPreviousAppointments.length).toBeGreaterThan(0);
     expect(store.customerNextAppointments).toEqual([]);
@@ -46,20 +47,19 @@ describe('the login’s appointments', () => {
 
 describe('the number verification', () => {
   it('accepts the sent code once, after a wrong one', async () => {
-    Pos.me.mobile = '3479990001';
-    expect(await sendVerificationCode()).toBe(true);
-    expect(await checkVerificationCode('000000')).toBe(false);
-    expect(await checkVerificationCode(SMS_CODE)).toBe(true);
-    expect(await checkVerificationCode(SMS_CODE)).toBe(false);
+    const mobile = '3479990001';
+    expect(await sendVerificationCode(mobile)).toBe(true);
+    expect(await checkVerificationCode('000000', mobile)).toBe(false);
+    expect(await checkVerificationCode(SMS_CODE, mobile)).toBe(true);
+    expect(await checkVerificationCode(SMS_CODE, mobile)).toBe(false);
   });
 
   it('refuses a code for a number that was never sent one', async () => {
-    Pos.me.mobile = '3479990002';
-    expect(await checkVerificationCode(SMS_CODE)).toBe(false);
+    expect(await checkVerificationCode(SMS_CODE, '3479990002')).toBe(false);
   });
 
   it('cannot send a code without a number', async () => {
-    expect(await sendVerificationCode()).toBe(false);
+    expect(await sendVerificationCode('')).toBe(false);
     expect(Pos.serverLastErrMsg).not.toBe('');
   });
 });

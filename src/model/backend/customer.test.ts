@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
-import { User } from '../user';
 import { checkVerificationCode, sendVerificationCode } from './customer';
 import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
@@ -10,17 +9,19 @@ const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 captureLogPerTest();
 
 beforeEach(() => {
-  Pos.me = Object.assign(User.blank(), { id: 1, mobile: '3470001111' });
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });
+
+/** The device user's number. */
+const MOBILE = '3470001111';
 
 const sentData = () => (JSON.parse(server.last().body.toString()) as { data: Record<string, unknown> }).data;
 
 describe('what the verification requests carry', () => {
   it('asks for a code for the device user’s number, with the api version', async () => {
     server.reply('app_send_code_verification', json({ result: '200 OK' }));
-    expect(await sendVerificationCode()).toBe(true);
+    expect(await sendVerificationCode(MOBILE)).toBe(true);
     expect(server.last().path).toBe('/v1/trelvo/app_send_code_verification');
     expect(Object.entries(sentData())).toEqual([
       ['appKey', KEY],
@@ -31,7 +32,7 @@ describe('what the verification requests carry', () => {
 
   it('sends the typed code as a text, after the number', async () => {
     server.reply('app_check_code_verification', json({ result: '200 OK' }));
-    expect(await checkVerificationCode('012345')).toBe(true);
+    expect(await checkVerificationCode('012345', MOBILE)).toBe(true);
     expect(Object.entries(sentData())).toEqual([
       ['appKey', KEY],
       ['mobile', '3470001111'],
@@ -54,12 +55,12 @@ describe('what the code check reports', () => {
   ];
   it.each(cases)('%s', async (_name, canned, expected) => {
     server.reply('app_check_code_verification', canned);
-    expect(await checkVerificationCode('123456')).toBe(expected);
+    expect(await checkVerificationCode('123456', MOBILE)).toBe(expected);
   });
 
   it('keeps the backend’s refusal text for diagnostics only', async () => {
     server.reply('app_send_code_verification', json({ result: 'KO', errMsg: 'Numero non valido' }));
-    expect(await sendVerificationCode()).toBe(false);
+    expect(await sendVerificationCode(MOBILE)).toBe(false);
     expect([Pos.serverLastResult, Pos.serverLastErrMsg]).toEqual(['KO', 'Numero non valido']);
   });
 });

@@ -16,26 +16,26 @@ async function flag(call: () => Promise<boolean>, what: string): Promise<boolean
   }
 }
 
-/** Asks the backend to send a verification code to `me`'s number. */
-export function sendVerificationCode(): Promise<boolean> {
+/** Asks the backend to send a verification code to the device user's number `mobile`. */
+export function sendVerificationCode(mobile: string): Promise<boolean> {
   return flag(
     () =>
       commandCall(endpoints.app_send_code_verification, {
         appKey: Pos.apiKey,
-        mobile: Pos.me.mobile,
+        mobile,
         api_version: Pos.apiVersion,
       }),
     'invio codice',
   );
 }
 
-/** True when the backend accepts `code` for `me`'s number ("200 OK" with data false is a wrong code). */
-export function checkVerificationCode(code: string): Promise<boolean> {
+/** True when the backend accepts `code` for the number `mobile` ("200 OK" with data false is a wrong code). */
+export function checkVerificationCode(code: string, mobile: string): Promise<boolean> {
   return flag(
     () =>
       commandCall(endpoints.app_check_code_verification, {
         appKey: Pos.apiKey,
-        mobile: Pos.me.mobile,
+        mobile,
         code,
         api_version: Pos.apiVersion,
       }),

@@ -2,29 +2,20 @@
 // one picture.
 import { textList } from '../decode';
 import { Pos } from '../pos';
-import type { PrBooking } from '../../providers/PrBooking';
-import { replyData } from '../../providers/replyData';
 import { commandCall, queryCall } from './transport';
 import { endpoints } from './endpoints';
-
-/** The built-in picture an empty gallery is given, so that the home page still has its gallery section. */
-export const GALLERY_PLACEHOLDER = 'images/placeholders/gallery.png';
-
-export type GalleryList = Pick<PrBooking, 'galleryImages' | 'notifyListeners'>;
+import { replyData } from './replyData';
 
 /**
- * Reloads the addresses. With a reply and its "data", the list becomes "galley_img" (spelt so), or the
- * placeholder when there is none; without them it stays. The change is announced in both cases. A failed
- * request or a list with something other than texts raises and leaves the list as it was.
+ * The picture addresses, "galley_img" (spelt so) of the reply's "data": empty when "data" has no list,
+ * undefined when the reply or its "data" is missing. A failed request or a list with something other than
+ * texts raises.
  */
-export async function updateGalleryImages(store: GalleryList): Promise<void> {
+export async function getGalleryImages(): Promise<string[] | undefined> {
   const data = replyData(await queryCall(endpoints.gallery_image, { appKey: Pos.apiKey }));
-  if (data !== undefined) {
-    const present = data.galley_img !== undefined && data.galley_img !== null;
-    const images = present ? textList(data, 'galley_img') : [];
-    store.galleryImages = images.length > 0 ? images : [GALLERY_PLACEHOLDER];
-  }
-  store.notifyListeners();
+  if (data === undefined) return undefined;
+  const present = data.galley_img !== undefined && data.galley_img !== null;
+  return present ? textList(data, 'galley_img') : [];
 }
 
 /** Deletes a gallery picture by its address as listed; false when refused or unreachable. */

@@ -15,21 +15,22 @@ const KEY = 'c'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 captureLogPerTest();
 
+/** The device user who reserves. */
+const me = Object.assign(User.blank(), {
+  id: 1,
+  name: 'Mario',
+  lastName: 'Rossi',
+  email: 'mario@example.it',
+  mobile: '3331234567',
+});
+
 beforeEach(async () => {
   setSqlDriver(sqljsDriverOn(freshIndexedDb()));
   expect(await Db.UpdateMe()).toBe(true);
-  Pos.me = Object.assign(User.blank(), {
-    id: 1,
-    name: 'Mario',
-    lastName: 'Rossi',
-    email: 'mario@example.it',
-    mobile: '3331234567',
-  });
 });
 afterEach(async () => {
   await Db.close();
   setSqlDriver(null);
-  Pos.me = User.blank();
 });
 
 /** Three of product 12, one of product 7, and product 5 added and taken out again. */
@@ -48,7 +49,7 @@ describe('bookProduct', () => {
   it('sends the device user and the cart, keyed by product id as text, without the products taken out', async () => {
     server.reply('book_a_product', json({ result: '200 OK', errMsg: '' }));
     await fillCart();
-    expect(await bookProduct()).toBe(true);
+    expect(await bookProduct(me)).toBe(true);
     const data = sentData();
     expect(Object.keys(data)).toEqual([
       'appKey',
@@ -77,7 +78,7 @@ describe('bookProduct', () => {
   ] as const)('reports %s as %s and leaves the cart alone', async (_name, reply, expected) => {
     server.reply('book_a_product', json(reply));
     await fillCart();
-    expect(await bookProduct()).toBe(expected);
+    expect(await bookProduct(me)).toBe(expected);
     expect([...(await Db.getOrderedProducts())].sort()).toEqual([
       ['12', 3],
       ['7', 1],
@@ -90,7 +91,7 @@ describe('bookProduct', () => {
       fail: (sql) => sql.includes('FROM my_order'),
     });
     setSqlDriver(driver);
-    expect(await bookProduct()).toBe(false);
+    expect(await bookProduct(me)).toBe(false);
     expect(server.received).toHaveLength(0);
   });
 });
@@ -118,7 +119,7 @@ describe('a reservation at the demo shop', () => {
     ) as number[];
     for (let i = 0; i < 3; i++) await Db.addProductInOrder(first!);
     await Db.addProductInOrder(second!);
-    expect(await bookProduct()).toBe(true);
+    expect(await bookProduct(me)).toBe(true);
     const lines = backend.column(
       `SELECT i.id_product || 'x' || i.quantity FROM product_reservation_items i
        JOIN product_reservations r ON r.id = i.id_reservation WHERE r.mobile = ? ORDER BY i.id_product`,
@@ -127,7 +128,7 @@ describe('a reservation at the demo shop', () => {
     expect(lines).toEqual([`${first}x3`, `${second}x1`]);
 
     await Db.addProductInOrder(9999);
-    expect(await bookProduct()).toBe(false);
+    expect(await bookProduct(me)).toBe(false);
     expect(Pos.serverLastErrMsg).toContain('9999');
   });
 });

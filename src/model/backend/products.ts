@@ -3,27 +3,18 @@ import { Db } from '../db';
 import type { JsonObject } from '../json';
 import { debugLog } from '../log';
 import { Pos } from '../pos';
-import type { PrBooking } from '../../providers/PrBooking';
+import type { User } from '../user';
 import { commandCall } from './transport';
 import { endpoints } from './endpoints';
 
-export type CartFlag = Pick<PrBooking, 'thereIsProductInOrder' | 'notifyListeners'>;
-
-/** Whether the cart holds something, for the order buttons. */
-export async function checkProductInOrder(store: CartFlag): Promise<void> {
-  store.thereIsProductInOrder = await Db.productInOrder();
-  store.notifyListeners();
-}
-
 /**
- * Sends the whole cart as one reservation for the device user. False when the backend refuses it, answers
+ * Sends the whole cart as one reservation for the device user `me`. False when the backend refuses it, answers
  * with another status, cannot be reached, or the cart cannot be read; the cart itself is not touched here.
  */
-export async function bookProduct(): Promise<boolean> {
+export async function bookProduct(me: User): Promise<boolean> {
   try {
     const cart = await Db.getOrderedProducts();
     const products: JsonObject = Object.fromEntries(cart);
-    const me = Pos.me;
     return await commandCall(endpoints.book_a_product, {
       appKey: Pos.apiKey,
       id_booking_diary: Pos.getMyBookingId(),

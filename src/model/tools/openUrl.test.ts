@@ -1,12 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Pos } from '../pos';
+import { describe, expect, it } from 'vitest';
 import { _openUrl } from './openUrl';
 
 describe('_openUrl', () => {
-  afterEach(() => {
-    Pos.updateAndroidUrl = '';
-  });
-
   it.each<[string, string, boolean, string[], string | null]>([
     [
       'opens a store page',
@@ -40,9 +35,8 @@ describe('_openUrl', () => {
     ],
     ['never opens a device file', 'file:///etc/passwd', true, [], 'Impossibile aprire file:///etc/passwd'],
   ])('%s', async (_name, address, canOpen, opened, error) => {
-    Pos.updateAndroidUrl = address;
     const launched: string[] = [];
-    const run = _openUrl((a) => {
+    const run = _openUrl(address, (a) => {
       launched.push(a);
       return canOpen;
     });

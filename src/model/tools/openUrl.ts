@@ -1,6 +1,4 @@
 // Opening the app's store page, whose address comes from the backend at start-up, outside the app.
-import { Pos } from '../pos';
-
 /** Hands an address to the phone; false when the phone cannot open it. */
 export type UrlLauncher = (address: string) => boolean;
 
@@ -9,7 +7,7 @@ export type UrlLauncher = (address: string) => boolean;
 const OPENABLE = new Set(['http:', 'https:', 'market:', 'itms-apps:']);
 
 /** The parsed address when it is one the app may hand to the phone. */
-export function openableUrl(address: string): URL | null {
+function openableUrl(address: string): URL | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -19,16 +17,15 @@ export function openableUrl(address: string): URL | null {
   return OPENABLE.has(url.protocol) ? url : null;
 }
 
-export const launchExternal: UrlLauncher = (address) => {
+const launchExternal: UrlLauncher = (address) => {
   const opened = window.open(address, '_blank');
   if (!opened) return false;
   opened.opener = null;
   return true;
 };
 
-/** Opens `updateAndroidUrl`; nothing when it is empty; fails when it cannot be opened. */
-export async function _openUrl(launch: UrlLauncher = launchExternal): Promise<void> {
-  const address = Pos.updateAndroidUrl;
+/** Opens the store page `address` (`updateAndroidUrl`); nothing when it is empty; fails when it cannot be opened. */
+export async function _openUrl(address: string, launch: UrlLauncher = launchExternal): Promise<void> {
   if (address === '') return;
   const url = openableUrl(address);
   if (!url || !launch(url.href)) throw new Error(`Impossibile aprire ${address}`);

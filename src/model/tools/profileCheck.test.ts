@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Pos } from '../pos';
+import { describe, expect, it } from 'vitest';
 import { User } from '../user';
 import { canBookAnAppointmentData } from './profileCheck';
 
@@ -21,11 +20,6 @@ function user(patch: Partial<User>): User {
 }
 
 describe('canBookAnAppointmentData', () => {
-  afterEach(() => {
-    Pos.me = User.blank();
-    Pos.profilePlus = false;
-  });
-
   it.each<[string, Partial<User>, boolean, boolean, string]>([
     ['complete basic profile', {}, false, true, BASE],
     [
@@ -47,8 +41,6 @@ describe('canBookAnAppointmentData', () => {
     ['extended fields compared as stored: a blank town counts', { town: ' ' }, true, true, BASE],
     ['both parts missing', { name: ' ', email: '' }, true, false, BASE + BASIC + EXTENDED],
   ])('%s', (_name, patch, profilePlus, successo, messaggio) => {
-    Pos.me = user(patch);
-    Pos.profilePlus = profilePlus;
-    expect(canBookAnAppointmentData()).toEqual({ successo, messaggio });
+    expect(canBookAnAppointmentData(user(patch), profilePlus)).toEqual({ successo, messaggio });
   });
 });

@@ -1,5 +1,5 @@
 // The check of the device user's profile that comes before every booking.
-import { Pos } from '../pos';
+import type { User } from '../user';
 
 export interface ProfileCheck {
   successo: boolean;
@@ -11,8 +11,8 @@ const BASE = 'Per poter prenotare è necessario inserire i dati nel profilo:\n';
 const BASIC_FIELDS = 'Nome,\nCognome,\nNumero di telefono';
 const EXTENDED_FIELDS = ',\nEmail,\nData di nascita,\nGenere,\nComune di residenza';
 
-export function canBookAnAppointmentData(): ProfileCheck {
-  const me = Pos.me;
+/** `me` is the device user; `profilePlus` asks for the extended profile too. */
+export function canBookAnAppointmentData(me: User, profilePlus: boolean): ProfileCheck {
   let successo = true;
   let messaggio = BASE;
   if (me.name.trim() === '' || me.lastName.trim() === '' || me.mobile.trim() === '') {
@@ -20,7 +20,7 @@ export function canBookAnAppointmentData(): ProfileCheck {
     successo = false;
   }
   // The extended fields are compared as stored: a blank-only town counts as given.
-  if (Pos.profilePlus && (me.birthDate === null || me.gender === '' || me.town === '' || me.email === '')) {
+  if (profilePlus && (me.birthDate === null || me.gender === '' || me.town === '' || me.email === '')) {
     messaggio += EXTENDED_FIELDS;
     successo = false;
   }

@@ -6,7 +6,7 @@ import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
-import { leaveWizardToAppointments } from './wizardNav';
+import { leaveWizardToAppointments } from '../../nav/targets';
 
 const FRAME = 0xffdcdcdc;
 export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';

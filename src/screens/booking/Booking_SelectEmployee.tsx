@@ -4,22 +4,21 @@ import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { CardEmployee } from '../../components/booking/CardEmployee';
 import { SheetHeader } from '../../components/SheetHeader';
-import { Pos } from '../../model/pos';
 import { Employee } from '../../model/records/people';
 import { nav } from '../../nav/nav';
-import { replaceWithBookingWeb } from '../../nav/targets';
-import { openBookingServices } from './wizardNav';
+import { openBookingServices, replaceWithBookingWeb } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
+import { prSession } from '../../providers/PrSession';
 
 /** `bookingType` 2: the customers of this installation book on the web page. */
 export const WEB_BOOKING = 2;
 
 function _checkConditionAndNavigate(): void {
-  if (Pos.bookingType === WEB_BOOKING) void replaceWithBookingWeb();
+  if (prSession.bookingType === WEB_BOOKING) void replaceWithBookingWeb();
 }
 
 function select(idEmployee: number, name: string): void {

@@ -14,7 +14,7 @@ import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
-import { openTimeSlots } from './wizardNav';
+import { openTimeSlots } from '../../nav/targets';
 
 const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;
 

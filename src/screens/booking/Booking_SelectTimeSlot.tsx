@@ -7,7 +7,9 @@ import { RowListCardSlot } from '../../components/booking/RowListCardSlot';
 import { BookingRiepilogo } from '../../components/booking/BookingRiepilogo';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { MyDivider } from '../../components/myDivider';
-import { alert } from '../../model/tools/dialogs';
+import type { OverbookingPeriod } from '../../model/backend/booking';
+import { debugLog } from '../../model/log';
+import { alert, alertModal } from '../../nav/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
@@ -15,15 +17,22 @@ import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton, outlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
-import { SpinnerPage } from '../SpinnerPage';
-import { prenota } from './bookingSteps';
-import { openConfirmation } from './wizardNav';
+import { SpinnerPage } from '../../components/SpinnerPage';
+import { insertInOverbooking, prenota } from './bookingSteps';
+import { openConfirmation } from '../../nav/targets';
 
 const view = (s: typeof prBooking) => ({
   days: s.dateCards.length,
   times: s.slotCards.length,
   date: s.selectedDate,
 });
+
+/** Puts the customer on the waiting list of `day` (year-month-day); an accepted request is confirmed. */
+function joinWaitingList(day: string, period: OverbookingPeriod): void {
+  insertInOverbooking(day, period, (message) => alertModal(null, message, { yesBtnText: 'Ok' })).catch(
+    (e: unknown) => debugLog("lista d'attesa:", e),
+  );
+}
 
 /** The grey rule between the sections, with 10 of spacing beside it and 20 above and below. */
 function Divider() {
@@ -94,7 +103,9 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
         )}
         <Divider />
         <div style={{ height: 10 }} />
-        {times === 0 && dayCount > 0 && getNoBookingWidget(dateGetIsoDate(date))}
+        {times === 0 &&
+          dayCount > 0 &&
+          getNoBookingWidget((period) => joinWaitingList(dateGetIsoDate(date), period))}
         {times > 0 && (
           <>
             <div style={{ fontSize: 16 }}>Scegli un orario</div>

@@ -17,6 +17,7 @@ import {
   WAITING_LIST_OK,
   type BookingUi,
 } from './bookingSteps';
+import { prSession } from '../../providers/PrSession';
 
 const ADMIN = '3331112222';
 const server = runCannedServer({ apiKey: 'key', bearerToken: 'token', adminNumbers: [ADMIN] });
@@ -24,14 +25,14 @@ let previousSink: LogSink;
 
 beforeEach(() => {
   previousSink = setLogSink(() => undefined);
-  Pos.profilePlus = false;
+  prSession.profilePlus = false;
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
-  Pos.me = customer();
+  prSession.me = customer();
 });
 afterEach(() => {
   setLogSink(previousSink);
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 function customer(fields: Partial<User> = {}): User {
@@ -78,7 +79,7 @@ describe('canBookAnAppointment', () => {
     ['a blank last name and no time: the profile comes first', { lastName: '' }, false, false, 'Cognome'],
   ];
   it.each(cases)('%s', (_, fields, withSlot, ok, message) => {
-    Pos.me = customer(fields);
+    prSession.me = customer(fields);
     const check = canBookAnAppointment(store(withSlot));
     expect(check.successo).toBe(ok);
     if (message !== null) expect(check.messaggio).toContain(message);
@@ -122,7 +123,7 @@ describe('prenota', () => {
   it.each(failures)(
     'tells %s and keeps the selection for another try',
     async (_, mobile, canned, message) => {
-      Pos.me = customer({ mobile, verified: true, verifiedNumber: mobile });
+      prSession.me = customer({ mobile, verified: true, verifiedNumber: mobile });
       server.reply('create_appointment', canned);
       const s = store();
       const chosen = [s.multiSelectedServices, s.multiSelectedEmployee, s.selectedSlot];

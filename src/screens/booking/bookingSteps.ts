@@ -1,29 +1,27 @@
 // What the buttons of the day and time sheet do: the checks before a booking, the booking with its waiting
 // page and its outcome, and the waiting list of a day without free times. The dialogs and pages are handed
 // in, so that the order of the steps can be checked on its own.
-import {
-  saveCustomerAppointment,
-  server_overbookMe,
-  type OverbookingPeriod,
-} from '../../model/backend/booking';
-import { amIAnAdmin, Pos } from '../../model/pos';
+import { server_overbookMe, type OverbookingPeriod } from '../../model/backend/booking';
+import { Pos } from '../../model/pos';
 import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
+import { saveCustomerAppointment } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
-export const SAVE_FAILED = 'Impossibile salvare appuntamento:';
+const SAVE_FAILED = 'Impossibile salvare appuntamento:';
 export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un massaggio.';
 
 /** The profile check, and a time must have been chosen since the booking started. */
 export function canBookAnAppointment(store: PrBooking): ProfileCheck {
-  const check = canBookAnAppointmentData();
+  const check = canBookAnAppointmentData(prSession.me, prSession.profilePlus);
   if (check.successo && store.selectedSlot.timeStamp < 1)
     return { successo: false, messaggio: NO_SLOT_CHOSEN };
   return check;
 }
 
 /** Administrators also read the backend's last refusal. */
-export function messaggioErroreNelSalvataggio(): string {
+function messaggioErroreNelSalvataggio(): string {
   return amIAnAdmin() ? `${SAVE_FAILED}${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` : SAVE_FAILED;
 }
 
@@ -67,5 +65,5 @@ export async function insertInOverbooking(
   period: OverbookingPeriod,
   confirm: (message: string) => Promise<unknown>,
 ): Promise<void> {
-  if (await server_overbookMe(day, period)) await confirm(WAITING_LIST_OK);
+  if (await server_overbookMe(day, period, prSession.me.mobile)) await confirm(WAITING_LIST_OK);
 }

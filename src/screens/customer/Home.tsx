@@ -12,9 +12,8 @@ import { RowListaNews } from '../../components/home/RowListaNews';
 import { RowListaProducts } from '../../components/home/RowListaProducts';
 import { RowListaThumbGallery } from '../../components/home/RowListaThumbGallery';
 import { MyDivider } from '../../components/myDivider';
-import { useMeVersion } from '../../components/profile/profileEdits';
 import { Picture } from '../../components/Picture';
-import { amIAnAdmin, Pos } from '../../model/pos';
+import { Pos } from '../../model/pos';
 import { openAdminHome, openGallery, openNews, openProducts, openProfile } from '../../nav/targets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
@@ -23,7 +22,8 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { NoConnectionScreen } from '../NoConnectionScreen';
-import { SpinnerPage } from '../SpinnerPage';
+import { SpinnerPage } from '../../components/SpinnerPage';
+import { amIAnAdmin, prSession } from '../../providers/PrSession';
 
 const LINK = 'vedi tutto ';
 
@@ -39,14 +39,10 @@ function Section({ title, open, children }: { title: string; open: () => void; c
   );
 }
 
-const isAdmin = () => amIAnAdmin();
-
 function Logo() {
-  // Drawn again when a change of the store (the start-up load brings the online administrator numbers) or of
-  // the device user (a verification, while this page waits below the profile) changes who is an administrator.
-  useStore(prBooking, isAdmin);
-  useMeVersion();
-  const admin = amIAnAdmin();
+  // Drawn again when the start-up load brings the online administrator numbers, or when the device user
+  // changes (a verification, while this page waits below the profile).
+  const admin = useStore(prSession, amIAnAdmin);
   const band: CSSProperties = {
     background: roleColor(ColorPLace.appBgColor1),
     display: 'flex',

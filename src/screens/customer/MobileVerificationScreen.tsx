@@ -7,8 +7,7 @@ import { TextInput } from '../../components/TextInput';
 import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
 import { markVerified } from '../../components/profile/profileRules';
 import { checkVerificationCode } from '../../model/backend/customer';
-import { Pos } from '../../model/pos';
-import { alertModal } from '../../model/tools/dialogs';
+import { alertModal } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { ionFilledButton } from '../../styles/buttons';
@@ -16,6 +15,7 @@ import { roleColor } from '../../styles/color';
 import { fieldBox } from '../../styles/fields';
 import { ionVars } from '../../styles/ionVars';
 import { codeError, filterCode } from './verificationCode';
+import { prSession } from '../../providers/PrSession';
 
 export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
 export const CODE_WRONG =
@@ -31,7 +31,7 @@ export function MobileVerificationScreen() {
     setError(invalid);
     if (invalid !== null || checking) return;
     setChecking(true);
-    const ok = await checkVerificationCode(code);
+    const ok = await checkVerificationCode(code, prSession.me.mobile);
     setChecking(false);
     if (!ok) {
       await alertModal(null, CODE_WRONG, { yesBtnText: 'Ok' });
@@ -39,7 +39,8 @@ export function MobileVerificationScreen() {
     }
     await alertModal(null, CODE_CORRECT, { yesBtnText: 'Ok' });
     void storeEdit(markVerified);
-    Pos.checkNumber = false;
+    prSession.checkNumber = false;
+    prSession.notifyListeners();
     await editsWritten();
     await nav.pop();
   };

@@ -1,6 +1,5 @@
 // One product over the whole page, with the same reservation counter as its catalogue card. The opener
 // hears of every change of the quantity, so that its own display can follow.
-import { createElement } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { productPictureSrc } from '../../components/home/pictures';
@@ -8,17 +7,17 @@ import { Picture } from '../../components/Picture';
 import { ProductCounter } from '../../components/products/ProductCounter';
 import { useProductCounter } from '../../components/products/useProductCounter';
 import { TitleBar } from '../../components/TitleBar';
-import { Pos } from '../../model/pos';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
+import { openProducts } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { stripButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
-import { CusScreenOnlineProducts } from './CusScreenOnlineProducts';
+import { prSession } from '../../providers/PrSession';
 
 export interface ProductDetailPageProps {
   product: Product;
@@ -30,6 +29,7 @@ export const NO_DESCRIPTION = 'per avere maggiore informazioni su questo prodott
 export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailPageProps) {
   const counter = useProductCounter(product.id, onQuantityChanged);
   const inOrder = useStore(prBooking, (s) => s.thereIsProductInOrder);
+  const connected = useStore(prSession, (s) => s.isConnected);
   const fg = roleColor(ColorPLace.generalFgColo1);
   return (
     <>
@@ -41,7 +41,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
       />
       <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <Picture
-          src={productPictureSrc(product.imgUrl, Pos.isConnected)}
+          src={productPictureSrc(product.imgUrl, connected)}
           alt={product.name}
           style={{ width: '100%', aspectRatio: '1', maxHeight: 390 }}
         />
@@ -66,7 +66,7 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
               borderTop: '1px solid #e0e0e0',
               borderBottom: '1px solid #e0e0e0',
             }}
-            onClick={() => void nav.push(() => createElement(CusScreenOnlineProducts, { title: 'Prodotti' }))}
+            onClick={() => void openProducts('Prodotti')}
           >
             <IonIcon icon={cart} aria-hidden="true" style={{ fontSize: 22 }} />
             Vai al carrello

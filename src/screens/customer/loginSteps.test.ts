@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
 import { Db } from '../../model/db';
-import { Pos } from '../../model/pos';
 import { setSqlDriver } from '../../model/sql/driver';
 import { captureLog, freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
 import { User } from '../../model/user';
@@ -10,6 +9,7 @@ import { appointmentJson } from '../../providers/testing/initReply';
 import { OneSignalService } from '../../utilities/OneSignalService';
 import { RecordingPushSdk, type Settle } from '../../utilities/push/recordingPushSdk';
 import { loginWithNumber } from './loginSteps';
+import { prSession } from '../../providers/PrSession';
 
 // An administrator number: a login alone never grants the stored administrator flag.
 const NUMBER = '3471234567';
@@ -24,9 +24,9 @@ beforeEach(async () => {
   );
   setSqlDriver(sqljsDriverOn(freshIndexedDb()));
   await Db.UpdateMe();
-  Pos.me = User.blank();
-  Pos.isLogged = false;
-  Pos.notificationKey = '';
+  prSession.me = User.blank();
+  prSession.isLogged = false;
+  prSession.notificationKey = '';
 });
 afterEach(async () => {
   await Db.close();
@@ -74,7 +74,7 @@ describe('"Accedi"', () => {
       [`push login ${NUMBER} after 0 requests`, 'home after 1 requests'],
     ],
   ])('%s', async (_name, key, expected) => {
-    Pos.notificationKey = key;
+    prSession.notificationKey = key;
     const { events, openHome } = recorder();
     const store = new PrBooking();
     await expect(loginWithNumber(NUMBER, store, openHome)).resolves.toBe(true);
@@ -87,7 +87,7 @@ describe('"Accedi"', () => {
   });
 
   it('goes on when the push service fails', async () => {
-    Pos.notificationKey = 'app-id';
+    prSession.notificationKey = 'app-id';
     const { events, openHome } = recorder('reject');
     await expect(loginWithNumber(NUMBER, new PrBooking(), openHome)).resolves.toBe(true);
     expect(events.at(-1)).toBe('home after 1 requests');
@@ -102,7 +102,7 @@ describe('"Accedi"', () => {
   });
 
   it('does nothing at all with no number typed', async () => {
-    Pos.notificationKey = 'app-id';
+    prSession.notificationKey = 'app-id';
     const { events, openHome } = recorder();
     await expect(loginWithNumber('', new PrBooking(), openHome)).resolves.toBe(false);
     expect([events, server.received.length, await storedNumbers()]).toEqual([[], 0, []]);

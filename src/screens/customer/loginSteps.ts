@@ -1,14 +1,14 @@
 // "Accedi": the typed number becomes the device user, the device is tied to it for push notifications, and
 // the number's appointments are fetched before the home page opens.
-import { registraUtente } from '../../model/deviceUser';
+import { registraUtente } from '../../providers/deviceUser';
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
 import { User } from '../../model/user';
 import type { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';
+import { prSession } from '../../providers/PrSession';
 
 /** The user a login creates: id 1 and the number as typed; every other text empty, every flag false. */
-export function newLoginUser(mobile: string): User {
+function newLoginUser(mobile: string): User {
   const user = User.blank();
   user.id = 1;
   user.mobile = mobile;
@@ -28,7 +28,7 @@ export async function loginWithNumber(
   if (typed === '') return false;
   // Not awaited: the appointment request carries the typed number itself.
   registraUtente(newLoginUser(typed)).catch(() => undefined);
-  if (Pos.notificationKey !== '') {
+  if (prSession.notificationKey !== '') {
     // The push service is a courtesy: its failure must not keep the customer out.
     await OneSignalService.instance
       .login(typed)

@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
 import { ConnectivityKind, setConnectivityMonitor, type ConnectivityMonitor } from '../../model/connectivity';
 import { Db } from '../../model/db';
-import { Pos } from '../../model/pos';
 import { setSqlDriver } from '../../model/sql/driver';
 import { captureLog, freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
 import { User } from '../../model/user';
-import { forgetPushStartForTests } from '../../providers/initialLoad';
 import { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';
 import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
 import { buildNumberOf, UNKNOWN_PACKAGE, type PackageInfo } from './packageInfo';
 import { startUp, type Startup, type StartupOptions } from './startup';
+import { prSession } from '../../providers/PrSession';
 
 /** The platform's monitor as the app meets it: the current kind at subscription, then each change. */
 class ScriptedMonitor implements ConnectivityMonitor {
@@ -33,7 +32,11 @@ class ScriptedMonitor implements ConnectivityMonitor {
 
 const server = runCannedServer({ apiKey: 'k'.repeat(32), bearerToken: 'token' });
 const EMPTY_REPLY = json({ data: {} });
-const start = { isLogged: Pos.isLogged, isConnected: Pos.isConnected, appBuildNumber: Pos.appBuildNumber };
+const start = {
+  isLogged: prSession.isLogged,
+  isConnected: prSession.isConnected,
+  appBuildNumber: prSession.appBuildNumber,
+};
 let push: RecordingPushSdk;
 let log: ReturnType<typeof captureLog>;
 let running: Startup | undefined;
@@ -44,7 +47,6 @@ beforeEach(() => {
   setSqlDriver(sqljsDriverOn(freshIndexedDb()));
   push = new RecordingPushSdk();
   OneSignalService.useSdk(push);
-  forgetPushStartForTests();
   log = captureLog();
   server.reply('app_initialize/', EMPTY_REPLY);
 });
@@ -58,8 +60,8 @@ afterEach(async () => {
   setSqlDriver(null);
   setConnectivityMonitor(null);
   log.restore();
-  Object.assign(Pos, start);
-  Pos.me = User.blank();
+  Object.assign(prSession, start);
+  prSession.me = User.blank();
 });
 
 /** A store whose start-up loads are counted as they are asked for. */
@@ -114,7 +116,7 @@ describe('the page after the splash', () => {
     const s = run(store);
 
     // Asked before the lookup has finished (as when the logo is quicker), the decision waits for it.
-    expect(Pos.isLogged).toBe(false);
+    expect(prSession.isLogged).toBe(false);
     expect(await s.nextScreen()).toBe(screen);
     expect(logins()).toEqual(pushLogins);
     expect(await s.ready).toBe(true);
@@ -134,7 +136,7 @@ describe('the page after the splash', () => {
 
     expect(await s.nextScreen()).toBeNull();
     expect(await s.ready).toBe(false);
-    expect([cannotStart, loads(), Pos.isLogged]).toEqual([1, 0, false]);
+    expect([cannotStart, loads(), prSession.isLogged]).toEqual([1, 0, false]);
   });
 });
 
@@ -147,7 +149,7 @@ describe('the connectivity watch', () => {
     const s = run(store);
     await s.ready;
     await vi.waitFor(() => expect(store.initLoadError).toBe(true));
-    expect(Pos.isConnected).toBe(false);
+    expect(prSession.isConnected).toBe(false);
 
     // Still no connection, then another kind of none: nothing to retry with.
     monitor.report(ConnectivityKind.none);
@@ -155,7 +157,7 @@ describe('the connectivity watch', () => {
 
     server.reply('app_initialize/', EMPTY_REPLY);
     monitor.report(ConnectivityKind.mobile);
-    expect([Pos.isConnected, loads()]).toEqual([true, 2]);
+    expect([prSession.isConnected, loads()]).toEqual([true, 2]);
     await vi.waitFor(() => expect(store.appIsLoaded).toBe(true));
 
     // Once loaded, connections that come and go load nothing more.
@@ -217,7 +219,7 @@ describe('the build number', () => {
     setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
     const s = run(countedStore().store, { packageInfo });
     expect((await s.packageInfo).version).toBe(version);
-    expect(Pos.appBuildNumber).toBe(buildNumber);
+    expect(prSession.appBuildNumber).toBe(buildNumber);
     await s.ready;
   });
 });

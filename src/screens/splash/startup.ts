@@ -2,12 +2,13 @@
 // connectivity query, the local store's schema update, the package information, the device-user lookup
 // followed by the start-up load, and the connectivity watch. None waits for the network.
 import { Db } from '../../model/db';
-import { userIsLogged } from '../../model/deviceUser';
+import { userIsLogged } from '../../providers/deviceUser';
 import { debugLog } from '../../model/log';
-import { initConnectivity, Pos, updateConnectionStatus } from '../../model/pos';
+import { initConnectivity, Pos } from '../../model/pos';
 import type { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';
 import { buildNumberOf, platformPackageInfo, UNKNOWN_PACKAGE, type PackageInfo } from './packageInfo';
+import { prSession, updateConnectionStatus } from '../../providers/PrSession';
 
 export type FirstScreen = 'login' | 'home';
 
@@ -49,7 +50,8 @@ async function _initPackageInfo(read: () => Promise<PackageInfo>): Promise<Packa
     return UNKNOWN_PACKAGE;
   }
   try {
-    Pos.appBuildNumber = buildNumberOf(info.buildNumber);
+    prSession.appBuildNumber = buildNumberOf(info.buildNumber);
+    prSession.notifyListeners();
   } catch (e) {
     // The number stays 0: the version check then offers no update.
     debugLog(e);
@@ -66,9 +68,9 @@ function watchConnectivity(store: PrBooking): () => void {
   let unsubscribe: (() => void) | undefined;
   Pos.connectivity
     .onConnectivityChanged((kind) => {
-      const wasConnected = Pos.isConnected;
+      const wasConnected = prSession.isConnected;
       updateConnectionStatus(kind);
-      if (!wasConnected && Pos.isConnected && store.initLoadError) {
+      if (!wasConnected && prSession.isConnected && store.initLoadError) {
         debugLog('connessione tornata: ricarico i dati iniziali');
         void store.getOnlineInitData();
       }
@@ -122,8 +124,8 @@ export function startUp({
     async nextScreen() {
       if (!(await schema)) return null;
       await ready;
-      if (!Pos.isLogged) return 'login';
-      if (Pos.me.mobile !== '') pushLogin(Pos.me.mobile);
+      if (!prSession.isLogged) return 'login';
+      if (prSession.me.mobile !== '') pushLogin(prSession.me.mobile);
       return 'home';
     },
     stop,

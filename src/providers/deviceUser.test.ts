@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, settings } from '../config/settings';
-import { Db } from './db';
-import { CREATE_USERS, DB_NAME } from './dbSchema';
+import { Db } from '../model/db';
+import { CREATE_USERS, DB_NAME } from '../model/dbSchema';
 import { aggiornaUtente, eliminaUtente, registraUtente, userIsLogged } from './deviceUser';
-import { Pos } from './pos';
-import { setSqlDriver } from './sql/driver';
-import type { SqlDriver } from './sql/SqlDriver';
-import { captureLog, freshIndexedDb, instrumented, seedFile, sqljsDriverOn } from './sql/testSupport';
-import { User } from './user';
+import { setSqlDriver } from '../model/sql/driver';
+import type { SqlDriver } from '../model/sql/SqlDriver';
+import { captureLog, freshIndexedDb, instrumented, seedFile, sqljsDriverOn } from '../model/sql/testSupport';
+import { User } from '../model/user';
+import { prSession } from './PrSession';
 
 const ADMIN = '3330000001';
 const originalAdmins = settings.adminNumbers;
@@ -38,9 +38,9 @@ beforeEach(async () => {
   setSqlDriver(sqljsDriverOn(idb));
   log = captureLog();
   configureSettings({ adminNumbers: [ADMIN] });
-  Pos.me = User.blank();
-  Pos.isLogged = false;
-  Pos.onlineAdminNumbers = [];
+  prSession.me = User.blank();
+  prSession.isLogged = false;
+  prSession.onlineAdminNumbers = [];
   await Db.UpdateMe();
 });
 
@@ -86,12 +86,12 @@ describe('userIsLogged', () => {
   it.each(cases)(
     'loads the stored user; admin flag for $name: $isAdmin',
     async ({ stored, online, admins, isAdmin }) => {
-      if (online) Pos.onlineAdminNumbers = online;
+      if (online) prSession.onlineAdminNumbers = online;
       if (admins) configureSettings({ adminNumbers: admins });
       await Db.addUser(user(stored));
       await userIsLogged();
-      expect(Pos.isLogged).toBe(true);
-      expect(Pos.me.toJson()).toEqual({ ...user(stored).toJson(), is_admin: isAdmin ? 1 : 0 });
+      expect(prSession.isLogged).toBe(true);
+      expect(prSession.me.toJson()).toEqual({ ...user(stored).toJson(), is_admin: isAdmin ? 1 : 0 });
     },
   );
 
@@ -104,8 +104,8 @@ describe('userIsLogged', () => {
     await switchDriver(sqljsDriverOn(oldFile));
     const [updated] = await Promise.all([Db.UpdateMe(), userIsLogged()]);
     expect(updated).toBe(true);
-    expect(Pos.isLogged).toBe(true);
-    expect(Pos.me.toJson()).toMatchObject({
+    expect(prSession.isLogged).toBe(true);
+    expect(prSession.me.toJson()).toMatchObject({
       id: 1,
       name: 'Mario',
       town: '',
@@ -115,11 +115,11 @@ describe('userIsLogged', () => {
   });
 
   it('finds nobody in a store without a user and leaves me as it was', async () => {
-    const me = Pos.me;
-    Pos.isLogged = true;
+    const me = prSession.me;
+    prSession.isLogged = true;
     await userIsLogged();
-    expect(Pos.isLogged).toBe(false);
-    expect(Pos.me).toBe(me);
+    expect(prSession.isLogged).toBe(false);
+    expect(prSession.me).toBe(me);
   });
 
   const failures: { name: string; arrange: () => Promise<void> }[] = [
@@ -139,11 +139,11 @@ describe('userIsLogged', () => {
   it.each(failures)('rejects on $name and keeps isLogged and me', async ({ arrange }) => {
     await arrange();
     const me = user({ name: 'Prima' });
-    Pos.me = me;
-    Pos.isLogged = true;
+    prSession.me = me;
+    prSession.isLogged = true;
     await expect(userIsLogged()).rejects.toThrow();
-    expect(Pos.isLogged).toBe(true);
-    expect(Pos.me).toBe(me);
+    expect(prSession.isLogged).toBe(true);
+    expect(prSession.me).toBe(me);
     expect(log.lines.some((l) => l.includes('caricamento utente non riuscito'))).toBe(true);
   });
 });
@@ -152,16 +152,16 @@ describe('registraUtente', () => {
   it('stores the new user and makes it me once the store reports row id 1', async () => {
     const newUser = user({ mobile: '3401234567' });
     await registraUtente(newUser);
-    expect(Pos.me).toBe(newUser);
+    expect(prSession.me).toBe(newUser);
     expect((await storedRow())?.phone_number).toBe('3401234567');
   });
 
   it('leaves me alone when the row id is not 1', async () => {
-    const me = Pos.me;
+    const me = prSession.me;
     await registraUtente(user({ id: 7 }));
-    expect(Pos.me).toBe(me);
+    expect(prSession.me).toBe(me);
     await userIsLogged();
-    expect(Pos.isLogged).toBe(false);
+    expect(prSession.isLogged).toBe(false);
   });
 });
 
@@ -169,19 +169,19 @@ describe('aggiornaUtente', () => {
   it('without a stored user stores me with id 1 and reloads it', async () => {
     // A slow engine: the reload is issued before the write has run and must still see it.
     await switchDriver(instrumented(sqljsDriverOn(idb), { slowWrites: true }).driver);
-    Pos.me = user({ id: -1, name: 'Luca', town: 'Lecce' });
+    prSession.me = user({ id: -1, name: 'Luca', town: 'Lecce' });
     await aggiornaUtente();
-    expect(Pos.isLogged).toBe(true);
-    expect(Pos.me.id).toBe(1);
-    expect(Pos.me.name).toBe('Luca');
+    expect(prSession.isLogged).toBe(true);
+    expect(prSession.me.id).toBe(1);
+    expect(prSession.me.name).toBe('Luca');
     expect(await storedRow()).toMatchObject({ id: 1, name: 'Luca', town: 'Lecce' });
   });
 
   it('with a stored user writes every change of me', async () => {
     await registraUtente(user({}));
-    Pos.isLogged = true;
-    Pos.me.job = 'Barbiere';
-    Pos.me.birthDate = new Date(1985, 0, 31, 8, 15);
+    prSession.isLogged = true;
+    prSession.me.job = 'Barbiere';
+    prSession.me.birthDate = new Date(1985, 0, 31, 8, 15);
     await aggiornaUtente();
     expect(await storedRow()).toMatchObject({ job: 'Barbiere', birth_date: '1985-01-31 08:15' });
   });
@@ -190,8 +190,8 @@ describe('aggiornaUtente', () => {
     await registraUtente(user({}));
     await userIsLogged();
     await eliminaUtente();
-    expect(Pos.isLogged).toBe(true);
-    Pos.me = user({ name: 'Nuovo' });
+    expect(prSession.isLogged).toBe(true);
+    prSession.me = user({ name: 'Nuovo' });
     await aggiornaUtente();
     expect(await storedRow()).toMatchObject({ id: 1, name: 'Nuovo' });
   });
@@ -201,8 +201,8 @@ describe('aggiornaUtente', () => {
     await switchDriver(
       instrumented(sqljsDriverOn(idb), { fail: (sql) => sql.startsWith('UPDATE OR REPLACE Users') }).driver,
     );
-    Pos.isLogged = true;
-    Pos.me = user({ name: 'Modificata' });
+    prSession.isLogged = true;
+    prSession.me = user({ name: 'Modificata' });
     await expect(aggiornaUtente()).rejects.toThrow();
     expect(log.lines.some((l) => l.includes('aggiornamento utente non riuscito'))).toBe(true);
     expect((await storedRow())?.name).toBe('Anna');
@@ -214,11 +214,11 @@ describe('eliminaUtente', () => {
     await registraUtente(user({}));
     await userIsLogged();
     await Db.addProductInOrder(12);
-    const me = Pos.me;
+    const me = prSession.me;
     await eliminaUtente();
     expect(await Db.getAllUser()).toBeNull();
     expect(await Db.getProductQty(12)).toBe(1);
-    expect(Pos.me).toBe(me);
-    expect(Pos.isLogged).toBe(true);
+    expect(prSession.me).toBe(me);
+    expect(prSession.isLogged).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
-// The operations that keep the device user `Pos.me` in step with its row in the local store (always id 1).
+// The operations that keep the device user `me` in step with its row in the local store (always id 1).
 // A store failure is logged and handed to the caller; it never turns into an empty or deleted user row.
-import { Db } from './db';
-import { errorText } from './dbStatements';
-import { debugLog } from './log';
-import { Pos } from './pos';
-import { User } from './user';
+import { Db } from '../model/db';
+import { errorText } from '../model/dbStatements';
+import { debugLog } from '../model/log';
+import { Pos } from '../model/pos';
+import { User } from '../model/user';
+import { prSession } from './PrSession';
 
 const STORED_USER_ID = 1;
 
@@ -20,16 +21,17 @@ export async function userIsLogged(): Promise<void> {
   const users = await reported('caricamento utente', Db.getAllUser());
   const user = users?.find((u) => u.id === STORED_USER_ID);
   if (user === undefined) {
-    Pos.isLogged = false;
+    prSession.isLogged = false;
+    prSession.notifyListeners();
     return;
   }
-  Pos.isLogged = true;
-  Pos.me = user;
   // Only the built-in list, and only for a number the SMS check has confirmed.
   const mobile = user.mobile;
   if (mobile !== '' && Pos.adminNumbers.includes(mobile) && user.verified && user.verifiedNumber === mobile) {
     user.isAdmin = true;
   }
+  prSession.isLogged = true;
+  prSession.setMe(user);
 }
 
 /** Stores a newly registered user; once the store reports row id 1 it becomes `me`. Callers need not wait. */
@@ -37,7 +39,7 @@ export function registraUtente(user: User): Promise<void> {
   return reported(
     'salvataggio utente',
     Db.addUser(user).then((rowId) => {
-      if (rowId === STORED_USER_ID) Pos.me = user;
+      if (rowId === STORED_USER_ID) prSession.setMe(user);
     }),
   );
 }
@@ -47,17 +49,17 @@ export function registraUtente(user: User): Promise<void> {
  * back; the write and the reload are issued at once, and the store runs them in that order.
  */
 export function aggiornaUtente(): Promise<void> {
-  if (!Pos.isLogged) return storeAsFirstUser();
+  if (!prSession.isLogged) return storeAsFirstUser();
   // After "Elimina Account" `isLogged` stays true while the row is gone: an update would change nothing and
   // the profile typed in afterwards would never be stored, so it is stored as a first user instead.
-  return reported('aggiornamento utente', Db.updateUser(Pos.me)).then((changed) =>
+  return reported('aggiornamento utente', Db.updateUser(prSession.me)).then((changed) =>
     changed > 0 ? undefined : storeAsFirstUser(),
   );
 }
 
 function storeAsFirstUser(): Promise<void> {
-  Pos.me.id = STORED_USER_ID;
-  const write = reported('salvataggio utente', Db.addUser(Pos.me));
+  prSession.editMe((me) => (me.id = STORED_USER_ID));
+  const write = reported('salvataggio utente', Db.addUser(prSession.me));
   const reload = userIsLogged();
   return Promise.all([write, reload]).then(() => undefined);
 }

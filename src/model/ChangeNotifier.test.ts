@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../model/log';
+import { setLogSink } from './log';
 import { ChangeNotifier } from './ChangeNotifier';
 
 class Shop extends ChangeNotifier {}

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrBooking } from '../../providers/PrBooking';
-import { newsJson } from '../../providers/testing/initReply';
-import { runDevBackend } from '../../testing/devBackend';
-import { captureLogPerTest } from '../../testing/logLines';
-import type { JsonValue } from '../json';
-import { Pos } from '../pos';
-import { News } from '../records/catalogue';
-import { json, runCannedServer, type Canned } from './testing/cannedServer';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
+import type { JsonValue } from '../model/json';
+import { Pos } from '../model/pos';
+import { News } from '../model/records/catalogue';
+import { runDevBackend } from '../testing/devBackend';
+import { captureLogPerTest } from '../testing/logLines';
+import { PrBooking } from './PrBooking';
+import { newsJson } from './testing/initReply';
 
 const KEY = 'a'.repeat(32);
 /** Thursday 5 March 2025, 10:00 in the shop. */

@@ -1,14 +1,16 @@
 // The booking request as it leaves the app, and what each kind of reply does to the store.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrBooking } from '../../providers/PrBooking';
-import { captureLogPerTest } from '../../testing/logLines';
-import { Pos } from '../pos';
-import { Service } from '../records/catalogue';
-import { Employee } from '../records/people';
-import { Appointment, SlotObj } from '../records/schedule';
-import { User } from '../user';
-import { realNumberText, saveCustomerAppointment } from './booking';
-import { json, runCannedServer, type Canned } from './testing/cannedServer';
+import { realNumberText } from '../model/backend/booking';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
+import { Pos } from '../model/pos';
+import { Service } from '../model/records/catalogue';
+import { Employee } from '../model/records/people';
+import { Appointment, SlotObj } from '../model/records/schedule';
+import { User } from '../model/user';
+import { captureLogPerTest } from '../testing/logLines';
+import { saveCustomerAppointment } from './customerBooking';
+import { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
@@ -17,12 +19,17 @@ const lines = captureLogPerTest();
 beforeEach(() => {
   Pos.serverLastResult = 'old result';
   Pos.serverLastErrMsg = 'old message';
-  Pos.me = Object.assign(User.blank(), { id: 1, name: 'Dario', lastName: 'Neri', mobile: '3390001111' });
-  Pos.onlinePaymentDiscount = 0;
+  prSession.me = Object.assign(User.blank(), {
+    id: 1,
+    name: 'Dario',
+    lastName: 'Neri',
+    mobile: '3390001111',
+  });
+  prSession.onlinePaymentDiscount = 0;
 });
 afterEach(() => {
   for (const l of lines) expect(l).not.toContain(KEY);
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 function service(id: number, price: number, duration: number): Service {
@@ -63,7 +70,7 @@ describe('realNumberText', () => {
 
 describe('saveCustomerAppointment', () => {
   it('sends the slot, the services pattern and the whole device user, in the order the backend reads', async () => {
-    Pos.onlinePaymentDiscount = 10;
+    prSession.onlinePaymentDiscount = 10;
     server.reply('create_appointment', json({ result: '200 OK' }));
     const store = chosen();
     expect(await saveCustomerAppointment(store, true)).toBe(true);
@@ -74,7 +81,7 @@ describe('saveCustomerAppointment', () => {
       ['id_diary', 1],
       ['slot', 1_783_500_000],
       ['services', '12_3,15_3'],
-      ['customer', Pos.me.toJson()],
+      ['customer', prSession.me.toJson()],
       ['api_version', 2],
       ['send_payment_link', true],
       ['online_payment_discount', '10.0'],

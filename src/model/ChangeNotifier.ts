@@ -1,5 +1,5 @@
 // Base of the shared state objects: listeners, and one call that tells them all that something changed.
-import { debugLog } from '../model/log';
+import { debugLog } from './log';
 
 export type Listener = () => void;
 

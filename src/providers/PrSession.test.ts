@@ -1,23 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, settings } from '../config/settings';
-import { AppInfo } from './appInfo';
-import { ConnectivityPlatformError, setConnectivityMonitor, type ConnectivityMonitor } from './connectivity';
-import { setLogSink, type LogSink } from './log';
+import { AppInfo } from '../model/appInfo';
 import {
-  amIAnAdmin,
-  applyAppInfo,
   ConnectivityKind,
-  initConnectivity,
-  Pos,
-  updateConnectionStatus,
-} from './pos';
-import { User } from './user';
+  ConnectivityPlatformError,
+  setConnectivityMonitor,
+  type ConnectivityMonitor,
+} from '../model/connectivity';
+import { setLogSink, type LogSink } from '../model/log';
+import { initConnectivity } from '../model/pos';
+import { User } from '../model/user';
+import { amIAnAdmin, applyAppInfo, prSession, updateConnectionStatus } from './PrSession';
 
 const savedAdminNumbers = [...settings.adminNumbers];
 afterEach(() => {
   configureSettings({ adminNumbers: savedAdminNumbers });
-  Pos.me = User.blank();
-  Pos.onlineAdminNumbers = [];
+  prSession.me = User.blank();
+  prSession.onlineAdminNumbers = [];
 });
 
 function user(mobile: string, verified: boolean, verifiedNumber: string, isAdmin = false): User {
@@ -68,10 +67,10 @@ describe('amIAnAdmin', () => {
 
   it.each(cases)('%s', (_label, me, builtIn, online, expected) => {
     configureSettings({ adminNumbers: builtIn });
-    Pos.me = me;
-    Pos.onlineAdminNumbers = online;
+    prSession.me = me;
+    prSession.onlineAdminNumbers = online;
     expect(amIAnAdmin()).toBe(expected);
-    expect(Pos.me.isAdmin).toBe(me.isAdmin);
+    expect(prSession.me.isAdmin).toBe(me.isAdmin);
   });
 });
 
@@ -100,9 +99,9 @@ describe('connectivity', () => {
   });
 
   it.each(usable)('kind %i sets isConnected to %s', (kind, expected) => {
-    Pos.isConnected = !expected;
+    prSession.isConnected = !expected;
     updateConnectionStatus(kind);
-    expect(Pos.isConnected).toBe(expected);
+    expect(prSession.isConnected).toBe(expected);
   });
 
   let lines: string[] = [];
@@ -123,9 +122,9 @@ describe('connectivity', () => {
   it('queries the monitor once and leaves isConnected to the change reports', async () => {
     let queries = 0;
     setConnectivityMonitor(monitor(async () => (queries++, ConnectivityKind.wifi)));
-    Pos.isConnected = false;
+    prSession.isConnected = false;
     await initConnectivity();
-    expect([queries, Pos.isConnected, lines]).toEqual([1, false, []]);
+    expect([queries, prSession.isConnected, lines]).toEqual([1, false, []]);
   });
 
   it('prints a platform failure and completes', async () => {
@@ -143,7 +142,7 @@ describe('connectivity', () => {
 
 describe('applyAppInfo', () => {
   it('copies the start-up values and leaves the version verdict alone', () => {
-    Pos.updateNeeded = true;
+    prSession.updateNeeded = true;
     const info = new AppInfo(
       15,
       true,
@@ -163,7 +162,7 @@ describe('applyAppInfo', () => {
       'key',
     );
     applyAppInfo(info);
-    expect(Pos).toMatchObject({
+    expect(prSession).toMatchObject({
       lastAppAndroidVersion: 15,
       updateMandatory: true,
       updateAndroidUrl: 'https://store',
@@ -181,6 +180,6 @@ describe('applyAppInfo', () => {
       updateNeeded: true,
     });
     info.adminNumbers.push('3332');
-    expect(Pos.onlineAdminNumbers).toEqual(['3331']);
+    expect(prSession.onlineAdminNumbers).toEqual(['3331']);
   });
 });

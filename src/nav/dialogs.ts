@@ -1,29 +1,43 @@
-// The three standard dialogs: modal alerts in the iOS look, titled with the app's name, that only their
-// buttons close (neither a tap beside them nor the back button does). They open over whatever is on top, so
-// they can be called from plain operations as well as from pages.
+// The app's dialogs: modal alerts in the iOS look, titled with the app's name, that only their buttons close
+// (neither a tap beside them nor the back button does). They open over whatever is on top, so they can be
+// called from plain operations as well as from pages. `showDialog` is the one way to build one; the three
+// standard dialogs and the few special ones are made with it.
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { Pos } from '../pos';
+import { Pos } from '../model/pos';
 import './dialogs.css';
 
 /** The page a dialog is shown for. The dialogs open above the top of the screen, so it is not read. */
 export type PageContext = unknown;
 
+export interface DialogButton<T> {
+  text: string;
+  /** What the dialog settles with when this button closes it. */
+  value: T;
+  /** Drawn in red. */
+  destructive?: boolean;
+  /** Bold (`'default'`) or plain (`'plain'`); without it the platform sets the last button in bold. */
+  weight?: 'default' | 'plain';
+  /** Work done while the dialog stays open; the dialog closes when it has finished. */
+  run?: () => Promise<unknown>;
+}
+
+const WEIGHT_CLASS = { default: 'dialog-default-action', plain: 'dialog-plain-action' } as const;
+
 /**
  * Shows the dialog and settles when it has closed: with the value of the button pressed, or undefined when it
  * was closed some other way (dismissed by the app).
  */
-async function show<T>(
-  message: string,
-  buttons: { text: string; value: T; destructive?: boolean }[],
-): Promise<T | undefined> {
+export async function showDialog<T>(message: string, buttons: DialogButton<T>[]): Promise<T | undefined> {
   defineAlert();
   let answer: T | undefined;
   const alertButtons: AlertButton[] = buttons.map((b) => ({
     text: b.text,
     ...(b.destructive ? { role: 'destructive' } : {}),
-    handler: () => {
+    ...(b.weight ? { cssClass: WEIGHT_CLASS[b.weight] } : {}),
+    handler: async () => {
       answer = b.value;
+      await b.run?.();
     },
   }));
   const dialog = await alertController.create({
@@ -41,7 +55,7 @@ async function show<T>(
 
 /** Informs; returns at once, without waiting for the dialog. */
 export function alert(_ctx: PageContext, message = ''): void {
-  void show(message, [{ text: 'Ok', value: undefined }]);
+  void showDialog(message, [{ text: 'Ok', value: undefined }]);
 }
 
 /** One red button; true when it was pressed. */
@@ -50,12 +64,12 @@ export function alertModal(
   message: string,
   { yesBtnText = 'Sì' }: { yesBtnText?: string } = {},
 ): Promise<true | undefined> {
-  return show(`\n${message}`, [{ text: yesBtnText, value: true as const, destructive: true }]);
+  return showDialog(`\n${message}`, [{ text: yesBtnText, value: true as const, destructive: true }]);
 }
 
 /** "No" gives false, the red "Sì" true. Callers treat only true as consent. */
 export function alertYesNo(_ctx: PageContext, message: string): Promise<boolean | undefined> {
-  return show<boolean>(`\n${message}`, [
+  return showDialog<boolean>(`\n${message}`, [
     { text: 'No', value: false },
     { text: 'Sì', value: true, destructive: true },
   ]);

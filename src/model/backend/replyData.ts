@@ -1,7 +1,7 @@
 // Reading a query reply: the reply, its "data" and a member of "data" may each be missing (null), which
 // means that nothing was received. A level of the wrong JSON type fails like any malformed record.
-import { asObject } from '../model/decode';
-import type { JsonObject, JsonValue } from '../model/json';
+import { asObject } from '../decode';
+import type { JsonObject, JsonValue } from '../json';
 
 /** The reply's "data" object; undefined when the reply or its "data" is missing. */
 export function replyData(reply: JsonValue): JsonObject | undefined {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { PrBooking } from '../../providers/PrBooking';
-import { runDevBackend } from '../../testing/devBackend';
-import { captureLogPerTest } from '../../testing/logLines';
-import type { JsonValue } from '../json';
-import { Pos } from '../pos';
+import { json, runCannedServer, type Canned } from '../model/backend/testing/cannedServer';
+import type { JsonValue } from '../model/json';
+import { Pos } from '../model/pos';
+import { runDevBackend } from '../testing/devBackend';
+import { captureLogPerTest } from '../testing/logLines';
 import { GALLERY_PLACEHOLDER } from './gallery';
-import { json, runCannedServer, type Canned } from './testing/cannedServer';
+import { PrBooking } from './PrBooking';
 
 const KEY = 'b'.repeat(32);
 const OLD = ['http://shop/media/gallery/thumb_old.jpg'];

@@ -1,23 +1,24 @@
 // A customer's booking from start to cancellation against the real development backend (a fresh demo shop
 // on a free port): the free days, the booking, the service lines, the waiting list and the cancellation.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pos } from '../pos';
-import { User } from '../user';
-import type { Employee } from '../records/people';
-import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
-import { forgetPushStartForTests } from '../../providers/initialLoad';
-import { PrBooking } from '../../providers/PrBooking';
-import { runDevBackend } from '../../testing/devBackend';
-import { captureLogPerTest } from '../../testing/logLines';
 import {
   adminDeletionBody,
   customerDeletionBody,
   deleteAdminAppointment,
   getAllServiceOfAppointment,
-} from './appointments';
-import { saveCustomerAppointment, server_overbookMe } from './booking';
-import { checkVerificationCode, sendVerificationCode } from './customer';
+} from '../model/backend/appointments';
+import { server_overbookMe } from '../model/backend/booking';
+import { checkVerificationCode, sendVerificationCode } from '../model/backend/customer';
+import { Pos } from '../model/pos';
+import type { Employee } from '../model/records/people';
+import { User } from '../model/user';
+import { runDevBackend } from '../testing/devBackend';
+import { captureLogPerTest } from '../testing/logLines';
+import { OneSignalService } from '../utilities/OneSignalService';
+import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { saveCustomerAppointment } from './customerBooking';
+import { PrBooking } from './PrBooking';
+import { prSession } from './PrSession';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
@@ -30,18 +31,17 @@ captureLogPerTest();
 
 beforeEach(() => {
   OneSignalService.useSdk(new RecordingPushSdk());
-  forgetPushStartForTests();
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });
 afterEach(() => {
-  Pos.me = User.blank();
+  prSession.me = User.blank();
 });
 
 /** A new customer with a complete profile, and the store loaded for that number. */
 async function newCustomer(): Promise<PrBooking> {
   nextNumber += 1;
-  Pos.me = Object.assign(User.blank(), {
+  prSession.me = Object.assign(User.blank(), {
     id: 1,
     name: 'Dario',
     lastName: 'Neri',
@@ -90,7 +90,7 @@ const lines = (mobile: string) =>
 describe('a booking with the demo shop', () => {
   it('books two services with one staff member, lists them, and cancels them together', async () => {
     const store = await choose2(await newCustomer());
-    const mobile = Pos.me.mobile;
+    const mobile = prSession.me.mobile;
     expect(await saveCustomerAppointment(store, false)).toBe(true);
     expect(lines(mobile)).toEqual(['Taglio uomo|booked|', 'Regolazione barba|booked|']);
     const [booked, ...others] = store.customerNextAppointments;
@@ -99,7 +99,7 @@ describe('a booking with the demo shop', () => {
     expect([booked?.price, booked?.duration]).toEqual([37, 45]);
     expect(store.nextAppointmentCards.map((c) => c.appointment)).toEqual(store.customerNextAppointments);
 
-    const serviceLines = await getAllServiceOfAppointment(booked!);
+    const serviceLines = await getAllServiceOfAppointment(booked!, prSession.me.mobile);
     expect(serviceLines.map((l) => `${l.serviceName} ${l.duration}' con ${l.employeeName}`)).toEqual([
       "Taglio uomo 30' con Marco",
       "Regolazione barba 15' con Marco",
@@ -107,9 +107,14 @@ describe('a booking with the demo shop', () => {
 
     const heard = vi.fn();
     store.addListener(heard);
-    expect(await store.deleteCustomerAppointment(customerDeletionBody(serviceLines.map((l) => l.id)))).toBe(
-      true,
-    );
+    expect(
+      await store.deleteCustomerAppointment(
+        customerDeletionBody(
+          serviceLines.map((l) => l.id),
+          prSession.me.mobile,
+        ),
+      ),
+    ).toBe(true);
     expect(heard).toHaveBeenCalled();
     expect(store.customerNextAppointments).toEqual([]);
     expect(store.nextAppointmentCards).toEqual([]);
@@ -131,7 +136,7 @@ describe('a booking with the demo shop', () => {
     expect(Pos.serverLastResult).not.toBe('');
     expect(Pos.serverLastErrMsg).toContain('non è più disponibile');
     expect([second.customerNextAppointments, second.customerPreviousAppointments]).toEqual(before);
-    expect(lines(Pos.me.mobile)).toEqual([]);
+    expect(lines(prSession.me.mobile)).toEqual([]);
     // The selection is still there: the same customer books at once another time.
     const other = second.slotCards.map((c) => c.slot).find((s) => s.timeStamp !== takenSlot.timeStamp);
     second.changeSelectedSlot(other!);
@@ -143,33 +148,35 @@ describe('a booking with the demo shop', () => {
     const waiting = () =>
       backend.column(
         "SELECT day || ' ' || period FROM overbooking WHERE mobile = ? ORDER BY id",
-        Pos.me.mobile,
+        prSession.me.mobile,
       );
-    expect(await server_overbookMe('2026-07-12', 'mattina')).toBe(true);
-    expect(await server_overbookMe('2026-07-12', 'mattina')).toBe(true);
-    expect(await server_overbookMe('2026-07-12', 'sempre')).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'mattina', prSession.me.mobile)).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'mattina', prSession.me.mobile)).toBe(true);
+    expect(await server_overbookMe('2026-07-12', 'sempre', prSession.me.mobile)).toBe(true);
     expect(waiting()).toEqual(['2026-07-12 mattina', '2026-07-12 sempre']);
-    expect(await server_overbookMe('2026-07-07', 'pomeriggio')).toBe(false);
+    expect(await server_overbookMe('2026-07-07', 'pomeriggio', prSession.me.mobile)).toBe(false);
     expect(Pos.serverLastErrMsg).toBe('La giornata scelta è già passata');
   });
 
   it('deletes an appointment for a verified administrator only, with the reason chosen', async () => {
     const store = await choose2(await newCustomer());
     expect(await saveCustomerAppointment(store, false)).toBe(true);
-    const customer = Pos.me.mobile;
+    const customer = prSession.me.mobile;
     const [id] = backend.column(
       'SELECT a.id FROM appointments a JOIN customers c ON c.id = a.id_customer WHERE c.mobile = ? ORDER BY a.start',
       customer,
     ) as string[];
-    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(false);
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', prSession.me.mobile))).toBe(
+      false,
+    );
     expect(Pos.serverLastErrMsg).toBe('Operazione riservata agli amministratori');
-    Pos.me = Object.assign(User.blank(), { mobile: ADMIN });
+    prSession.me = Object.assign(User.blank(), { mobile: ADMIN });
     // An administrator's number acts only once it has been verified with a code on the backend.
-    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(false);
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', ADMIN))).toBe(false);
     expect(Pos.serverLastResult).toBe('not_verified');
-    expect(await sendVerificationCode()).toBe(true);
-    expect(await checkVerificationCode(SMS_CODE)).toBe(true);
-    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer'))).toBe(true);
+    expect(await sendVerificationCode(ADMIN)).toBe(true);
+    expect(await checkVerificationCode(SMS_CODE, ADMIN)).toBe(true);
+    expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', ADMIN))).toBe(true);
     expect(lines(customer)).toEqual(['Taglio uomo|deleted|missedcustomer', 'Regolazione barba|booked|']);
   });
 });
