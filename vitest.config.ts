@@ -6,7 +6,17 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Generous limits: several tests seed a whole demo shop, which takes seconds on a loaded machine.
+          // They only stop a hung test; nothing here measures time.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+          include: [
+            'src/**/*.test.ts',
+            'src/**/*.test.tsx',
+            'server/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           environment: 'node',
           env: { TZ: 'Europe/Rome' },
         },

@@ -1,9 +1,13 @@
-// Initial JavaScript of the app against an empty Ionic shell built with the same configuration:
-// gzip size of the entry chunk plus everything it imports statically (dynamic imports excluded).
-import { build } from 'vite';
+// Initial JavaScript of the app against the empty Ionic shell built with the same configuration: gzip size
+// of the entry chunk plus everything it imports statically (dynamic imports excluded).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { BenchSetup, FigureGroup } from './support/group.ts';
+import type { GroupResult } from './support/report.ts';
+import { kb } from './support/stats.ts';
+
+const GOAL = 1.2;
 
 interface ManifestChunk {
   file: string;
@@ -11,18 +15,8 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-async function buildInto(root: string, outDir: string): Promise<string> {
-  await build({
-    configFile: join(process.cwd(), 'vite.config.ts'),
-    root,
-    mode: 'e2e',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
-
-export function initialJsGzip(outDir: string): number {
+/** The entry's chunks with their gzip sizes, largest first. */
+export function initialChunks(outDir: string): { file: string; gzip: number }[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -34,23 +28,35 @@ export function initialJsGzip(outDir: string): number {
     for (const imp of manifest[key]?.imports ?? []) visit(imp);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  let total = 0;
+  const chunks: { file: string; gzip: number }[] = [];
   for (const key of seen) {
     const file = manifest[key]?.file;
-    if (file?.endsWith('.js')) total += gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+    if (file?.endsWith('.js'))
+      chunks.push({ file, gzip: gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length });
   }
-  return total;
+  return chunks.sort((a, b) => b.gzip - a.gzip);
 }
 
-export async function bundleSizeBench(): Promise<void> {
-  const cwd = process.cwd();
-  const app = await buildInto(cwd, join(cwd, 'bench', 'dist-app'));
-  const base = await buildInto(join(cwd, 'bench', 'baseline'), join(cwd, 'bench', 'dist-baseline'));
-  const a = initialJsGzip(app);
-  const b = initialJsGzip(base);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log('Initial JavaScript (gzip, entry + static imports)');
-  console.log(`  app       ${kb(a)}`);
-  console.log(`  baseline  ${kb(b)}   (empty Ionic shell, same configuration)`);
-  console.log(`  ratio     ${(a / b).toFixed(2)}`);
+async function run(setup: BenchSetup): Promise<GroupResult> {
+  const app = initialChunks(setup.app.dist);
+  const base = initialChunks(setup.baseline.dist);
+  const total = (cs: typeof app) => cs.reduce((s, c) => s + c.gzip, 0);
+  const ratio = total(app) / total(base);
+  const list = (cs: typeof app) =>
+    cs.map((c) => `${c.file.replace(/^assets\//, '')} ${kb(c.gzip)}`).join(', ');
+  return {
+    rows: [
+      {
+        figure: 'initial JavaScript, gzip (entry + static imports)',
+        app: kb(total(app)),
+        baseline: kb(total(base)),
+        ratio,
+        goal: `≤ ${GOAL}`,
+        met: ratio <= GOAL,
+      },
+    ],
+    profile: [`Initial chunks, app: ${list(app)}`, `Initial chunks, B: ${list(base)}`],
+  };
 }
+
+export const initialJsFigures: FigureGroup = { title: 'Initial JavaScript', run };

@@ -135,6 +135,43 @@ describe('a booking from start to cancellation', () => {
   });
 });
 
+describe('a cancellation that fails', () => {
+  it('says so, keeps the sheet and the appointment, and goes through on the next try', async () => {
+    // A regular customer of the demo shop, with coming appointments.
+    const mobile = '3401234567';
+    const page = await deviceOf(j, NOW, { name: 'Giorgio', lastName: 'Conti', mobile });
+    const coming = () => linesOf(j, mobile).filter((l) => l.state === 'booked').length;
+    const before = coming();
+    expect(before).toBeGreaterThan(0);
+    await topPage(page)
+      .getByRole('button', { name: /^Appuntamento / })
+      .first()
+      .click();
+    await topSheet(page).getByRole('button', { name: 'Dettaglio servizi' }).click();
+    const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
+    await services.first().waitFor();
+    const shown = await services.allInnerTexts();
+
+    const isCancel = sentTo('customer_delete_appointment');
+    await page.route(isCancel, (route) => route.abort('internetdisconnected'));
+    await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
+    expect(await dialogMessage(page)).toBe("\nImpossibile annullare l'appuntamento, riprova più tardi.");
+    await shot(page, '8-cancel-failed');
+    await answerDialog(page, "Impossibile annullare l'appuntamento", 'Ok');
+    expect(await services.allInnerTexts()).toEqual(shown);
+    expect(coming()).toBe(before);
+
+    await page.unroute(isCancel);
+    await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
+    await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
+    await settled(page);
+    await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    expect(coming()).toBeLessThan(before);
+  });
+});
+
 describe('a booking stopped before it is sent', () => {
   it('an incomplete profile names what is missing and leads to the information tab', async () => {
     const page = await deviceOf(j, NOW, { name: 'Laura', mobile: '3470000002' });
@@ -209,12 +246,13 @@ describe('an installation that books on the web', () => {
     try {
       const page = await deviceOf(j, NOW, customer('3470000005'));
       await page.getByRole('button', { name: 'Prenota', exact: true }).click();
-      await page.getByText('Working Progress').waitFor();
+      const webPage = page.locator('iframe[title="Pagina di prenotazione"]');
+      await webPage.waitFor();
       await settled(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
       expect(await page.getByRole('heading', { name: /Seleziona/ }).count()).toBe(0);
       await page.goBack();
-      await page.getByText('Working Progress').waitFor({ state: 'hidden' });
+      await webPage.waitFor({ state: 'detached' });
       await settled(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
       await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();

@@ -13,6 +13,7 @@ import {
   openTimes,
   shot,
   summary,
+  topPage,
   topSheet,
   waitPressed,
 } from './support/bookingJourney.ts';
@@ -24,6 +25,7 @@ const j = journey({ now: () => NOW });
 const HAIRCUT = [{ tab: 'CAPELLI', name: 'Taglio uomo' }];
 const FAILED = 'Impossibile salvare appuntamento:';
 const isBooking = (url: URL) => url.pathname.endsWith('/v1/trelvo/create_appointment');
+const isFreeDays = (url: URL) => url.pathname.endsWith('/v1/trelvo/free_slots/');
 const customer = (name: string, mobile: string) => ({ name, lastName: 'Neri', mobile });
 
 const timeCard = (sheet: Locator, label: string) =>
@@ -115,5 +117,27 @@ describe('a booking the backend does not confirm', () => {
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
       ['Taglio uomo', `2026-07-15 ${time}:00`, 'booked'],
     ]);
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('ends, once the call has waited 20 seconds, in the day sheet’s failure message', async () => {
+    const page = await deviceOf(j, NOW, customer('Dario', '3480000004'), 'running');
+    await chooseServices(page, 'Marco', HAIRCUT);
+    const asked = page.waitForRequest((r) => isFreeDays(new URL(r.url())));
+    // The route holds the request and never answers it.
+    await page.route(isFreeDays, () => undefined);
+    await topPage(page)
+      .getByRole('button', { name: /^Prenota € / })
+      .click();
+    const sheet = topSheet(page);
+    await sheet.getByRole('heading', { name: 'Riepilogo' }).waitFor();
+    await asked;
+    const failed = sheet.getByRole('alert').filter({ hasText: 'Impossibile caricare i giorni disponibili' });
+    await page.clock.fastForward(18_000);
+    expect(await failed.count()).toBe(0);
+    await page.clock.fastForward(3_000);
+    await failed.waitFor();
+    await shot(page, '12-days-never-came');
   });
 });

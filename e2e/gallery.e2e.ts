@@ -1,7 +1,7 @@
 // The gallery in the browser: the grid, the viewer opened on the tapped picture at full size and swiped to
 // the next, and an administrator deleting a picture with a long press.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
 
@@ -92,6 +92,25 @@ describe('gallery for customers', () => {
     await page.getByRole('button', { name: 'Indietro' }).click();
     await settled(page);
     expect(await grid(page).getByRole('listitem').count()).toBe(PICTURES);
+  });
+});
+
+describe('a gallery that cannot be loaded', () => {
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    ['a server error', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
+    ['a dropped connection', (route) => route.abort('connectionreset')],
+  ];
+  it.each(faults)('after %s says so and keeps the pictures it had', async (name, fault) => {
+    const { page } = await j.newDevice();
+    await openHomeAs(j, page, 'guest');
+    await page.route((url) => url.pathname.endsWith('/v1/trelvo/gallery_image/'), fault);
+    await openGallery(page);
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Impossibile caricare la galleria, riprova più tardi.' })
+      .waitFor();
+    expect(await grid(page).getByRole('listitem').count()).toBe(PICTURES);
+    if (name === 'a server error') await shot(page, 'gallery-load-failed');
   });
 });
 

@@ -186,6 +186,6 @@ describe('number verification', () => {
     await number.pressSequentially('2');
     await ionButton(page, VERIFY).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Admin Console' }).click();
-    await page.getByText('Working Progress').waitFor();
+    await page.getByRole('figure', { name: 'Fatturato' }).waitFor();
   });
 });

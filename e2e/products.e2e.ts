@@ -24,6 +24,7 @@ const quantity = (page: Page, name: string) =>
     .textContent();
 const orderButton = (page: Page) => page.getByRole('button', { name: 'Invia ordine' });
 const dialog = (page: Page) => page.locator('ion-alert');
+const ORDER_FAILED = 'Impossibile inviare la prenotazione dei prodotti, riprova più tardi.';
 
 /** The cart as the device keeps it: product id → quantity, rows at 0 left out. */
 async function deviceCart(page: Page): Promise<Record<string, number>> {
@@ -122,6 +123,27 @@ describe('reserving products', () => {
     for (const name of ['Cera opaca', 'Pettine in legno']) expect(await quantity(page, name)).toBe('0');
   });
 
+  it('empties the cart as soon as the order is taken: closed on the thank-you, the app cannot send it again', async () => {
+    const { page } = await j.newDevice();
+    await cartOfFour(page, 'customer');
+    const reservations = () =>
+      withBackendDb(j, (db) => db.prepare('SELECT COUNT(*) AS n FROM product_reservations').get());
+    const before = reservations();
+    await orderButton(page).click();
+    await confirmOrder(page);
+    await dialog(page).getByText('Il tuo ordine è stato inviato correttamente!', { exact: false }).waitFor();
+    await expect.poll(() => deviceCart(page)).toEqual({});
+
+    // The app closed with the thank-you still open.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await openCatalogue(page);
+    expect(await orderButton(page).count()).toBe(0);
+    for (const name of ['Cera opaca', 'Pettine in legno']) expect(await quantity(page, name)).toBe('0');
+    expect(await deviceCart(page)).toEqual({});
+    expect(reservations()).toEqual({ n: (before as { n: number }).n + 1 });
+  });
+
   it('searches once, half a second after the last of three quick keys', async () => {
     const { page } = await j.newDevice();
     await openHomeAs(j, page, 'guest');
@@ -153,7 +175,7 @@ describe('an order that fails', () => {
     ['is refused by the backend (a guest has no number)', 'guest', false],
     ['loses the network', 'customer', true],
   ];
-  it.each(failures)('%s: nothing changes and the cart is kept', async (_name, who, dropNetwork) => {
+  it.each(failures)('%s: it says so, and the cart is kept', async (_name, who, dropNetwork) => {
     const { page } = await j.newDevice();
     await cartOfFour(page, who);
     if (dropNetwork)
@@ -172,8 +194,11 @@ describe('an order that fails', () => {
     await orderButton(page).click();
     await confirmOrder(page);
     await answered;
+    await dialog(page).getByText(ORDER_FAILED).waitFor();
+    await shot(page, `products-order-failed-${who}`);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => orderButton(page).isEnabled()).toBe(true);
-    expect(await dialog(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Prodotti', level: 1 }).isVisible()).toBe(true);
     expect([await quantity(page, 'Cera opaca'), await quantity(page, 'Pettine in legno')]).toEqual([
       '3',

@@ -78,6 +78,23 @@ describe('registration through the profile', () => {
   });
 });
 
+describe('a code the backend will not send', () => {
+  it('is explained in the backend’s words: a second code asked for at once', async () => {
+    const { page } = await j.newDevice();
+    await toRegistration(page);
+    await field(page, 'Numero di telefono').pressSequentially('3479876500');
+    await ionButton(page, VERIFY).click();
+    const code = field(page, 'Codice di verifica');
+    await code.waitFor();
+    await top(page).getByRole('button', { name: 'Chiudi' }).click();
+    await settled(page);
+    await ionButton(page, VERIFY).click();
+    await closeDialog(page, 'Hai già richiesto un codice, riprova tra un minuto.');
+    expect(await code.count()).toBe(0);
+    expect(await field(page, 'Numero di telefono').inputValue()).toBe('3479876500');
+  });
+});
+
 describe('the extended profile', () => {
   it('asks for gender, birth date, town and job when the shop wants them, and stores each at once', async () => {
     shopSetting('profile_plus', 1);

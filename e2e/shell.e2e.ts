@@ -150,6 +150,26 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['an error status', 500, 'application/json', '{"result":"KO","errMsg":"errore interno"}'],
+    ['an HTML page', 200, 'text/html', '<html><body>Bad gateway</body></html>'],
+    ['a malformed reply', 200, 'application/json', JSON.stringify({ data: { news: 'nessuna' } })],
+  ])(
+    'after %s with the network fine, says that the service is not answering',
+    async (_n, status, type, body) => {
+      const { page } = await j.newDevice();
+      await page.route(isStartupLoad, (route) => route.fulfill({ status, contentType: type, body }));
+      await asGuest(page, j.appUrl);
+      await page.getByText('Il servizio non risponde, riprova più tardi.').waitFor();
+      expect(await page.getByText('Connessione assente').count()).toBe(0);
+      if (status === 500) await shot(page, 'service-not-answering');
+
+      await page.unroute(isStartupLoad);
+      await page.getByRole('button', { name: 'Riprova' }).click();
+      await homeLoaded(page);
+    },
+  );
+
+  it.each([
     ['a reply that is not JSON', '{"data": {"online_products": ['],
     ['a record of the wrong type', JSON.stringify({ data: { online_products: [{ id: 'uno' }] } })],
   ])('after %s the menus still work and "Riprova" loads the data', async (_name, body) => {

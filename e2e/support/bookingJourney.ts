@@ -15,10 +15,19 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.io
 export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
 export const dialog = (page: Page) => page.locator('ion-alert');
 
-/** A device whose local store holds this customer, started with the browser's clock at `now`. */
-export async function deviceOf(j: Journey, now: Date, fields: Partial<User>): Promise<Page> {
+/**
+ * A device whose local store holds this customer, started with the browser's clock at `now`: held there, or
+ * with `clock` "running" going on from it, so that a test can move it forward (`page.clock.fastForward`).
+ */
+export async function deviceOf(
+  j: Journey,
+  now: Date,
+  fields: Partial<User>,
+  clock: 'fixed' | 'running' = 'fixed',
+): Promise<Page> {
   const { page } = await j.newDevice();
-  await page.clock.setFixedTime(now);
+  if (clock === 'fixed') await page.clock.setFixedTime(now);
+  else await page.clock.install({ time: now });
   const file = await deviceFileWithUser(fields);
   await page.goto(j.appUrl);
   await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();

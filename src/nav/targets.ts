@@ -2,10 +2,14 @@
 // here and nowhere else. Those not built yet open the placeholder page. Each page is loaded with `import()`
 // when it is first opened: pages come in their own chunks, and no page or element needs to import another
 // page (which is what used to tie every screen into one import cycle).
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
-import type { News, Product } from '../model/records/catalogue';
+import type { JsonValue } from '../model/json';
+import type { News, Negozio, Product } from '../model/records/catalogue';
+import type { Customer, Employee } from '../model/records/people';
+import type { Appointment } from '../model/records/schedule';
+import { amIAnAdmin } from '../providers/PrSession';
 import { prBooking } from '../providers/store';
 import { nav } from './nav';
 import { closeSheet, openSheet } from './sheets';
@@ -69,6 +73,9 @@ const staffPage = lazy(() => import('../screens/booking/Booking_SelectEmployee')
 const servicesPage = lazy(() => import('../screens/booking/Booking_SelectService'));
 const timeSlotSheet = lazy(() => import('../screens/booking/Booking_SelectTimeSlot'));
 const confirmationSheet = lazy(() => import('../screens/booking/BookingConfermation'));
+const shopPage = lazy(() => import('../screens/admin/BottomDettaglioNegozio'));
+const webBookingPage = lazy(() => import('../screens/booking/BookingWebViewScreen'));
+const webBookingSuccessPage = lazy(() => import('../screens/booking/BookingSuccessScreen'));
 
 /**
  * Fetches the chunks of the pages the customer reaches in the background, so that each then opens at once,
@@ -92,6 +99,8 @@ export function prefetchPages(): void {
     servicesPage,
     timeSlotSheet,
     confirmationSheet,
+    webBookingPage,
+    webBookingSuccessPage,
   ];
   for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
@@ -179,7 +188,156 @@ export function openGalleryView(pictures: readonly string[], index: number): Pro
   );
 }
 
+/** A page whose code is fetched the first time it opens (the admin console travels apart from the customer's pages). */
+function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
+  return withPage(load, (render) => nav.push(render));
+}
+
+// The admin console travels apart from the customer's pages: its modules are fetched on first use only.
+const adminHomePage = lazy(() => import('../screens/admin/AdminScreenHome'));
+const adminMenuPage = lazy(() => import('../screens/admin/AdminMenu'));
+const adminMenuOrariPage = lazy(() => import('../screens/admin/AdminMenuOrari'));
+const popularServicesPage = lazy(() => import('../screens/admin/AdminScreenPopularServices'));
+const agendaPage = lazy(() => import('../screens/admin/AdminAgenda'));
+const appointmentCreatorPage = lazy(() => import('../screens/admin/AppointmentCreatorScreen'));
+const appointmentModifierPage = lazy(() => import('../screens/admin/AppointmentModifierScreen'));
+const customerSheet = lazy(() => import('../components/admin/CustomerSheet'));
+const weeklyHoursPage = lazy(() => import('../screens/admin/AdminScreenOrari'));
+const specialOpenDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialOpenDays'));
+const specialCloseDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialCloseDays'));
+
+/** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
+  if (!amIAnAdmin()) return Promise.resolve(false);
+  return withPage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
+}
+
+export function openAdminMenu(): Promise<boolean> {
+  return withPage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
+}
+
+export function openAdminMenuOrari(): Promise<boolean> {
+  return withPage(adminMenuOrariPage, ({ AdminMenuOrari }) => nav.push(() => createElement(AdminMenuOrari)));
+}
+
+export function openAdminPopularServices(): Promise<boolean> {
+  return withPage(popularServicesPage, ({ AdminScreenPopularServices }) =>
+    nav.push(() => createElement(AdminScreenPopularServices)),
+  );
+}
+
+export function openAdminAgenda(): Promise<boolean> {
+  return withPage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
+}
+
+/** The appointment creator for a free slot of the agenda. */
+export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
+  return withPage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
+    nav.push(() => createElement(AppointmentCreatorScreen, { slot, employee })),
+  );
+}
+
+/** The appointment modifier for an appointment of the agenda. */
+export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
+  return withPage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
+    nav.push(() => createElement(AppointmentModifierScreen, { appointment, employee })),
+  );
+}
+
+/** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
+export async function openCustomerSheet(): Promise<Customer | undefined> {
+  let saved: Customer | undefined;
+  await withPage(customerSheet, async ({ CustomerSheet }) => {
+    saved = await openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
+      fullHeight: true,
+    });
+    return true;
+  });
+  return saved;
+}
+
+/** The weekly opening hours under `title`. */
+export function openWeeklyHours(title: string): Promise<boolean> {
+  return withPage(weeklyHoursPage, ({ AdminScreenOrari }) =>
+    nav.push(() => createElement(AdminScreenOrari, { title })),
+  );
+}
+
+/** The special opening (`open` true) or closing days under `title`. */
+export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
+  if (open) {
+    return withPage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
+      nav.push(() => createElement(AdminScreenAllSpecialOpenDays, { title })),
+    );
+  }
+  return withPage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
+    nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
+  );
+}
+
+// Administration pages that come later open the placeholder until then.
+
+export function openAdminPlaceholder(): Promise<boolean> {
+  return placeholder();
+}
+
+/** The service list under `title` ("I Servizi", "Servizi popolari"). */
+export function openAdminServices(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The product list under `title`. */
+export function openAdminProducts(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The customer list under `title`. */
+export function openAdminCustomers(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The customer's page of the administration, titled "Dettaglio cliente". */
+export function openAdminCustomerSheet(_customer: Customer): Promise<boolean> {
+  return placeholder();
+}
+
+export function openAdminGallery(): Promise<boolean> {
+  return placeholder();
+}
+
+export function openAdminNews(): Promise<boolean> {
+  return placeholder();
+}
+
+/** The circuit's shops under `title`. */
+export function openShopList(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllNegozi } = await import('../screens/admin/AdminScreenAllNegozi');
+    return () => createElement(AdminScreenAllNegozi, { title });
+  });
+}
+
+/** A shop's page, coming in from the side. */
+export function openShopDetail(negozio: Negozio): Promise<boolean> {
+  return withPage(shopPage, ({ BottomDettaglioNegozio }) =>
+    nav.push(() => createElement(BottomDettaglioNegozio, { negozio }), undefined, SIDE_SLIDE),
+  );
+}
+
+/** The staff page of the booking wizard, with the usual page transition (a booking started from a shop). */
+export function openStaffSelection(): Promise<boolean> {
+  return withPage(staffPage, ({ Booking_SelectEmployee }) =>
+    nav.push(() => createElement(Booking_SelectEmployee)),
+  );
+}
+
+/** The staff list under `title`. */
+export function openAdminStaff(_title: string): Promise<boolean> {
+  return placeholder();
+}
+
+/** The editor of the three home pictures under `title`. */
+export function openAppScreen(_title: string): Promise<boolean> {
   return placeholder();
 }
 
@@ -199,7 +357,16 @@ export function openBookingStart(): Promise<boolean> {
 
 /** The web booking page, in place of the staff page. */
 export function replaceWithBookingWeb(): Promise<boolean> {
-  return withPage(emptyPage, ({ Empty }) => nav.replace(() => createElement(Empty)));
+  return withPage(webBookingPage, ({ BookingWebViewScreen }) =>
+    nav.replace(() => createElement(BookingWebViewScreen)),
+  );
+}
+
+/** The success page of a web booking, in place of the web booking page; `details` as the page sent them. */
+export function replaceWithBookingSuccess(details: JsonValue): Promise<boolean> {
+  return withPage(webBookingSuccessPage, ({ BookingSuccessScreen }) =>
+    nav.replace(() => createElement(BookingSuccessScreen, { details })),
+  );
 }
 
 /** The wizard's page when there is no connection. */

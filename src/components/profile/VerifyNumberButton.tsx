@@ -1,5 +1,6 @@
 // "Verifica il numero di cellulare": asks the backend to send the code, and opens the code screen only when
-// the code was sent.
+// the code was sent. A refusal is told in the backend's words (it says why: a code asked for a moment ago,
+// too many codes), any other failure with the app's own message.
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { sendVerificationCode } from '../../model/backend/customer';
@@ -16,10 +17,10 @@ export function VerifyNumberButton({ openVerification }: { openVerification: () 
   const [sending, setSending] = useState(false);
   const press = async () => {
     setSending(true);
-    const sent = await sendVerificationCode(prSession.me.mobile);
+    const { sent, refusal } = await sendVerificationCode(prSession.me.mobile);
     setSending(false);
     if (sent) openVerification();
-    else await alertModal(null, CODE_NOT_SENT);
+    else await alertModal(null, refusal?.trim() || CODE_NOT_SENT);
   };
   return (
     <IonButton

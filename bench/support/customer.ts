@@ -1,0 +1,33 @@
+// A returning customer: a device whose local store already holds the user, written by the app's own store
+// code exactly as the journeys write it.
+import type { Page } from 'playwright-core';
+import { deviceFileWithUser, installDeviceFile } from '../../e2e/support/shellDevice.ts';
+import { setLogSink } from '../../src/model/log.ts';
+
+let file: Promise<number[]> | undefined;
+
+/** The local database file of a device with a complete customer profile (made once per run). */
+export function storedCustomerFile(): Promise<number[]> {
+  file ??= (async () => {
+    // The store's own diagnostic lines would only clutter the bench's output.
+    const previous = setLogSink(() => undefined);
+    try {
+      return await deviceFileWithUser({
+        name: 'Anna',
+        lastName: 'Verdi',
+        email: 'anna.verdi@example.it',
+        mobile: '3471112222',
+      });
+    } finally {
+      setLogSink(previous);
+    }
+  })();
+  return file;
+}
+
+/** Starts the app once so that its store exists, then puts the customer's file in its place. */
+export async function becomeStoredCustomer(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Magari più tardi' }).waitFor({ timeout: 60_000 });
+  await installDeviceFile(page, await storedCustomerFile());
+}
