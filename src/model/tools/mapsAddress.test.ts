@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapsAddress } from './handOff';
+import { mapsAddress } from './mapsAddress';
 
 describe('mapsAddress', () => {
   const shop = "Brivallo's Style Via dell'Arco 3/A, Bari BA & C.";
