@@ -57,6 +57,8 @@ export default tseslint.config(
       'node_modules/**',
       '.data/**',
       'test-results/**',
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,

@@ -1,8 +1,8 @@
 // The back handling of the app: the phone's back button and the browser's back both run the one rule of
 // backRule.ts.
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { alertController, modalController, type BackButtonEvent } from '@ionic/core/components';
+import { exitApp, takeBackKey } from '../model/device/nativeApp';
 import { decideBack, type BackState } from './backRule';
 import { HistoryMirror } from './historyMirror';
 import { nav } from './nav';
@@ -35,7 +35,7 @@ async function goBack(): Promise<void> {
       await nav.pop();
       return;
     case 'exitApp':
-      await App.exitApp();
+      await exitApp();
       return;
   }
 }
@@ -54,10 +54,7 @@ export function installBackHandling(): () => void {
   cleanups.push(() => document.removeEventListener('ionBackButton', onIonBack));
 
   if (Capacitor.isNativePlatform()) {
-    // With a listener of its own the native side hands the key to the page (Ionic's "backbutton" event)
-    // instead of stepping the web view's history.
-    const listener = App.addListener('backButton', () => undefined);
-    cleanups.push(() => void listener.then((l) => l.remove()));
+    cleanups.push(takeBackKey());
   } else {
     const mirror = new HistoryMirror({ layers: () => nav.depth - 1 + sheets.openCount, back: goBack });
     nav.addListener(mirror.sync);

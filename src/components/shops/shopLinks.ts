@@ -2,16 +2,13 @@
 // application. The texts come from the backend, so they only ever go in as an encoded search or as digits.
 import type { Negozio } from '../../model/records/catalogue';
 import { Pos } from '../../model/pos';
+import { mapsAddress } from '../../model/tools/mapsAddress';
 
 export { telAddress } from '../admin/dial';
 
-/**
- * The maps search of a shop: name, street, town and province as one text. A universal address: a phone
- * opens it in its maps application, a computer in the browser.
- */
+/** The maps search of a shop: name, street, town and province as one text, in this platform's maps. */
 export function mapsSearchAddress(n: Negozio): string {
-  const query = `${n.name} ${n.indirizzo}, ${n.localita} ${n.provincia}`;
-  return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+  return mapsAddress(`${n.name} ${n.indirizzo}, ${n.localita} ${n.provincia}`);
 }
 
 /** This installation's own shop: the same shop in the same circuit. */

@@ -11,11 +11,16 @@ async function platformDriver(): Promise<SqlDriver> {
     const { createNativeDriver } = await import('./nativeDriver');
     return createNativeDriver();
   }
-  const [{ createSqlJsDriver }, wasm] = await Promise.all([
-    import('./sqljsDriver'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  return createSqlJsDriver({ wasmLocation: wasm.default });
+  // The shells' own bundle (`npm run build:release`, mode "release") leaves the web's engine out; the test is
+  // written here in full so that the build drops the branch.
+  if (import.meta.env.MODE !== 'release') {
+    const [{ createSqlJsDriver }, wasm] = await Promise.all([
+      import('./sqljsDriver'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    ]);
+    return createSqlJsDriver({ wasmLocation: wasm.default });
+  }
+  throw new Error('Questa build è per le app Android e iOS: per il web serve "npm run build"');
 }
 
 export function getSqlDriver(): Promise<SqlDriver> {
