@@ -56,6 +56,28 @@ describe('navigation and the booking button', () => {
     await expect.poll(() => shownPages(page)).toBe(1);
   });
 
+  it('"Profilo" in the bottom menu shows an account box: a person cut out of a filled square', async () => {
+    const { page } = await j.newDevice();
+    await asGuest(page, j.appUrl);
+    await homeLoaded(page);
+    const icon = page
+      .getByRole('navigation', { name: 'Menu principale' })
+      .getByRole('button', { name: 'Profilo' })
+      .locator('ion-icon');
+    await icon.locator('svg path').first().waitFor({ state: 'attached' });
+    // Points of the icon's 512 grid: the square's corners are painted, the head and the shoulders are not.
+    const painted = await icon.evaluate((el) => {
+      const paths = [...(el.shadowRoot?.querySelectorAll('path') ?? [])];
+      const at = (x: number, y: number) => paths.some((p) => p.isPointInFill(new DOMPoint(x, y)));
+      return {
+        corners: [at(80, 80), at(432, 80), at(80, 432), at(432, 432)],
+        head: at(256, 200),
+        shoulders: at(256, 380),
+      };
+    });
+    expect(painted).toEqual({ corners: [true, true, true, true], head: false, shoulders: false });
+  });
+
   it.each<[string, Partial<User>, { admin: boolean; appointments: boolean }]>([
     ['a new customer: neither', {}, { admin: false, appointments: false }],
     [
