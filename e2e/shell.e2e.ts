@@ -134,6 +134,24 @@ describe('start-up', () => {
     ).toBe(0);
   });
 
+  it("the page names the app's icon, and /favicon.ico is that icon rather than a missing file", async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+      const bytes = new Uint8Array(await (await fetch('/favicon.ico')).arrayBuffer());
+      const picture = new Image();
+      picture.src = '/favicon.ico';
+      await picture.decode();
+      return { href, head: [...bytes.slice(0, 4)], width: picture.naturalWidth };
+    });
+    expect(icon.href).toBe(new URL('/favicon.ico', j.appUrl).href);
+    // An icon file (reserved 0, type 1) that the browser draws.
+    expect(icon.head).toEqual([0, 0, 1, 0]);
+    expect(icon.width).toBeGreaterThan(0);
+  });
+
   it('a local store that cannot be read stops the start with a message', async () => {
     const { page } = await j.newDevice();
     const loads: string[] = [];
