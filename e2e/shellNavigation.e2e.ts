@@ -121,8 +121,16 @@ describe('navigation and the booking button', () => {
     await page.waitForFunction(() => !navigator.onLine);
     await page.getByRole('button', { name: 'Prenota' }).click();
     await page.getByText('Connessione assente').waitFor();
-    // The booking wizard's page offers no retry: the user goes back.
+    // The booking wizard's page offers no retry: the user goes back, with the title bar's arrow (on the web
+    // and on iOS the only way) or with the system back.
     expect(await page.getByRole('button', { name: 'Riprova' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect.poll(() => page.getByText('Connessione assente').count()).toBe(0);
+    await historyDepth(page, 0);
+    await homeLoaded(page);
+
+    await page.getByRole('button', { name: 'Prenota' }).click();
+    await page.getByText('Connessione assente').waitFor();
     await page.goBack();
     await expect.poll(() => page.getByText('Connessione assente').count()).toBe(0);
   });

@@ -96,6 +96,11 @@ export function prefetchPages(): void {
   for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
 
+/** The title bar's back arrow of a page opened here. */
+function closePage(): void {
+  void nav.pop();
+}
+
 function placeholder(options?: NavOptions): Promise<boolean> {
   return withPage(emptyPage, ({ Empty }) => nav.push(() => createElement(Empty), undefined, options));
 }
@@ -186,7 +191,7 @@ export function openAdminHome(): Promise<boolean> {
 /** The page shown instead of one that needs the network, when there is none. */
 export function openNoConnection(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen)),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage })),
   );
 }
 
@@ -205,7 +210,7 @@ export function replaceWithBookingWeb(): Promise<boolean> {
 /** The wizard's page when there is no connection. */
 export function openBookingOffline(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen), undefined, SIDE_SLIDE),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage }), undefined, SIDE_SLIDE),
   );
 }
 
