@@ -166,13 +166,10 @@ export function openProductDetail(
   );
 }
 
-/** The news in a sheet over the page; settles when the sheet has closed. */
+/** The news over the whole screen; settles when it has closed. */
 export async function openNewsSheet(news: News): Promise<void> {
   await withPage(newsSheet, async ({ NewsSheet }) => {
-    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
-      fullHeight: true,
-      handle: false,
-    });
+    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), { fullScreen: true });
     return true;
   });
 }
