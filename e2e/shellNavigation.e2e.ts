@@ -15,7 +15,7 @@ import {
 const j = journey();
 
 describe('navigation and the booking button', () => {
-  it('Back closes a sheet, then a page, and leaves an open dialog alone', async () => {
+  it('Back closes a sheet, then a page, and a dialog without any of its buttons', async () => {
     const { page } = await j.newDevice();
     await asGuest(page, j.appUrl);
     await homeLoaded(page);
@@ -43,17 +43,50 @@ describe('navigation and the booking button', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(/Dati mancanti:/).waitFor();
     expect(await dialog.innerText()).toContain('Nome,\nCognome,\nNumero di telefono');
+    // The dialog has an entry of its own: Back closes it, and since "Ok" was not pressed, no profile opens.
+    await historyDepth(page, 2);
     await page.goBack();
+    await expect.poll(() => dialog.count()).toBe(0);
     await historyDepth(page, 1);
-    expect(await dialog.isVisible()).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await shownPages(page)).toBe(1);
+    expect(await home.isVisible()).toBe(true);
 
     // "Ok" leads to the profile, one page above home.
+    await page.getByRole('button', { name: 'Prenota' }).click();
+    await dialog.getByText(/Dati mancanti:/).waitFor();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await historyDepth(page, 2);
     await expect.poll(() => dialog.count()).toBe(0);
     await page.goBack();
     await home.waitFor();
     await expect.poll(() => shownPages(page)).toBe(1);
+  });
+
+  it('a question closed by Back or by Escape has no answer, which counts as "No": the appointment stays', async () => {
+    const { page } = await j.newDevice();
+    await asStoredUser(page, j.appUrl, { mobile: '3401234567' });
+    await homeLoaded(page);
+    const cards = page.getByRole('region', { name: 'Prossimi appuntamenti' }).getByRole('button');
+    const first = (await cards.first().getAttribute('aria-label')) ?? '';
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Vuoi disdire questo appuntamento?' });
+    await cards.first().click();
+    await page.getByRole('button', { name: 'Dettaglio servizi' }).click();
+    const cancel = page.getByRole('button', { name: "Annulla l'appuntamento" });
+    for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+      await cancel.click();
+      await question.waitFor();
+      await close();
+      await question.waitFor({ state: 'detached' });
+      // Nothing was sent and nothing else closed: the sheet with its button is still there.
+      await page.waitForTimeout(300);
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      expect(await cancel.isVisible()).toBe(true);
+    }
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect(await cards.first().getAttribute('aria-label')).toBe(first);
   });
 
   it('"Profilo" in the bottom menu shows an account box: a person cut out of a filled square', async () => {

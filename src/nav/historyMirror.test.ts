@@ -68,22 +68,23 @@ class SessionHistory {
   }
 }
 
-/** The app as the mirror sees it: pages, sheets and an alert, stepped back by the app's rule. */
+/** The app as the mirror sees it: pages, sheets and alerts, stepped back by the app's rule. */
 function app(initial: unknown[] = [null]) {
   const browser = new SessionHistory(initial);
   browser.history.state = browser.entries[browser.index];
-  const ui = { pages: 1, sheets: 0, alertOpen: false, backs: 0 };
+  const ui = { pages: 1, sheets: 0, alerts: 0, backs: 0 };
   const mirror = new HistoryMirror(
     {
-      layers: () => ui.pages - 1 + ui.sheets,
+      layers: () => ui.pages - 1 + ui.sheets + ui.alerts,
       back: async () => {
         ui.backs += 1;
         const action = decideBack({
-          alertOpen: ui.alertOpen,
+          alertOpen: ui.alerts > 0,
           sheetOpen: ui.sheets > 0,
           pages: ui.pages,
           native: false,
         });
+        if (action === 'dismissAlert') ui.alerts -= 1;
         if (action === 'closeSheet') ui.sheets -= 1;
         if (action === 'popPage') ui.pages -= 1;
         mirror.sync();
@@ -141,23 +142,28 @@ describe('HistoryMirror', () => {
   it.each([
     {
       name: 'closes the top page',
-      state: { pages: 3, sheets: 0, alertOpen: false },
-      after: { pages: 2, sheets: 0 },
+      state: { pages: 3, sheets: 0, alerts: 0 },
+      after: { pages: 2, sheets: 0, alerts: 0 },
     },
     {
       name: 'closes the sheet before any page',
-      state: { pages: 2, sheets: 2, alertOpen: false },
-      after: { pages: 2, sheets: 1 },
+      state: { pages: 2, sheets: 2, alerts: 0 },
+      after: { pages: 2, sheets: 1, alerts: 0 },
     },
     {
       name: 'closes a sheet over the root page',
-      state: { pages: 1, sheets: 1, alertOpen: false },
-      after: { pages: 1, sheets: 0 },
+      state: { pages: 1, sheets: 1, alerts: 0 },
+      after: { pages: 1, sheets: 0, alerts: 0 },
     },
     {
-      name: 'leaves everything when an alert is open',
-      state: { pages: 2, sheets: 1, alertOpen: true },
-      after: { pages: 2, sheets: 1 },
+      name: 'dismisses an open alert and leaves the sheet and page under it',
+      state: { pages: 2, sheets: 1, alerts: 1 },
+      after: { pages: 2, sheets: 1, alerts: 0 },
+    },
+    {
+      name: 'dismisses an alert over the root page instead of leaving the app',
+      state: { pages: 1, sheets: 0, alerts: 1 },
+      after: { pages: 1, sheets: 0, alerts: 0 },
     },
   ])('the browser back $name', async ({ state, after }) => {
     const { browser, ui, change } = app();
@@ -166,22 +172,22 @@ describe('HistoryMirror', () => {
     await settle();
     expect(ui).toMatchObject({ ...after, backs: 1 });
     // The entries match what is still open, so the next back closes the next layer.
-    expect(browser.depth).toBe(after.pages - 1 + after.sheets);
+    expect(browser.depth).toBe(after.pages - 1 + after.sheets + after.alerts);
   });
 
-  it('with an alert open, repeated backs change nothing and the app stays on its entry', async () => {
+  it('an alert closed by its button gives its entry back, and the page its button opens gets a new one', async () => {
     const { browser, ui, change } = app();
-    change(() => Object.assign(ui, { pages: 2, alertOpen: true }));
-    for (let i = 0; i < 3; i++) {
-      browser.history.go(-1);
-      await settle();
-    }
-    expect(ui).toMatchObject({ pages: 2, backs: 3 });
+    change(() => (ui.alerts = 1));
     expect(browser.depth).toBe(1);
-    ui.alertOpen = false;
+    change(() => (ui.alerts = 0));
+    change(() => (ui.pages = 2));
+    await settle();
+    expect(ui).toMatchObject({ pages: 2, alerts: 0, backs: 0 });
+    expect(browser.entries.map(depthOf)).toEqual([0, 1]);
+    expect(browser.depth).toBe(1);
     browser.history.go(-1);
     await settle();
-    expect(ui.pages).toBe(1);
+    expect(ui).toMatchObject({ pages: 1, backs: 1 });
   });
 
   it('undoes a forward step without touching the pages', async () => {
