@@ -1,7 +1,7 @@
 // The booking wizard in the browser: a customer books two services with one staff member, finds the booking
 // in the profile and on the home page, looks at its services and cancels it; and the ways a booking is
 // stopped before it is sent.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
 import {
@@ -15,7 +15,7 @@ import {
   openTimes,
   pickServices,
   settled,
-  shot,
+  shot as takeShot,
   summary,
   topPage,
   topSheet,
@@ -24,7 +24,21 @@ import {
 
 /** Tuesday 14 July 2026, 08:30 in the shop: the shop opens at 09:00 today. */
 const NOW = new Date(2026, 6, 14, 8, 30);
-const j = journey({ now: () => NOW });
+/** What the dev backend takes as the present moment; a journey may move it within the same day. */
+let backendNow = NOW;
+const j = journey({ now: () => backendNow });
+
+/**
+ * The phone in the shop's zone, and abroad at a moment when its own calendar shows another day than the
+ * shop's: in New York it is still Monday the 13th, on Kiritimati already Wednesday the 15th.
+ */
+const ZONES: { zone: string; now: Date; mobile: string }[] = [
+  { zone: 'Europe/Rome', now: NOW, mobile: '3470000001' },
+  // 05:30 in the shop, 23:30 of the day before in New York.
+  { zone: 'America/New_York', now: new Date(2026, 6, 14, 5, 30), mobile: '3470000011' },
+  // 12:30 in the shop, 00:30 of the day after on Kiritimati.
+  { zone: 'Pacific/Kiritimati', now: new Date(2026, 6, 14, 12, 30), mobile: '3470000021' },
+];
 
 const TWO_SERVICES = [
   { tab: 'CAPELLI', name: 'Taglio uomo' },
@@ -41,21 +55,28 @@ async function firstFreeTime(page: Page): Promise<string> {
   return (await slot.textContent()) ?? '';
 }
 
-describe('a booking from start to cancellation', () => {
-  it('books two services with Marco on the first free day, shows it in the profile and on home, and cancels it', async () => {
-    const mobile = '3470000001';
-    const page = await deviceOf(j, NOW, customer(mobile));
+describe.each(ZONES)('a booking from start to cancellation, the phone in $zone', ({ zone, now, mobile }) => {
+  it("books two services with Marco on the shop's first free day, shows it in the profile and on home, and cancels it", async () => {
+    backendNow = now;
+    onTestFinished(() => {
+      backendNow = NOW;
+    });
+    const page = await deviceOf(j, now, customer(mobile), { timezoneId: zone });
+    const shot = (name: string) =>
+      takeShot(page, zone === 'Europe/Rome' ? name : `${name}-${zone.replace('/', '-')}`);
+    // The first day offered is the shop's today, whatever day the phone's calendar shows.
+    const firstDay = page.waitForRequest((r) => sentTo('free_slots/')(new URL(r.url())));
 
     await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await settled(page);
     await topPage(page)
       .getByRole('heading', { name: /Seleziona/ })
       .waitFor();
-    await shot(page, '1-staff');
+    await shot('1-staff');
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
-    await shot(page, '2-services');
+    await shot('2-services');
     await pickServices(page, TWO_SERVICES);
     await expect
       .poll(() =>
@@ -64,9 +85,11 @@ describe('a booking from start to cancellation', () => {
           .textContent(),
       )
       .toBe('Prenota€ 37,00');
-    await shot(page, '3-services-chosen');
+    await shot('3-services-chosen');
 
     const sheet = await openTimes(page);
+    const asked = (await firstDay).postDataJSON() as { data: Record<string, unknown> };
+    expect(asked.data.date).toBe('2026-07-14');
     const today = sheet.getByRole('button', { name: 'Mar 14 Luglio 2026', exact: true });
     await waitPressed(today, true);
     const time = await firstFreeTime(page);
@@ -77,13 +100,13 @@ describe('a booking from start to cancellation', () => {
       Data: 'Mar 14 Luglio 2026',
       Ore: time,
     });
-    await shot(page, '4-day-and-time');
+    await shot('4-day-and-time');
 
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     const done = topSheet(page).getByRole('status');
     await done.waitFor();
     expect(await done.evaluate((el) => el.textContent)).toBe('Prenotazione\navvenuta con\n successo');
-    await shot(page, '5-confirmation');
+    await shot('5-confirmation');
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
       ['Taglio uomo', `2026-07-14 ${time}:00`, 'booked'],
       ['Regolazione barba', expect.stringMatching(/^2026-07-14 /), 'booked'],
@@ -110,7 +133,7 @@ describe('a booking from start to cancellation', () => {
     await card(page).click();
     const detail = topSheet(page);
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
-    await shot(page, '6-detail');
+    await shot('6-detail');
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
     await services.first().waitFor();
@@ -118,7 +141,7 @@ describe('a booking from start to cancellation', () => {
       "Taglio uomo\n30' con Marco",
       "Regolazione barba\n15' con Marco",
     ]);
-    await shot(page, '7-services-booked');
+    await shot('7-services-booked');
 
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
@@ -170,7 +193,7 @@ describe('a booking stopped before it is sent', () => {
     expect((await summary(sheet)).Ore).toBe('');
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     expect(await dialogMessage(page)).toBe('Selezionare una data e uno slot disponibile');
-    await shot(page, '8-no-time');
+    await takeShot(page, '8-no-time');
     await answerDialog(page, 'Selezionare una data e uno slot disponibile', 'Ok');
     expect(sent).toEqual([]);
   });
@@ -190,7 +213,7 @@ describe('a booking stopped before it is sent', () => {
       'indifferente',
     ]);
     expect(await sheet.getByText('Scegli un orario').count()).toBe(0);
-    await shot(page, '9-waiting-list');
+    await takeShot(page, '9-waiting-list');
 
     const request = page.waitForRequest((r) => sentTo('insert_overbooking')(new URL(r.url())));
     await waiting.getByRole('button', { name: 'mattina' }).click();
