@@ -216,6 +216,13 @@ describe('"Elimina Account"', () => {
     ]);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
 
+    // The browser's back does not leave the app for the page it was opened from: the login page stays.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(j.appUrl);
+    expect(await login.isVisible()).toBe(true);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+
     // A guest from here on: the old user's data is gone from the page as well.
     await page.getByRole('button', { name: 'Magari più tardi' }).click();
     await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();

@@ -66,6 +66,7 @@ export function installBackHandling(): () => void {
   } else {
     const mirror = new HistoryMirror({
       layers: () => nav.depth - 1 + sheets.openCount + openDialogs.count,
+      roots: () => nav.roots,
       back: goBack,
     });
     const sources = [nav, sheets, openDialogs];

@@ -46,6 +46,10 @@ class SessionHistory {
       this.index += 1;
       this.history.state = state;
     },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+      this.history.state = state;
+    },
     go: (delta: number) => {
       setTimeout(() => {
         const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
@@ -72,10 +76,11 @@ class SessionHistory {
 function app(initial: unknown[] = [null]) {
   const browser = new SessionHistory(initial);
   browser.history.state = browser.entries[browser.index];
-  const ui = { pages: 1, sheets: 0, alerts: 0, backs: 0 };
+  const ui = { pages: 1, sheets: 0, alerts: 0, roots: 0, backs: 0 };
   const mirror = new HistoryMirror(
     {
       layers: () => ui.pages - 1 + ui.sheets + ui.alerts,
+      roots: () => ui.roots,
       back: async () => {
         ui.backs += 1;
         const action = decideBack({
@@ -205,6 +210,39 @@ describe('HistoryMirror', () => {
   it('after a reload on a deep entry, returns to the entry of the root page', async () => {
     const { browser, ui } = app([null, { salonLayer: 1 }, { salonLayer: 2 }]);
     await settle();
+    expect(browser.depth).toBe(0);
+    expect(ui.backs).toBe(0);
+  });
+
+  it('a new root page takes the entry the browser is on; a back from it stays in the app and changes nothing', async () => {
+    // The app was opened from another page; home, then the profile above it.
+    const { browser, ui, change } = app([{ site: 'before' }, null]);
+    change(() => (ui.pages = 2));
+    expect(browser.entries.map(depthOf)).toEqual([0, 0, 1]);
+    // The account is deleted: the login page becomes the only page.
+    change(() => Object.assign(ui, { pages: 1, roots: 1 }));
+    await settle();
+    expect(browser.index).toBe(2);
+    expect(browser.depth).toBe(0);
+    browser.history.go(-1);
+    await settle();
+    expect(ui).toMatchObject({ pages: 1, backs: 0 });
+    expect(browser.index).toBe(1);
+    // Pages opened afterwards get their entries as before.
+    change(() => (ui.pages = 2));
+    expect(browser.entries.map(depthOf)).toEqual([0, 0, 1]);
+    browser.history.go(-1);
+    await settle();
+    expect(ui).toMatchObject({ pages: 1, backs: 1 });
+  });
+
+  it('a new root page while the history is still moving waits for it, then takes the entry it arrived at', async () => {
+    const { browser, ui, change } = app();
+    change(() => Object.assign(ui, { pages: 2, sheets: 1 }));
+    change(() => (ui.sheets = 0));
+    change(() => Object.assign(ui, { pages: 1, roots: 1 }));
+    await settle();
+    expect(browser.index).toBe(1);
     expect(browser.depth).toBe(0);
     expect(ui.backs).toBe(0);
   });

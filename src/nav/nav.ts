@@ -27,6 +27,7 @@ export class Nav extends ChangeNotifier {
   /** The numbers of the pages on the stack, bottom to top. */
   private stack: readonly number[] = [FIRST_PAGE];
   private lastNumber = FIRST_PAGE;
+  private rootChanges = 0;
 
   /** Called with the IonNav element when it mounts, and with null when it goes. */
   attach(el: NavElement | null): void {
@@ -38,6 +39,11 @@ export class Nav extends ChangeNotifier {
   /** Pages on the stack, the root included. */
   get depth(): number {
     return this.stack.length;
+  }
+
+  /** How many times a new root page took the place of every page. */
+  get roots(): number {
+    return this.rootChanges;
   }
 
   /** The number of the page on top. */
@@ -73,6 +79,7 @@ export class Nav extends ChangeNotifier {
   /** Opens a page and removes every other one. */
   setRoot<P extends object>(render: PageRender<P>, props?: P, options?: NavOptions): Promise<boolean> {
     const page = this.numbered(render);
+    this.rootChanges += 1;
     this.setStack([page.number]);
     return this.run((el) => el.setRoot(page.render, props ?? null, options ?? null));
   }
