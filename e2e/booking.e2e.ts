@@ -16,6 +16,7 @@ import {
   pickServices,
   settled,
   shot as takeShot,
+  startWizard,
   summary,
   topPage,
   topSheet,
@@ -223,6 +224,50 @@ describe('a booking stopped before it is sent', () => {
     expect(backendRows(j, 'SELECT day, period FROM overbooking WHERE mobile = ?', mobile)).toEqual([
       { day: '2026-07-19', period: 'mattina' },
     ]);
+  });
+});
+
+describe('the wizard shows what lies beyond the screen', () => {
+  it('a category row cut at the edge shows that it scrolls, and its arrow scrolls it', async () => {
+    const page = await deviceOf(j, NOW, customer('3470000007'));
+    await startWizard(page, 'Marco');
+    const tabs = topPage(page).getByRole('tablist', { name: 'Categorie' });
+    const more = topPage(page).getByRole('button', { name: 'Altre categorie' });
+    const back = topPage(page).getByRole('button', { name: 'Categorie precedenti' });
+    // Four categories do not fit the phone's width: the last one is cut at the right.
+    const last = tabs.getByRole('tab').last();
+    const cut = async () => ((await last.boundingBox())?.x ?? 0) + ((await last.boundingBox())?.width ?? 0);
+    expect(await cut()).toBeGreaterThan(390);
+    await more.waitFor();
+    expect(await back.count()).toBe(0);
+    await takeShot(page, '10-categories-cut');
+    await more.click();
+    await expect.poll(cut).toBeLessThan(391);
+    await more.waitFor({ state: 'detached' });
+    await back.waitFor();
+    await back.click();
+    await more.waitFor();
+  });
+
+  it("the day and time sheet scrolls under its drag bar's own strip, never under the bar", async () => {
+    const page = await deviceOf(j, NOW, customer('3470000008'));
+    await chooseServices(page, 'Luca', [{ tab: 'CAPELLI', name: 'Sfumatura' }]);
+    const sheet = await openTimes(page);
+    await settled(page);
+    await sheet.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 150, 0));
+    // Measured in one go: the sheet may still be sliding up.
+    const edges = await sheet.evaluate((modal) => {
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect() ?? new DOMRect();
+      return {
+        handleBottom: box(modal.shadowRoot?.querySelector('.modal-handle')).bottom,
+        scrollingTop: box(modal.querySelector('ion-content')).top,
+        headingBottom: box(modal.querySelector('h2')).bottom,
+      };
+    });
+    expect(edges.scrollingTop).toBeGreaterThanOrEqual(edges.handleBottom);
+    // "Riepilogo" has scrolled up out of the sheet, under the strip rather than under the bar.
+    expect(edges.headingBottom).toBeLessThanOrEqual(edges.scrollingTop);
+    await takeShot(page, '11-day-and-time-scrolled');
   });
 });
 
