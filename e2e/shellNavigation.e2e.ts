@@ -89,6 +89,27 @@ describe('navigation and the booking button', () => {
     expect(await cards.first().getAttribute('aria-label')).toBe(first);
   });
 
+  it('the row of coming appointments shows that more cards follow, and which one shows', async () => {
+    const { page } = await j.newDevice();
+    await asStoredUser(page, j.appUrl, { mobile: '3401234567' });
+    await homeLoaded(page);
+    const row = page.getByRole('region', { name: 'Prossimi appuntamenti' });
+    const cards = await row.getByRole('button').count();
+    // The demo's regular customer has several coming appointments.
+    expect(cards).toBeGreaterThan(1);
+    const pager = row.getByRole('img', { name: `Appuntamento 1 di ${cards}` });
+    await pager.scrollIntoViewIfNeeded();
+    expect(await pager.isVisible()).toBe(true);
+    const box = await row.locator('.swiper').boundingBox();
+    if (!box) throw new Error('no cards on screen');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await row.getByRole('img', { name: `Appuntamento 2 di ${cards}` }).waitFor();
+    await page.screenshot({ path: 'test-results/shell-home-appointments-pager.png' });
+  });
+
   it('"Profilo" in the bottom menu shows an account box: a person cut out of a filled square', async () => {
     const { page } = await j.newDevice();
     await asGuest(page, j.appUrl);
