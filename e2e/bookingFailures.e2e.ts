@@ -122,7 +122,7 @@ describe('a booking the backend does not confirm', () => {
 
 describe('a reply that never comes', () => {
   it('ends, once the call has waited 20 seconds, in the day sheet’s failure message', async () => {
-    const page = await deviceOf(j, NOW, customer('Dario', '3480000004'), 'running');
+    const page = await deviceOf(j, NOW, customer('Dario', '3480000004'), { clock: 'running' });
     await chooseServices(page, 'Marco', HAIRCUT);
     const asked = page.waitForRequest((r) => isFreeDays(new URL(r.url())));
     // The route holds the request and never answers it.

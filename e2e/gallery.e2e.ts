@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
+import { shownPages } from './support/shellPages.ts';
 import { journey } from './support/harness.ts';
 
 const j = journey();
@@ -57,13 +58,22 @@ describe('gallery for customers', () => {
     const thumbs = await gridSources(page);
     for (const src of thumbs) expect(src).toMatch(/\/thumb_[^/]+$/);
 
-    // A customer's long press asks nothing: letting go is just a tap.
+    // A customer's long press does nothing: it asks nothing, and letting go is not a tap either.
     const position = page.getByRole('status').filter({ hasText: /^Foto \d+ di \d+$/ });
-    await hold(page, grid(page).getByRole('button', { name: 'Apri la foto 2' }), 900, async () => {
+    const second = grid(page).getByRole('button', { name: 'Apri la foto 2' });
+    await hold(page, second, 900, async () => {
       expect(await dialog(page).count()).toBe(0);
     });
-    await expect.poll(() => position.textContent()).toBe(`Foto 2 di ${PICTURES}`);
+    // The viewer's page would be on its way by now (its code comes in a chunk of its own).
+    await page.waitForTimeout(1000);
     expect(await dialog(page).count()).toBe(0);
+    expect(await position.count()).toBe(0);
+    await expect.poll(() => shownPages(page)).toBe(1);
+    expect(await grid(page).isVisible()).toBe(true);
+
+    // A tap opens the viewer.
+    await second.click();
+    await expect.poll(() => position.textContent()).toBe(`Foto 2 di ${PICTURES}`);
     await page.getByRole('button', { name: 'Indietro' }).click();
     await settled(page);
 

@@ -74,6 +74,11 @@ describe('news for customers', () => {
     });
     await long.waitFor();
     expect(await sheet(page).getByRole('heading', { name: 'News' }).isVisible()).toBe(true);
+    // Over the whole screen: no strip of the page above it, no drag bar.
+    await expect
+      .poll(() => sheet(page).locator('.modal-wrapper').boundingBox())
+      .toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await sheet(page).locator('.modal-handle').count()).toBe(0);
     await shot(page, 'news-sheet');
     expect(await sheet(page).getByRole('button', { name: 'Elimina' }).count()).toBe(0);
     await sheet(page).getByRole('button', { name: 'Chiudi' }).click();

@@ -144,6 +144,36 @@ describe('reserving products', () => {
     expect(reservations()).toEqual({ n: (before as { n: number }).n + 1 });
   });
 
+  it('the detail page shows the quantity of the cart again each time it is back on top', async () => {
+    const { page } = await j.newDevice();
+    await openHomeAs(j, page, 'guest');
+    await page
+      .getByRole('list', { name: 'Prodotti scelti per te' })
+      .getByRole('button', { name: 'Cera opaca' })
+      .click();
+    await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+    await settled(page);
+    const shown = page.getByRole('status', { name: 'Quantità di Cera opaca' }).last();
+    const plus = page.getByRole('button', { name: 'Aumenta la quantità di Cera opaca' }).last();
+    await plus.click();
+    await plus.click();
+    await expect.poll(() => shown.textContent()).toBe('2');
+
+    // The cart, over the detail page, takes both out again.
+    await page.getByRole('button', { name: 'Vai al carrello' }).click();
+    await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+    await settled(page);
+    await expect.poll(() => quantity(page, 'Cera opaca')).toBe('2');
+    await tap(page, 'Cera opaca', 'Diminuisci', 2);
+    await expect.poll(() => quantity(page, 'Cera opaca')).toBe('0');
+    await expect.poll(() => deviceCart(page)).toEqual({});
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+    await settled(page);
+    await expect.poll(() => shown.textContent()).toBe('0');
+  });
+
   it('searches once, half a second after the last of three quick keys', async () => {
     const { page } = await j.newDevice();
     await openHomeAs(j, page, 'guest');

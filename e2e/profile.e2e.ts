@@ -7,7 +7,16 @@ import { DB_FILE } from '../server/src/db/open.ts';
 import type { Page } from 'playwright-core';
 import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
 import { journey } from './support/harness.ts';
-import { checkedTab, closeDialog, field, ionButton, screenshot, settled, top } from './support/pages.ts';
+import {
+  checkedTab,
+  closeDialog,
+  dialog,
+  field,
+  ionButton,
+  screenshot,
+  settled,
+  top,
+} from './support/pages.ts';
 import { switchableNetwork } from './support/shellDevice.ts';
 
 const j = journey();
@@ -59,6 +68,25 @@ describe('registration through the profile', () => {
     expect(await field(page, 'Nome').inputValue()).toBe('Anna');
     expect(await field(page, 'Cognome').inputValue()).toBe('Verdi');
     expect(await field(page, 'Email').inputValue()).toBe('anna@example.com');
+  });
+
+  it('"Verifica il numero di cellulare" without a number asks for one first and opens its field; nothing is sent', async () => {
+    const { page } = await j.newDevice();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('app_send_code_verification')) sent.push(r.url());
+    });
+    await toRegistration(page);
+    await field(page, 'Nome').pressSequentially('Bice');
+    await ionButton(page, VERIFY).click();
+    await dialog(page).getByText('Inserisci prima il tuo numero di cellulare').waitFor();
+    await shot(page, 'verify-without-number');
+    await closeDialog(page, /Inserisci prima il tuo numero di cellulare/);
+    const number = field(page, 'Numero di telefono');
+    await expect.poll(() => number.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type('3479876543');
+    await expect.poll(() => number.inputValue()).toBe('3479876543');
+    expect(sent).toEqual([]);
   });
 
   it('keeps what was typed when the code cannot be sent for lack of network', async () => {
@@ -203,6 +231,13 @@ describe('"Elimina Account"', () => {
     expect(await deviceRows(page, 'SELECT id_product, quantity FROM my_order')).toEqual([
       { id_product: 7, quantity: 2 },
     ]);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+
+    // The browser's back does not leave the app for the page it was opened from: the login page stays.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(j.appUrl);
+    expect(await login.isVisible()).toBe(true);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
 
     // A guest from here on: the old user's data is gone from the page as well.

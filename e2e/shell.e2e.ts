@@ -1,7 +1,9 @@
 // The app shell in the browser from start-up: the splash, the first page, the home page waiting for its data,
 // and the start-up load failing, arriving empty or broken.
 import { describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
+import { ColorPLace } from '../src/styles/ColorPLace.ts';
+import { roleColor } from '../src/styles/color.ts';
 import { journey } from './support/harness.ts';
 import { consoleLines, installDeviceFile, switchableNetwork } from './support/shellDevice.ts';
 import {
@@ -18,6 +20,19 @@ import {
 } from './support/shellPages.ts';
 
 const j = journey();
+
+/** The colours an Ionic button is painted in, as rgba() texts like those of the palette's roles. */
+function paintedColours(button: Locator): Promise<{ background: string; text: string }> {
+  return button.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('button') ?? el;
+    const style = getComputedStyle(inner);
+    const rgba = (c: string) => {
+      const [r, g, b, a = '1'] = c.match(/[\d.]+/g) ?? [];
+      return `rgba(${r}, ${g}, ${b}, ${a})`;
+    };
+    return { background: rgba(style.backgroundColor), text: rgba(style.color) };
+  });
+}
 
 describe('start-up', () => {
   it('a first start goes from the splash to the login page; the guest home waits for the data, then shows what it allows', async () => {
@@ -96,8 +111,14 @@ describe('start-up', () => {
 
     await asGuest(page, j.appUrl);
     await page.getByText('Connessione assente').waitFor();
-    expect(await page.getByRole('button', { name: 'Riprova' }).isVisible()).toBe(true);
+    const retry = page.getByRole('button', { name: 'Riprova' });
+    expect(await retry.isVisible()).toBe(true);
     expect(await page.getByRole('navigation', { name: 'Menu principale' }).isVisible()).toBe(true);
+    // "Riprova" takes the palette's button colours, as "Accedi" does.
+    expect(await paintedColours(retry)).toEqual({
+      background: roleColor(ColorPLace.buttonPrimaryColor),
+      text: roleColor(ColorPLace.buttonPrimaryTextColor),
+    });
     await shot(page, 'offline');
 
     await network.setOnline(true);
@@ -132,6 +153,24 @@ describe('start-up', () => {
     expect(
       await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count(),
     ).toBe(0);
+  });
+
+  it("the page names the app's icon, and /favicon.ico is that icon rather than a missing file", async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+      const bytes = new Uint8Array(await (await fetch('/favicon.ico')).arrayBuffer());
+      const picture = new Image();
+      picture.src = '/favicon.ico';
+      await picture.decode();
+      return { href, head: [...bytes.slice(0, 4)], width: picture.naturalWidth };
+    });
+    expect(icon.href).toBe(new URL('/favicon.ico', j.appUrl).href);
+    // An icon file (reserved 0, type 1) that the browser draws.
+    expect(icon.head).toEqual([0, 0, 1, 0]);
+    expect(icon.width).toBeGreaterThan(0);
   });
 
   it('a local store that cannot be read stops the start with a message', async () => {

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { User } from '../../src/model/user.ts';
-import type { Journey } from './harness.ts';
+import type { DeviceOptions, Journey } from './harness.ts';
 import { withDatabase } from '../../server/test/backendFixture.ts';
 import { settled } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
@@ -17,15 +17,16 @@ export const dialog = (page: Page) => page.locator('ion-alert');
 
 /**
  * A device whose local store holds this customer, started with the browser's clock at `now`: held there, or
- * with `clock` "running" going on from it, so that a test can move it forward (`page.clock.fastForward`).
+ * with `clock: 'running'` going on from it, so that a test can move it forward (`page.clock.fastForward`).
  */
 export async function deviceOf(
   j: Journey,
   now: Date,
   fields: Partial<User>,
-  clock: 'fixed' | 'running' = 'fixed',
+  options: DeviceOptions & { clock?: 'fixed' | 'running' } = {},
 ): Promise<Page> {
-  const { page } = await j.newDevice();
+  const { clock = 'fixed', ...device } = options;
+  const { page } = await j.newDevice(device);
   if (clock === 'fixed') await page.clock.setFixedTime(now);
   else await page.clock.install({ time: now });
   const file = await deviceFileWithUser(fields);

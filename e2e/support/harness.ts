@@ -13,6 +13,14 @@ import { loadConfig, type ServerConfig } from '../../server/src/config.ts';
 export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? '18787');
 export const SMS_CODE = '246810';
 export const PHONE = { width: 390, height: 844 };
+/** The shop's zone, where the phone usually is; E2E_TIMEZONE runs every journey with the phone elsewhere. */
+export const PHONE_ZONE = process.env.E2E_TIMEZONE ?? 'Europe/Rome';
+
+export interface DeviceOptions {
+  offline?: boolean;
+  /** The phone's time zone (the browser's), as an IANA name. */
+  timezoneId?: string;
+}
 
 export interface Journey {
   appUrl: string;
@@ -20,7 +28,7 @@ export interface Journey {
   config: () => ServerConfig;
   browser: () => Browser;
   /** A new browser context (a new device) with its page. */
-  newDevice: (options?: { offline?: boolean }) => Promise<{ context: BrowserContext; page: Page }>;
+  newDevice: (options?: DeviceOptions) => Promise<{ context: BrowserContext; page: Page }>;
   /** Restarts the backend on a fresh data folder. */
   resetBackend: () => Promise<void>;
 }
@@ -88,7 +96,7 @@ export function journey(options: { now?: () => Date } = {}): Journey {
         isMobile: true,
         hasTouch: true,
         locale: 'it-IT',
-        timezoneId: 'Europe/Rome',
+        timezoneId: opts.timezoneId ?? PHONE_ZONE,
         offline: opts.offline ?? false,
       });
       contexts.push(context);

@@ -9,6 +9,8 @@ export interface SheetOptions {
   initialBreakpoint?: number;
   /** Opens at the full height of the screen. */
   fullHeight?: boolean;
+  /** Not a sheet at all: the whole screen, with no strip above it and no drag bar. */
+  fullScreen?: boolean;
   /** The drag bar at the top (shown unless false). */
   handle?: boolean;
   /** Tapping beside the sheet or dragging it down closes it (unless false); the back button always does. */

@@ -105,6 +105,11 @@ export function prefetchPages(): void {
   for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
 
+/** The title bar's back arrow of a page opened here. */
+function closePage(): void {
+  void nav.pop();
+}
+
 function placeholder(options?: NavOptions): Promise<boolean> {
   return withPage(emptyPage, ({ Empty }) => nav.push(() => createElement(Empty), undefined, options));
 }
@@ -170,13 +175,10 @@ export function openProductDetail(
   );
 }
 
-/** The news in a sheet over the page; settles when the sheet has closed. */
+/** The news over the whole screen; settles when it has closed. */
 export async function openNewsSheet(news: News): Promise<void> {
   await withPage(newsSheet, async ({ NewsSheet }) => {
-    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
-      fullHeight: true,
-      handle: false,
-    });
+    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), { fullScreen: true });
     return true;
   });
 }
@@ -421,7 +423,7 @@ export function openAppScreen(_title: string): Promise<boolean> {
 /** The page shown instead of one that needs the network, when there is none. */
 export function openNoConnection(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen)),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage })),
   );
 }
 
@@ -449,7 +451,7 @@ export function replaceWithBookingSuccess(details: JsonValue): Promise<boolean> 
 /** The wizard's page when there is no connection. */
 export function openBookingOffline(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen), undefined, SIDE_SLIDE),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage }), undefined, SIDE_SLIDE),
   );
 }
 

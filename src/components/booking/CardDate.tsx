@@ -4,6 +4,7 @@ import {
   dateGetIsoDate,
   dateGetShortDayName,
   dateGetShortMonthName,
+  dayOfMonth,
 } from '../../model/tools/format';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
@@ -21,7 +22,7 @@ export function CardDate({ date }: { date: Date }) {
       onClick={() => prBooking.changeSelectedDate(date)}
     >
       <span style={{ fontSize: 10 }}>{dateGetShortMonthName(date)}</span>
-      <span style={{ fontSize: 28 }}>{date.getDate()}</span>
+      <span style={{ fontSize: 28 }}>{dayOfMonth(date)}</span>
       <span style={{ fontSize: 10 }}>{dateGetShortDayName(date)}</span>
     </button>
   );

@@ -1,11 +1,12 @@
 // The second page of the booking wizard: the services of the chosen staff member in category tabs (tap a
 // tab or swipe), and the summary bar that leads to the day and time.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { BookingSummaryBar } from '../../components/booking/BookingSummaryBar';
+import { CategoryTabs } from '../../components/booking/CategoryTabs';
 import { TabBookingServizi } from '../../components/booking/TabBookingServizi';
 import { SheetHeader } from '../../components/SheetHeader';
 import { nav } from '../../nav/nav';
@@ -24,17 +25,6 @@ export function Booking_SelectService() {
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const bg = roleColor(ColorPLace.generalBgColo1);
   const fg = roleColor(ColorPLace.secondaryTextColor);
-  const tab = (selected: boolean): CSSProperties => ({
-    flex: '0 0 auto',
-    padding: '14px 16px',
-    border: 'none',
-    borderBottom: `2px solid ${selected ? fg : 'transparent'}`,
-    background: 'none',
-    color: fg,
-    fontSize: 14,
-    fontWeight: 500,
-    cursor: 'pointer',
-  });
   return (
     <>
       <IonHeader style={{ background: bg, boxShadow: 'none', fontFamily: 'var(--ion-font-family)' }}>
@@ -48,27 +38,13 @@ export function Booking_SelectService() {
           closeSize={40}
           style={{ padding: '8px 12px', color: fg }}
         />
-        <div
-          role="tablist"
-          aria-label="Categorie"
-          style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-        >
-          {tabs.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              style={tab(i === current)}
-              onClick={() => swiper?.slideTo(i)}
-              ref={(el) => {
-                if (el && i === current) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-              }}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <CategoryTabs
+          labels={tabs.map((t) => t.label)}
+          current={current}
+          onChoose={(i) => swiper?.slideTo(i)}
+          background={bg}
+          color={fg}
+        />
       </IonHeader>
       <IonContent scrollY={false} style={ionVars({ '--background': bg })}>
         <Swiper
