@@ -78,6 +78,11 @@ const shopClockRule = {
     'no-restricted-syntax': [
       'error',
       { selector: "NewExpression[callee.name='Date'][arguments.length>1]", message: SHOP_CLOCK },
+      {
+        selector: "TSAsExpression > TSTypeReference[typeName.name='CSSProperties']",
+        message:
+          'a style with Ionic custom properties goes through ionVars (src/styles/ionVars.ts), not a cast',
+      },
     ],
   },
 };

@@ -1,7 +1,7 @@
 // The body of the customer, service and product lists: the search field and, below it, the cards. Opening it
 // empties the search texts and shows the waiting page for at least a second while the list loads; a search,
 // 500 ms after the last key, just redraws the list when its reply arrives.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { debugLog } from '../../model/log';
 import { prBooking } from '../../providers/store';
@@ -10,6 +10,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { SearchPause } from '../products/searchPause';
 import { TextInput } from '../TextInput';
+import { ionVars } from '../../styles/ionVars';
 
 export const MIN_SPINNER_MS = 1000;
 
@@ -73,21 +74,19 @@ export function AdminListColumn({ listLabel, load, setPattern, children }: Admin
           labelPlacement="floating"
           fill="outline"
           autocapitalize="off"
-          style={
-            {
-              '--color': '#000',
-              '--border-color': '#000',
-              '--highlight-color-focused': '#000',
-              '--placeholder-color': '#9e9e9e',
-            } as CSSProperties
-          }
+          style={ionVars({
+            '--color': '#000',
+            '--border-color': '#000',
+            '--highlight-color-focused': '#000',
+            '--placeholder-color': '#9e9e9e',
+          })}
           onInput={(text) => pause.current?.changed(text)}
         />
       </div>
       {loading ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={{ '--background': background } as CSSProperties}>
+        <IonContent style={ionVars({ '--background': background })}>
           {failed && (
             <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
               Impossibile caricare l'elenco, riprova più tardi.

@@ -6,6 +6,7 @@ import { createOutline } from 'ionicons/icons';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { TextInput, type TextInputProps } from '../TextInput';
+import { ionVars } from '../../styles/ionVars';
 
 export interface AdminTextFieldProps {
   /** The field's accessible name. */
@@ -37,7 +38,7 @@ export function AdminTextField({
 }: AdminTextFieldProps) {
   const [text, setText] = useState(value);
   const grey = roleColor(ColorPLace.disabledColor);
-  const input = {
+  const input = ionVars({
     '--padding-start': '0',
     '--padding-end': '12px',
     '--placeholder-color': grey,
@@ -45,7 +46,7 @@ export function AdminTextField({
     '--highlight-height': '0',
     '--border-width': '0',
     minHeight: 50,
-  } as CSSProperties;
+  });
   return (
     <div style={{ ...fieldBox(), paddingLeft: icon ? 0 : 12 }}>
       <TextInput

@@ -1,5 +1,5 @@
 // The staff list's body: one card per staff member, loaded when the list opens.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { debugLog } from '../../model/log';
 import type { PrBooking } from '../../providers/PrBooking';
@@ -8,6 +8,7 @@ import { useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../SpinnerPage';
 import { AdminCardEmployee } from './AdminCardEmployee';
 import { usePictureStamp } from './usePictureStamp';
+import { ionVars } from '../../styles/ionVars';
 
 const cards = (s: PrBooking) => s.adminEmployeeCards;
 
@@ -33,7 +34,7 @@ export function ColumnListaAllEmployees() {
   }, []);
   if (loading && list.length === 0) return <SpinnerPage />;
   return (
-    <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': '#ffffff' })}>
       {failed && (
         <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
           Impossibile aggiornare l'elenco dello staff, riprova più tardi.

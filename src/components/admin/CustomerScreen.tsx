@@ -1,6 +1,6 @@
 // The customer editor: photo, picture and name, the four personal fields, "Salva", and for a saved customer
 // "Invia messaggio" and the block or unblock button. Typing goes at once into the customer being edited.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import {
   arrowForward,
@@ -29,6 +29,7 @@ import { handOff, smsAddress } from './dial';
 import { EditorPanel, NameRow } from './EditorPanel';
 import { PhotoButton } from './PhotoButton';
 import { RoundPicture } from './RoundPicture';
+import { ionVars } from '../../styles/ionVars';
 
 const RED = 0xffc50000;
 const GREEN = 0xff2e7d32;
@@ -83,9 +84,7 @@ export function CustomerScreen({ customer, onClose }: { customer: Customer; onCl
   return (
     <>
       {saving && <SpinnerPage />}
-      <IonContent
-        style={{ '--background': '#ffffff', display: saving ? 'none' : undefined } as CSSProperties}
-      >
+      <IonContent style={ionVars({ '--background': '#ffffff', display: saving ? 'none' : undefined })}>
         <EditorPanel>
           <PhotoButton onClick={addPhoto} />
           <NameRow name={current.getFullName()}>

@@ -1,6 +1,6 @@
 // The new-customer sheet of the appointment creator: first name, last name, e-mail and mobile, then "Salva"
 // and "Annulla". What is typed goes at once into the sheet's own customer, which lives as long as the sheet.
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { at, call, closeOutline, saveOutline } from 'ionicons/icons';
 import { Pos } from '../../model/pos';
@@ -13,6 +13,7 @@ import { Bottone } from '../Bottone';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { ProfileTextField } from '../profile/ProfileTextField';
 import { appNewCustomerSteps, salvaClientNuovo } from './newCustomer';
+import { ionVars } from '../../styles/ionVars';
 
 type Field = 'firstName' | 'lastName' | 'email' | 'mobile';
 
@@ -33,7 +34,7 @@ export function CustomerSheet({ sheet }: { sheet: SheetHandle<Customer> }) {
   const working = useRef<Customer>(Customer.blank());
   const steps = appNewCustomerSteps(() => sheet.close(working.current));
   return (
-    <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
       <SheetTitle title="Cliente 1" size={28} iconSize={40} onClose={() => sheet.close()} />
       {FIELDS.map((f) => (
         <div key={f.field} style={{ marginBottom: 10 }}>

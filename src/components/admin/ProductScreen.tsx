@@ -2,7 +2,7 @@
 // online switch, "Salva" and "Annulla". Typing changes the product in place; the price keeps the last value
 // that reads as a number. While a save runs the waiting page covers the fields, which stay as typed
 // underneath.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { closeOutline, imageOutline, saveOutline } from 'ionicons/icons';
 import { getProduct } from '../../model/backend/adminProductEditor';
@@ -24,6 +24,7 @@ import { appProductSaveSteps, parsePrice, saveProduct } from './catalogueEditor'
 import { EditorPanel, NameRow } from './EditorPanel';
 import { PhotoButton } from './PhotoButton';
 import { RoundPicture } from './RoundPicture';
+import { ionVars } from '../../styles/ionVars';
 
 const Caption = ({ title }: { title: string }) => (
   <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />
@@ -65,9 +66,7 @@ export function ProductScreen({ product, onClose }: { product: Product; onClose:
   return (
     <>
       {saving && <SpinnerPage />}
-      <IonContent
-        style={{ '--background': '#ffffff', display: saving ? 'none' : undefined } as CSSProperties}
-      >
+      <IonContent style={ionVars({ '--background': '#ffffff', display: saving ? 'none' : undefined })}>
         <EditorPanel band={0}>
           <PhotoButton onClick={addPhoto} />
           <NameRow name={trunkText(currentP.name, 22)}>

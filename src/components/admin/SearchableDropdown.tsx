@@ -9,6 +9,7 @@ import { debugLog } from '../../model/log';
 import { openSheet, useSheet } from '../../nav/sheets';
 import { SearchPause } from '../products/searchPause';
 import { SearchField } from './SearchField';
+import { ionVars } from '../../styles/ionVars';
 
 /** The pause after the last key before the list is asked for again. */
 export const PICKER_SEARCH_PAUSE_MS = 1000;
@@ -116,7 +117,7 @@ function PickerList<T>({
   return (
     <>
       <SearchField label={`Cerca ${label.toLowerCase()}`} onInput={(text) => pause.current?.changed(text)} />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>{body}</IonContent>
+      <IonContent style={ionVars({ '--background': '#ffffff' })}>{body}</IonContent>
     </>
   );
 }

@@ -2,7 +2,7 @@
 // description and online switch, "Salva" and "Annulla". Typing changes the service in place; the number
 // fields keep the last value that reads as a number. While a save runs the waiting page covers the fields,
 // which stay as typed underneath.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { closeOutline, imageOutline, saveOutline } from 'ionicons/icons';
 import { server_getService } from '../../model/backend/adminServiceEditor';
@@ -24,6 +24,7 @@ import { OnlineGroupingChoice, ServiceCategoryChoice } from './catalogueChoices'
 import { EditorPanel, NameRow } from './EditorPanel';
 import { PhotoButton } from './PhotoButton';
 import { RoundPicture } from './RoundPicture';
+import { ionVars } from '../../styles/ionVars';
 
 const Caption = ({ title }: { title: string }) => (
   <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />
@@ -68,9 +69,7 @@ export function ServiceScreen({ service, onClose }: { service: Service; onClose:
   return (
     <>
       {saving && <SpinnerPage />}
-      <IonContent
-        style={{ '--background': '#ffffff', display: saving ? 'none' : undefined } as CSSProperties}
-      >
+      <IonContent style={ionVars({ '--background': '#ffffff', display: saving ? 'none' : undefined })}>
         <EditorPanel band={0}>
           <PhotoButton onClick={addPhoto} />
           <NameRow name={trunkText(currentS.name, 22)}>

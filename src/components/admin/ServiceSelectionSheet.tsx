@@ -15,6 +15,7 @@ import { TextInput } from '../TextInput';
 import { SaveCard } from './SaveCard';
 import { appStaffSteps, attachServices } from './staffEditor';
 import { TileSelectionService } from './TileSelectionService';
+import { ionVars } from '../../styles/ionVars';
 
 const offer = (s: PrBooking) => ({ tiles: s.serviceSelectionTiles, ticked: s.serviceSelectionIds });
 
@@ -74,7 +75,7 @@ export function ServiceSelectionSheet({
 
   const note: CSSProperties = { margin: 16, color: '#616161', textAlign: 'center' };
   return (
-    <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': '#ffffff' })}>
       <div style={{ padding: '16px 12px 8px' }}>
         <TextInput
           label="Cerca Servizio"

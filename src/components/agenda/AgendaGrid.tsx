@@ -12,6 +12,7 @@ import { EmployeeColumn } from './EmployeeColumn';
 import { PrBooking } from '../../providers/PrBooking';
 import { cssColor } from '../../styles/color';
 import { RULER_WIDTH } from './geometry';
+import { ionVars } from '../../styles/ionVars';
 
 const grid = (s: PrBooking) => ({
   ruler: s.agendaRulerColumn,
@@ -73,15 +74,13 @@ export function AgendaGrid() {
       <div
         data-agenda-day={gridDate}
         aria-busy={stale && loading}
-        style={
-          {
-            '--agenda-line': cssColor(PrBooking.gridBorderColor),
-            display: 'flex',
-            alignItems: 'flex-start',
-            opacity: stale ? 0.4 : 1,
-            pointerEvents: stale ? 'none' : undefined,
-          } as CSSProperties
-        }
+        style={ionVars({
+          '--agenda-line': cssColor(PrBooking.gridBorderColor),
+          display: 'flex',
+          alignItems: 'flex-start',
+          opacity: stale ? 0.4 : 1,
+          pointerEvents: stale ? 'none' : undefined,
+        })}
       >
         <Ruler ruler={ruler} />
         <div

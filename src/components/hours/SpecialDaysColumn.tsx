@@ -7,6 +7,7 @@ import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import type { SpecialDaysList } from './useSpecialDaysList';
+import { ionVars } from '../../styles/ionVars';
 
 export interface SpecialDaysColumnProps {
   list: SpecialDaysList;
@@ -21,7 +22,7 @@ export function SpecialDaysColumn({ list, emptyText, children }: SpecialDaysColu
   if (list.loading) return <SpinnerPage />;
   const { failed } = list;
   return (
-    <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '10px 0 96px' }}>
         {failed !== undefined && (
           <div role="alert" style={{ ...note, display: 'flex', alignItems: 'center', gap: 12 }}>

@@ -13,6 +13,7 @@ import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { platformPackageInfo } from '../splash/packageInfo';
+import { ionVars } from '../../styles/ionVars';
 
 export const UNKNOWN_VERSION = 'Unknown';
 
@@ -69,7 +70,7 @@ export function AdminMenu() {
     cursor: 'pointer',
   };
   return (
-    <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': '#ffffff' })}>
       <div style={{ margin: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <h1 style={{ margin: 0, fontSize: 35, fontWeight: 400, color }}>{`Ciao, ${name}`}</h1>
         <button type="button" style={closeButton} aria-label="Chiudi" onClick={() => void nav.pop()}>

@@ -1,16 +1,16 @@
 // The submenu of the opening hours: the week, the special opening days and the special closing days.
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { MenuItem } from '../../components/MenuItem';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
 import { openSpecialDays, openWeeklyHours } from '../../nav/targets';
+import { ionVars } from '../../styles/ionVars';
 
 export function AdminMenuOrari() {
   return (
     <>
       <TitleBar title="Aperture / Chiusure / Orari" onClose={() => void nav.pop()} />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': '#ffffff' })}>
         <nav aria-label="Orari" style={{ paddingTop: 10 }}>
           <MenuItem
             caption=""

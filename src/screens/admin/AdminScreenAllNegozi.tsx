@@ -1,17 +1,17 @@
 // The circuit's shops, from the admin menu.
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { ColumnListaAllNegozi } from '../../components/shops/ColumnListaAllNegozi';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 export function AdminScreenAllNegozi({ title }: { title: string }) {
   return (
     <>
       <TitleBar title={title} onClose={() => void nav.pop()} />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div style={{ margin: '0 10px' }}>
           <ColumnListaAllNegozi />
         </div>

@@ -17,6 +17,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 const LINK = 'vedi tutto ';
 const latestCards = (s: PrBooking) => s.lastAppointmentCards;
@@ -44,7 +45,7 @@ export function AdminScreenHome() {
   return (
     <>
       <LogoBar onMenu={() => void openAdminMenu()} onClose={() => void nav.pop()} />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div style={{ margin: 8 }}>
           <div style={card}>
             <HistogramChart />

@@ -1,7 +1,7 @@
 // The standard week: one band per weekday, Monday to Sunday, edited on the page and stored by "Salva", after
 // which the page shows the week as the backend stored it. A load that brings no week offers "Riprova"; a save
 // that brings none keeps the edits on the page and says so.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { closeOutline, saveOutline } from 'ionicons/icons';
 import { Bottone } from '../../components/Bottone';
@@ -24,6 +24,7 @@ import { alert } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 const WEEK_NOT_LOADED = 'Impossibile caricare gli orari della settimana.';
 const WEEK_NOT_SAVED = 'Salvataggio non riuscito: le modifiche restano sulla pagina, riprova.';
@@ -70,7 +71,7 @@ export function AdminScreenOrari({ title }: { title: string }) {
     saving.current = false;
   };
 
-  const page = { '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties;
+  const page = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) });
   return (
     <>
       <TitleBar title={title} onClose={() => void nav.pop()} />

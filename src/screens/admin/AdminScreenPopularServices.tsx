@@ -1,5 +1,5 @@
 // "Servizi popolari": the service list, reloaded when the page opens, one card under the other.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { CardServizioLight } from '../../components/admin/CardServizioLight';
 import { SpinnerPage } from '../../components/SpinnerPage';
@@ -9,6 +9,7 @@ import { nav } from '../../nav/nav';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
+import { ionVars } from '../../styles/ionVars';
 
 const cards = (s: PrBooking) => s.serviceLightCards;
 
@@ -39,7 +40,7 @@ export function AdminScreenPopularServices() {
       {loading && list.length === 0 ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+        <IonContent style={ionVars({ '--background': '#ffffff' })}>
           {failed && (
             <p role="status" style={{ margin: '10px', color: '#757575' }}>
               Impossibile aggiornare l'elenco dei servizi

@@ -20,6 +20,7 @@ import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { salvaAppuntamento, type CreatorSteps } from './appointmentEditor';
+import { ionVars } from '../../styles/ionVars';
 
 export interface AppointmentCreatorScreenProps {
   slot: Date;
@@ -68,9 +69,7 @@ export function AppointmentCreatorScreen({ slot, employee }: AppointmentCreatorS
   return (
     <>
       <TitleBar title="Nuovo appuntamento" />
-      <IonContent
-        style={{ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg } as CSSProperties}
-      >
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '15px 20px' }}>
           <EditorLine icon={person} text={employee.firstName} label="Staff:" />
           <EditorLine icon={calendarOutline} text={dateForAgenda(slot)} label="Giorno:" />

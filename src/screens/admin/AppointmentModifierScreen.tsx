@@ -33,6 +33,7 @@ import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { _getMobileFromNote } from './appointmentEditor';
+import { ionVars } from '../../styles/ionVars';
 
 export interface AppointmentModifierScreenProps {
   appointment: Appointment;
@@ -66,7 +67,7 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
         background={roleColor(ColorPLace.appBgColor1)}
         color={roleColor(ColorPLace.appFgColor1)}
       />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <div
           style={{
             display: 'flex',

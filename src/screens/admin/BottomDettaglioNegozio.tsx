@@ -14,6 +14,7 @@ import { openStaffSelection } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 /** The rules between the page's rows: the light grey of a plain divider. */
 const RULE = '#bdbdbd';
@@ -78,7 +79,7 @@ export function BottomDettaglioNegozio({ negozio }: { negozio: Negozio }) {
   const { busy, book } = useBooking();
 
   return (
-    <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
       <div style={{ margin: 8, color: roleColor(ColorPLace.secondaryTextColor) }}>
         <div style={{ height: 30 }} />
         <div style={{ display: 'flex', alignItems: 'center', color: fg }}>

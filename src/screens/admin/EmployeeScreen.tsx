@@ -20,6 +20,7 @@ import { nav } from '../../nav/nav';
 import { openEmployeeServices, openImagePicker } from '../../nav/targets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 
 export const qtyServicesEnabled = (e: EmployeePlus): number => e.services.length;
 export const getServicesEnabled = (e: EmployeePlus): string => `${qtyServicesEnabled(e)} servizi abilitati`;
@@ -76,7 +77,7 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
   return (
     <>
       <TitleBar title={record.getFullName()} onClose={() => void nav.pop()} />
-      <IonContent style={{ '--background': roleColor(ColorPLace.generalBgColo1) } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <EditorPanel band={0} border={roleColor(ColorPLace.generalBgColo1)}>
           {saved ? (
             <PhotoButton onClick={() => void openImagePicker('staff', `thumb_${record.id}`, UpdateMe)} />

@@ -1,6 +1,6 @@
 // The services a staff member performs: one card each, with the red circle that detaches it, and "+", which
 // opens the sheet that attaches more. The page reads its record again after every change.
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AddFab } from '../../components/admin/AddFab';
 import { CardServizioEmployee } from '../../components/admin/CardServizioEmployee';
@@ -11,6 +11,7 @@ import type { EmployeePlus } from '../../model/records/people';
 import { nav } from '../../nav/nav';
 import { openSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
+import { ionVars } from '../../styles/ionVars';
 
 export interface ScreenEmployeeServiceProps {
   employee: EmployeePlus;
@@ -51,7 +52,7 @@ export function ScreenEmployeeService({ employee, onReloaded }: ScreenEmployeeSe
   return (
     <>
       <TitleBar title={`servizi di ${record.getFullName()}`} onClose={() => void nav.pop()} />
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={ionVars({ '--background': '#ffffff' })}>
         {stale && (
           <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
             Modifica eseguita, ma l'elenco non si è potuto aggiornare.{' '}

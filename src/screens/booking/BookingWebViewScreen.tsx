@@ -2,7 +2,7 @@
 // shop and this customer in a frame. When the page reports the outcome through the handler
 // "myHandlerName" (a message posted to the app), this screen closes and the success page or an error
 // message follows. Only the page's own origin may call the handler.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, useIonToast } from '@ionic/react';
 import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
@@ -12,6 +12,7 @@ import { replaceWithBookingSuccess } from '../../nav/targets';
 import { prSession } from '../../providers/PrSession';
 import { getUrl, HANDLER_ANSWER, readHandlerCall, webBookingOrigin } from './webBooking';
 import './BookingWebViewScreen.css';
+import { ionVars } from '../../styles/ionVars';
 
 export const HANDLER_NAME = 'myHandlerName';
 export const WEB_BOOKING_FAILED = 'Si è verificato un errore!';
@@ -71,7 +72,7 @@ export function BookingWebViewScreen() {
   return (
     <>
       <TitleBar title="Prenota" onBack={() => void nav.pop()} />
-      <IonContent scrollY={false} style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent scrollY={false} style={ionVars({ '--background': '#ffffff' })}>
         {origin === null ? (
           <p role="alert" style={{ margin: 40, textAlign: 'center' }}>
             {WEB_BOOKING_UNAVAILABLE}
