@@ -21,7 +21,7 @@ import {
 } from '../server/src/db/time.ts';
 import { findChromium } from '../scripts/chromium.mjs';
 import { deviceFileWithUser, installDeviceFile } from '../e2e/support/shellDevice.ts';
-import { serveFolder } from './staticFiles.ts';
+import { serveFolder } from '../e2e/support/staticFiles.ts';
 
 // The browser's clock is left alone: a frozen clock would also freeze the animations of the pages below
 // the agenda (the dashboard's chart would redraw for ever). So the days are tomorrow and the day after.

@@ -1,4 +1,5 @@
-// A static file server for a built app (one folder), on a free local port.
+// A static file server for a built app (one folder), on a free local port: the journeys' app and the
+// benchmark's builds are served the same way.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -9,8 +10,10 @@ const TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
+  '.ico': 'image/x-icon',
 };
 
 export async function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
