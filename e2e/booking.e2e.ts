@@ -9,11 +9,13 @@ import {
   backendRows,
   backendSql,
   chooseServices,
+  dayCard,
   deviceOf,
   dialogMessage,
   linesOf,
   openTimes,
   pickServices,
+  serviceCard,
   settled,
   shot,
   summary,
@@ -67,7 +69,7 @@ describe('a booking from start to cancellation', () => {
     await shot(page, '3-services-chosen');
 
     const sheet = await openTimes(page);
-    const today = sheet.getByRole('button', { name: 'Mar 14 Luglio 2026', exact: true });
+    const today = dayCard(sheet, 'Mar 14 Luglio 2026');
     await waitPressed(today, true);
     const time = await firstFreeTime(page);
     expect(await summary(sheet)).toEqual({
@@ -96,7 +98,8 @@ describe('a booking from start to cancellation', () => {
       .toBe('APPUNTAMENTI');
     const card = (where: Page) =>
       topPage(where).getByRole('button', {
-        name: `Appuntamento Taglio uomo + Regolazione barba, Mar 14 Luglio 2026 ore ${time}`,
+        // Named by its own words: the services' names cut to 17 characters, the price, the day and the time.
+        name: `Taglio uomo + Reg... € 37,00 Mar 14 Luglio 2026 45' - h. ${time}`,
       });
     await card(page).waitFor();
     expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
@@ -158,7 +161,7 @@ describe('a booking stopped before it is sent', () => {
     });
     await chooseServices(page, 'Luca', [{ tab: 'CAPELLI', name: 'Sfumatura' }]);
     // Taking the only service out closes the summary bar; choosing it again brings it back.
-    const card = topPage(page).getByRole('button', { name: 'Sfumatura', exact: true });
+    const card = serviceCard(topPage(page), 'Sfumatura');
     const bar = topPage(page).getByRole('button', { name: /^Prenota € / });
     await card.click();
     await waitPressed(card, false);
@@ -181,7 +184,7 @@ describe('a booking stopped before it is sent', () => {
     await chooseServices(page, 'Marco', [{ tab: 'CAPELLI', name: 'Taglio uomo' }]);
     const sheet = await openTimes(page);
     // Sundays the shop is closed.
-    await sheet.getByRole('button', { name: 'Dom 19 Luglio 2026', exact: true }).click();
+    await dayCard(sheet, 'Dom 19 Luglio 2026').click();
     const waiting = sheet.getByRole('group', { name: "Lista d'attesa" });
     await waiting.waitFor();
     expect(await waiting.getByRole('button').allTextContents()).toEqual([

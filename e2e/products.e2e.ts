@@ -81,7 +81,9 @@ describe('reserving products', () => {
     expect(await quantity(page, 'Pettine in legno')).toBe('1');
 
     // The detail page shows the same quantity and leads back to the cart.
-    await card(page, 'Cera opaca').getByRole('button', { name: 'Apri Cera opaca' }).click();
+    await card(page, 'Cera opaca')
+      .getByRole('button', { name: /^Cera opaca / })
+      .click();
     await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
     await settled(page);
     await expect

@@ -10,7 +10,7 @@ export type { SheetHandle, SheetOptions } from './sheetStack';
 
 export function openSheet<R>(
   render: (sheet: SheetHandle<R>) => ReactNode,
-  options?: SheetOptions,
+  options: SheetOptions,
 ): Promise<R | undefined> {
   return sheets.open(render, options);
 }
@@ -34,6 +34,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   return (
     <IonModal
       isOpen={!entry.closing}
+      // The modal hands its aria-label to the dialog element inside it, which is what a screen reader names.
+      aria-label={entry.options.label}
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
       handle={entry.options.handle !== false}

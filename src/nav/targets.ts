@@ -165,6 +165,7 @@ export function openProductDetail(
 export async function openNewsSheet(news: News): Promise<void> {
   await withPage(newsSheet, async ({ NewsSheet }) => {
     await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
+      label: 'News',
       fullHeight: true,
       handle: false,
     });
@@ -231,7 +232,10 @@ export function openTimeSlots(): void {
     const days = prBooking.getDateSlot();
     days.catch((e: unknown) => debugLog('giorni liberi non caricati:', e));
     return withPage(timeSlotSheet, async ({ Booking_SelectTimeSlot }) => {
-      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
+      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), {
+        label: 'Riepilogo',
+        fullHeight: true,
+      });
       return true;
     });
   });
@@ -240,7 +244,7 @@ export function openTimeSlots(): void {
 export function openConfirmation(): void {
   openOnce('confirmation', () =>
     withPage(confirmationSheet, async ({ BookingConfermation }) => {
-      await openSheet(() => createElement(BookingConfermation), { fullHeight: true });
+      await openSheet(() => createElement(BookingConfermation), { label: 'Riepilogo', fullHeight: true });
       return true;
     }),
   );

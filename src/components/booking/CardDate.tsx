@@ -12,17 +12,20 @@ import { choiceCardStyle } from './bookingCardStyle';
 export function CardDate({ date }: { date: Date }) {
   const day = dateGetIsoDate(date);
   const selected = useStore(prBooking, (s) => dateGetIsoDate(s.selectedDate) === day);
+  const month = dateGetShortMonthName(date);
+  const weekday = dateGetShortDayName(date);
+  // The spoken name starts with the card's own words, then gives the whole date they stand for.
   return (
     <button
       type="button"
-      aria-label={dateForAgenda(date)}
+      aria-label={`${month} ${date.getDate()} ${weekday}, ${dateForAgenda(date)}`}
       aria-pressed={selected}
       style={choiceCardStyle(selected, 100, 110)}
       onClick={() => prBooking.changeSelectedDate(date)}
     >
-      <span style={{ fontSize: 10 }}>{dateGetShortMonthName(date)}</span>
+      <span style={{ fontSize: 10 }}>{month}</span>
       <span style={{ fontSize: 28 }}>{date.getDate()}</span>
-      <span style={{ fontSize: 10 }}>{dateGetShortDayName(date)}</span>
+      <span style={{ fontSize: 10 }}>{weekday}</span>
     </button>
   );
 }
