@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
 import {
   answerDialog,
   backendRows,
@@ -11,6 +12,7 @@ import {
   chooseServices,
   dayCard,
   deviceOf,
+  dialog,
   dialogMessage,
   linesOf,
   openTimes,
@@ -54,10 +56,12 @@ describe('a booking from start to cancellation', () => {
       .getByRole('heading', { name: /Seleziona/ })
       .waitFor();
     await shot(page, '1-staff');
+    await expectNoSeriousA11y(page);
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
     await shot(page, '2-services');
+    await expectNoSeriousA11y(page);
     await pickServices(page, TWO_SERVICES);
     await expect
       .poll(() =>
@@ -67,6 +71,7 @@ describe('a booking from start to cancellation', () => {
       )
       .toBe('Prenota€ 37,00');
     await shot(page, '3-services-chosen');
+    await expectNoSeriousA11y(page);
 
     const sheet = await openTimes(page);
     const today = dayCard(sheet, 'Mar 14 Luglio 2026');
@@ -80,12 +85,14 @@ describe('a booking from start to cancellation', () => {
       Ore: time,
     });
     await shot(page, '4-day-and-time');
+    await expectNoSeriousA11y(page);
 
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     const done = topSheet(page).getByRole('status');
     await done.waitFor();
     expect(await done.evaluate((el) => el.textContent)).toBe('Prenotazione\navvenuta con\n successo');
     await shot(page, '5-confirmation');
+    await expectNoSeriousA11y(page);
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
       ['Taglio uomo', `2026-07-14 ${time}:00`, 'booked'],
       ['Regolazione barba', expect.stringMatching(/^2026-07-14 /), 'booked'],
@@ -103,6 +110,7 @@ describe('a booking from start to cancellation', () => {
       });
     await card(page).waitFor();
     expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    await expectNoSeriousA11y(page);
     // Home and the profile, nothing of the wizard left.
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
 
@@ -110,10 +118,12 @@ describe('a booking from start to cancellation', () => {
     await page.getByRole('tabpanel', { name: 'APPUNTAMENTI' }).waitFor({ state: 'hidden' });
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Ultime prenotazioni' }).waitFor();
+    await expectNoSeriousA11y(page);
     await card(page).click();
     const detail = topSheet(page);
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
     await shot(page, '6-detail');
+    await expectNoSeriousA11y(page);
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
     await services.first().waitFor();
@@ -122,8 +132,11 @@ describe('a booking from start to cancellation', () => {
       "Regolazione barba\n15' con Marco",
     ]);
     await shot(page, '7-services-booked');
+    await expectNoSeriousA11y(page, [RED_CANCEL]);
 
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' }).waitFor();
+    await expectNoSeriousA11y(page, [RED_CANCEL]);
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
     await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
     await settled(page);
@@ -174,6 +187,7 @@ describe('a booking stopped before it is sent', () => {
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     expect(await dialogMessage(page)).toBe('Selezionare una data e uno slot disponibile');
     await shot(page, '8-no-time');
+    await expectNoSeriousA11y(page);
     await answerDialog(page, 'Selezionare una data e uno slot disponibile', 'Ok');
     expect(sent).toEqual([]);
   });
@@ -194,6 +208,7 @@ describe('a booking stopped before it is sent', () => {
     ]);
     expect(await sheet.getByText('Scegli un orario').count()).toBe(0);
     await shot(page, '9-waiting-list');
+    await expectNoSeriousA11y(page);
 
     const request = page.waitForRequest((r) => sentTo('insert_overbooking')(new URL(r.url())));
     await waiting.getByRole('button', { name: 'mattina' }).click();
@@ -214,6 +229,7 @@ describe('an installation that books on the web', () => {
       await page.getByRole('button', { name: 'Prenota', exact: true }).click();
       await page.getByText('Working Progress').waitFor();
       await settled(page);
+      await expectNoSeriousA11y(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
       expect(await page.getByRole('heading', { name: /Seleziona/ }).count()).toBe(0);
       await page.goBack();

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Request } from 'playwright-core';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, PALE_LOGIN } from './support/a11y.ts';
 import { consoleLines, installDeviceFile, switchableNetwork } from './support/shellDevice.ts';
 import {
   APP_NAME,
@@ -34,6 +35,7 @@ describe('start-up', () => {
     await page.goto(j.appUrl);
     await page.getByTestId('splash-logo').getByRole('img', { name: APP_NAME }).waitFor();
     await shot(page, 'splash');
+    await expectNoSeriousA11y(page, [PALE_LOGIN]);
     await page.getByRole('button', { name: 'Magari più tardi' }).click();
 
     await page.getByRole('status', { name: 'Caricamento in corso' }).waitFor();
@@ -63,6 +65,7 @@ describe('start-up', () => {
       await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count(),
     ).toBeGreaterThan(0);
     await shot(page, 'home');
+    await expectNoSeriousA11y(page);
   });
 
   it('a stored user opens on the home page directly, logs in to push once and is sent with the start-up load', async () => {
@@ -99,6 +102,7 @@ describe('start-up', () => {
     expect(await page.getByRole('button', { name: 'Riprova' }).isVisible()).toBe(true);
     expect(await page.getByRole('navigation', { name: 'Menu principale' }).isVisible()).toBe(true);
     await shot(page, 'offline');
+    await expectNoSeriousA11y(page);
 
     await network.setOnline(true);
     await homeLoaded(page);

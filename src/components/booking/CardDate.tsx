@@ -23,8 +23,8 @@ export function CardDate({ date }: { date: Date }) {
       style={choiceCardStyle(selected, 100, 110)}
       onClick={() => prBooking.changeSelectedDate(date)}
     >
-      <span style={{ fontSize: 10 }}>{month}</span>
-      <span style={{ fontSize: 28 }}>{date.getDate()}</span>
+      {/* The spaces keep the three words apart as text; the column lays them out without them. */}
+      <span style={{ fontSize: 10 }}>{month}</span> <span style={{ fontSize: 28 }}>{date.getDate()}</span>{' '}
       <span style={{ fontSize: 10 }}>{weekday}</span>
     </button>
   );
