@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { User } from '../../src/model/user.ts';
-import type { Journey } from './harness.ts';
+import type { DeviceOptions, Journey } from './harness.ts';
 import { withDatabase } from '../../server/test/backendFixture.ts';
 import { settled } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
@@ -16,8 +16,13 @@ export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hid
 export const dialog = (page: Page) => page.locator('ion-alert');
 
 /** A device whose local store holds this customer, started with the browser's clock at `now`. */
-export async function deviceOf(j: Journey, now: Date, fields: Partial<User>): Promise<Page> {
-  const { page } = await j.newDevice();
+export async function deviceOf(
+  j: Journey,
+  now: Date,
+  fields: Partial<User>,
+  device: DeviceOptions = {},
+): Promise<Page> {
+  const { page } = await j.newDevice(device);
   await page.clock.setFixedTime(now);
   const file = await deviceFileWithUser(fields);
   await page.goto(j.appUrl);
