@@ -110,6 +110,54 @@ describe('a booking with the keyboard alone', () => {
   });
 });
 
+describe('the other customer screens with the keyboard', () => {
+  it('reach every control with Tab on the login page, gallery, news, products and the profile', async () => {
+    const { page } = await j.newDevice();
+    await page.clock.setFixedTime(NOW);
+    await page.goto(j.appUrl);
+    await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+    await settled(page);
+    await expectKeyboardReachesAll(page, topPage(page));
+    await pressWithKeyboard(page, page.getByRole('button', { name: 'Magari più tardi' }));
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await settled(page);
+    await expectKeyboardReachesAll(page, topPage(page));
+
+    const menu = page.getByRole('navigation', { name: 'Menu principale' });
+    const screens: [string, Locator][] = [
+      ['Gallery', page.getByRole('list', { name: 'Griglia della gallery' })],
+      ['News', page.getByRole('list', { name: 'Elenco news' })],
+      ['Profilo', page.getByRole('tab', { name: 'INFORMAZIONI' })],
+    ];
+    for (const [entry, shown] of screens) {
+      await pressWithKeyboard(page, menu.getByRole('button', { name: entry, exact: true }));
+      await shown.waitFor();
+      await settled(page);
+      await expectKeyboardReachesAll(page, topPage(page));
+      if (entry === 'News') {
+        await pressWithKeyboard(page, shown.getByRole('button').first());
+        const sheet = topSheet(page);
+        await sheet.getByRole('heading', { name: 'News' }).waitFor();
+        await expectKeyboardReachesAll(page, sheet);
+        await pressWithKeyboard(page, sheet.getByRole('button', { name: 'Chiudi' }));
+        await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+      }
+      await page.goBack();
+      await settled(page);
+    }
+
+    await pressWithKeyboard(page, page.getByRole('button', { name: 'vedi tutto: Scelti per te' }));
+    const products = page.getByRole('list', { name: 'Prodotti' });
+    await products.getByRole('article').first().waitFor();
+    await settled(page);
+    await expectKeyboardReachesAll(page, topPage(page));
+    await pressWithKeyboard(page, products.getByRole('button', { name: /^Cera opaca / }));
+    await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+    await settled(page);
+    await expectKeyboardReachesAll(page, topPage(page));
+  });
+});
+
 describe('a booking at 200 % zoom', () => {
   /** Nothing on the screen is cut or out of reach. */
   async function expectWhole(page: Page, scope: Locator): Promise<void> {
