@@ -4,16 +4,20 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
 import {
   answerDialog,
   backendRows,
   backendSql,
   chooseServices,
+  dayCard,
   deviceOf,
+  dialog,
   dialogMessage,
   linesOf,
   openTimes,
   pickServices,
+  serviceCard,
   settled,
   shot as takeShot,
   startWizard,
@@ -74,10 +78,12 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
       .getByRole('heading', { name: /Seleziona/ })
       .waitFor();
     await shot('1-staff');
+    await expectNoSeriousA11y(page);
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
     await shot('2-services');
+    await expectNoSeriousA11y(page);
     await pickServices(page, TWO_SERVICES);
     await expect
       .poll(() =>
@@ -87,11 +93,12 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
       )
       .toBe('Prenota€ 37,00');
     await shot('3-services-chosen');
+    await expectNoSeriousA11y(page);
 
     const sheet = await openTimes(page);
     const asked = (await firstDay).postDataJSON() as { data: Record<string, unknown> };
     expect(asked.data.date).toBe('2026-07-14');
-    const today = sheet.getByRole('button', { name: 'Mar 14 Luglio 2026', exact: true });
+    const today = dayCard(sheet, 'Mar 14 Luglio 2026');
     await waitPressed(today, true);
     const time = await firstFreeTime(page);
     expect(await summary(sheet)).toEqual({
@@ -102,12 +109,14 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
       Ore: time,
     });
     await shot('4-day-and-time');
+    await expectNoSeriousA11y(page);
 
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     const done = topSheet(page).getByRole('status');
     await done.waitFor();
     expect(await done.evaluate((el) => el.textContent)).toBe('Prenotazione\navvenuta con\n successo');
     await shot('5-confirmation');
+    await expectNoSeriousA11y(page);
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
       ['Taglio uomo', `2026-07-14 ${time}:00`, 'booked'],
       ['Regolazione barba', expect.stringMatching(/^2026-07-14 /), 'booked'],
@@ -120,10 +129,12 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
       .toBe('APPUNTAMENTI');
     const card = (where: Page) =>
       topPage(where).getByRole('button', {
-        name: `Appuntamento Taglio uomo + Regolazione barba, Mar 14 Luglio 2026 ore ${time}`,
+        // Named by its own words: the services' names cut to 17 characters, the price, the day and the time.
+        name: `Taglio uomo + Reg... € 37,00 Mar 14 Luglio 2026 45' - h. ${time}`,
       });
     await card(page).waitFor();
     expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    await expectNoSeriousA11y(page);
     // Home and the profile, nothing of the wizard left.
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
 
@@ -131,10 +142,12 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
     await page.getByRole('tabpanel', { name: 'APPUNTAMENTI' }).waitFor({ state: 'hidden' });
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Ultime prenotazioni' }).waitFor();
+    await expectNoSeriousA11y(page);
     await card(page).click();
     const detail = topSheet(page);
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
     await shot('6-detail');
+    await expectNoSeriousA11y(page);
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
     await services.first().waitFor();
@@ -143,8 +156,11 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
       "Regolazione barba\n15' con Marco",
     ]);
     await shot('7-services-booked');
+    await expectNoSeriousA11y(page, [RED_CANCEL]);
 
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' }).waitFor();
+    await expectNoSeriousA11y(page, [RED_CANCEL]);
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
     await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
     await settled(page);
@@ -219,7 +235,7 @@ describe('a booking stopped before it is sent', () => {
     });
     await chooseServices(page, 'Luca', [{ tab: 'CAPELLI', name: 'Sfumatura' }]);
     // Taking the only service out closes the summary bar; choosing it again brings it back.
-    const card = topPage(page).getByRole('button', { name: 'Sfumatura', exact: true });
+    const card = serviceCard(topPage(page), 'Sfumatura');
     const bar = topPage(page).getByRole('button', { name: /^Prenota € / });
     await card.click();
     await waitPressed(card, false);
@@ -232,6 +248,7 @@ describe('a booking stopped before it is sent', () => {
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     expect(await dialogMessage(page)).toBe('Selezionare una data e uno slot disponibile');
     await takeShot(page, '8-no-time');
+    await expectNoSeriousA11y(page);
     await answerDialog(page, 'Selezionare una data e uno slot disponibile', 'Ok');
     expect(sent).toEqual([]);
   });
@@ -242,7 +259,7 @@ describe('a booking stopped before it is sent', () => {
     await chooseServices(page, 'Marco', [{ tab: 'CAPELLI', name: 'Taglio uomo' }]);
     const sheet = await openTimes(page);
     // Sundays the shop is closed.
-    await sheet.getByRole('button', { name: 'Dom 19 Luglio 2026', exact: true }).click();
+    await dayCard(sheet, 'Dom 19 Luglio 2026').click();
     const waiting = sheet.getByRole('group', { name: "Lista d'attesa" });
     await waiting.waitFor();
     expect(await waiting.getByRole('button').allTextContents()).toEqual([
@@ -252,6 +269,7 @@ describe('a booking stopped before it is sent', () => {
     ]);
     expect(await sheet.getByText('Scegli un orario').count()).toBe(0);
     await takeShot(page, '9-waiting-list');
+    await expectNoSeriousA11y(page);
 
     const request = page.waitForRequest((r) => sentTo('insert_overbooking')(new URL(r.url())));
     await waiting.getByRole('button', { name: 'mattina' }).click();
@@ -317,6 +335,7 @@ describe('an installation that books on the web', () => {
       const webPage = page.locator('iframe[title="Pagina di prenotazione"]');
       await webPage.waitFor();
       await settled(page);
+      await expectNoSeriousA11y(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
       expect(await page.getByRole('heading', { name: /Seleziona/ }).count()).toBe(0);
       await page.goBack();

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
   answerDialog,
   chooseServices,
@@ -68,6 +69,7 @@ describe('two customers after the same time', () => {
     const winner = devices[results.indexOf('booked')]!;
     expect(await dialogMessage(loser.page)).toBe(FAILED);
     await shot(loser.page, '10-time-taken');
+    await expectNoSeriousA11y(loser.page);
     await answerDialog(loser.page, FAILED, 'Ok');
     const sheet = topSheet(loser.page);
     // The choice is still there: same services, same staff member, same time.
@@ -111,6 +113,7 @@ describe('a booking the backend does not confirm', () => {
       expect(linesOf(j, mobile)).toEqual([]);
     }
     await shot(page, '11-after-failures');
+    await expectNoSeriousA11y(page);
 
     await bookButton(sheet).click();
     expect(await outcome(page)).toBe('booked');

@@ -5,6 +5,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
 import { shownPages } from './support/shellPages.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 
 const j = journey();
 const PICTURES = 8;
@@ -55,6 +56,7 @@ describe('gallery for customers', () => {
     await openHomeAs(j, page, 'guest');
     await openGallery(page);
     await shot(page, 'gallery-grid');
+    await expectNoSeriousA11y(page);
     const thumbs = await gridSources(page);
     for (const src of thumbs) expect(src).toMatch(/\/thumb_[^/]+$/);
 
@@ -85,6 +87,7 @@ describe('gallery for customers', () => {
     await expect.poll(() => third.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await settled(page);
     await shot(page, 'gallery-viewer');
+    await expectNoSeriousA11y(page);
 
     const pager = page.locator('.swiper').last();
     const box = await pager.boundingBox();
@@ -136,6 +139,7 @@ describe('gallery for administrators', () => {
     await hold(page, second, 900);
     await dialog(page).getByText("Eliminare l' immagine?").waitFor();
     await shot(page, 'gallery-delete-question');
+    await expectNoSeriousA11y(page);
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect(await gridSources(page)).toEqual(before);

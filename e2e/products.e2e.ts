@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { deviceRows } from './support/deviceStore.ts';
 import { openHomeAs, settled, shot, withBackendDb, type Who } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 
 const j = journey();
 
@@ -71,6 +72,7 @@ describe('reserving products', () => {
     await tap(page, 'Balsamo per barba', 'Diminuisci', 1); // at 0 it stays at 0
     expect(await quantity(page, 'Balsamo per barba')).toBe('0');
     await shot(page, 'products-catalogue');
+    await expectNoSeriousA11y(page);
     const cera = String(productId('Cera opaca'));
     const pettine = String(productId('Pettine in legno'));
     expect(await deviceCart(page)).toEqual({ [cera]: 3, [pettine]: 1 });
@@ -82,7 +84,9 @@ describe('reserving products', () => {
     expect(await quantity(page, 'Pettine in legno')).toBe('1');
 
     // The detail page shows the same quantity and leads back to the cart.
-    await card(page, 'Cera opaca').getByRole('button', { name: 'Apri Cera opaca' }).click();
+    await card(page, 'Cera opaca')
+      .getByRole('button', { name: /^Cera opaca / })
+      .click();
     await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
     await settled(page);
     await expect
@@ -90,6 +94,7 @@ describe('reserving products', () => {
       .toBe('3');
     expect(await page.getByRole('button', { name: 'Vai al carrello' }).isVisible()).toBe(true);
     await shot(page, 'products-detail');
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await settled(page);
 
@@ -196,6 +201,7 @@ describe('reserving products', () => {
     await expect.poll(() => page.getByRole('article').count()).toBe(1);
     expect(await card(page, 'Cera opaca').isVisible()).toBe(true);
     await shot(page, 'products-search');
+    await expectNoSeriousA11y(page);
     expect(patterns).toEqual(['', 'cer']);
   });
 });

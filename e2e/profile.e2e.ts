@@ -7,6 +7,7 @@ import { DB_FILE } from '../server/src/db/open.ts';
 import type { Page } from 'playwright-core';
 import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, IONIC_DATE_PICKER, RED_DELETE_ACCOUNT } from './support/a11y.ts';
 import {
   checkedTab,
   closeDialog,
@@ -56,6 +57,7 @@ describe('registration through the profile', () => {
       .poll(() => deviceRows(page, 'SELECT id, name, last_name, email, phone_number FROM Users'))
       .toEqual([{ id: 1, name: 'Anna', last_name: 'Verdi', email: 'anna@example.com', phone_number: '' }]);
     await shot(page, 'informazioni');
+    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
 
     await page.reload();
     await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
@@ -156,6 +158,7 @@ describe('the extended profile', () => {
       const month = `[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"]`;
       await picker.locator(`button.calendar-day${month}[data-day="1"]`).click();
       await shot(page, 'data-di-nascita');
+      await expectNoSeriousA11y(page, IONIC_DATE_PICKER);
       await page.locator('ion-modal ion-datetime ion-button', { hasText: 'Fatto' }).click();
       await page.locator('ion-modal').waitFor({ state: 'hidden' });
       const first = new Date(today.getFullYear(), today.getMonth(), 1);
@@ -168,6 +171,7 @@ describe('the extended profile', () => {
           .count(),
       ).toBe(1);
       await shot(page, 'profilo-esteso');
+      await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
     } finally {
       shopSetting('profile_plus', 0);
     }
@@ -187,6 +191,7 @@ describe('the appointments tab', () => {
     await expect.poll(() => past.getByRole('listitem').count()).toBeGreaterThan(0);
     const shown = await past.getByRole('listitem').count();
     await shot(page, 'appuntamenti');
+    await expectNoSeriousA11y(page);
 
     await page.route(
       (url) => url.pathname.endsWith('/customer_previous_appointments/'),

@@ -5,6 +5,7 @@ import type { Locator, Request } from 'playwright-core';
 import { ColorPLace } from '../src/styles/ColorPLace.ts';
 import { roleColor } from '../src/styles/color.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, PALE_LOGIN } from './support/a11y.ts';
 import { consoleLines, installDeviceFile, switchableNetwork } from './support/shellDevice.ts';
 import {
   APP_NAME,
@@ -49,6 +50,7 @@ describe('start-up', () => {
     await page.goto(j.appUrl);
     await page.getByTestId('splash-logo').getByRole('img', { name: APP_NAME }).waitFor();
     await shot(page, 'splash');
+    await expectNoSeriousA11y(page, [PALE_LOGIN]);
     await page.getByRole('button', { name: 'Magari più tardi' }).click();
 
     await page.getByRole('status', { name: 'Caricamento in corso' }).waitFor();
@@ -78,6 +80,7 @@ describe('start-up', () => {
       await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count(),
     ).toBeGreaterThan(0);
     await shot(page, 'home');
+    await expectNoSeriousA11y(page);
   });
 
   it('a stored user opens on the home page directly, logs in to push once and is sent with the start-up load', async () => {
@@ -120,6 +123,7 @@ describe('start-up', () => {
       text: roleColor(ColorPLace.buttonPrimaryTextColor),
     });
     await shot(page, 'offline');
+    await expectNoSeriousA11y(page);
 
     await network.setOnline(true);
     await homeLoaded(page);

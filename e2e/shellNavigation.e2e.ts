@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { User } from '../src/model/user.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
   APP_NAME,
   asGuest,
@@ -175,6 +176,7 @@ describe('navigation and the booking button', () => {
     await page.waitForFunction(() => !navigator.onLine);
     await page.getByRole('button', { name: 'Prenota' }).click();
     await page.getByText('Connessione assente').waitFor();
+    await expectNoSeriousA11y(page);
     // The booking wizard's page offers no retry: the user goes back, with the title bar's arrow (on the web
     // and on iOS the only way) or with the system back.
     expect(await page.getByRole('button', { name: 'Riprova' }).count()).toBe(0);

@@ -83,15 +83,23 @@ export async function startWizard(page: Page, staff: string): Promise<void> {
   await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A service card of the wizard, named by what it shows: the service's name, then its price and details. */
+export const serviceCard = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${escaped(name)} € `) });
+
+/** A day card of the day and time sheet, by the whole date its short words stand for ("Mar 14 Luglio 2026"). */
+export const dayCard = (scope: Locator, date: string) =>
+  scope.getByRole('button', { name: new RegExp(`, ${escaped(date)}$`) });
+
 /** Taps each service under its tab and waits until it shows as chosen. */
 export async function pickServices(page: Page, services: { tab: string; name: string }[]): Promise<void> {
   for (const s of services) {
     const tab = topPage(page).getByRole('tab', { name: s.tab, exact: true });
     await tab.click();
     await page.waitForFunction((t) => t?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
-    const card = topPage(page)
-      .getByRole('tabpanel', { name: s.tab })
-      .getByRole('button', { name: s.name, exact: true });
+    const card = serviceCard(topPage(page).getByRole('tabpanel', { name: s.tab }), s.name);
     await card.click();
     await waitPressed(card, true);
   }

@@ -22,6 +22,15 @@ export interface DeviceOptions {
   timezoneId?: string;
 }
 
+export interface DeviceOptions {
+  offline?: boolean;
+  /**
+   * The user's zoom of the whole page, 2 for 200 %: the phone's screen holds that many times fewer CSS pixels,
+   * each drawn that much larger, as a browser zoomed in lays the page out.
+   */
+  zoom?: number;
+}
+
 export interface Journey {
   appUrl: string;
   backend: () => FastifyInstance;
@@ -90,9 +99,10 @@ export function journey(options: { now?: () => Date } = {}): Journey {
     config: () => must(config),
     browser: () => must(browser),
     async newDevice(opts = {}) {
+      const zoom = opts.zoom ?? 1;
       const context = await must(browser).newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
+        viewport: { width: Math.round(PHONE.width / zoom), height: Math.round(PHONE.height / zoom) },
+        deviceScaleFactor: 2 * zoom,
         isMobile: true,
         hasTouch: true,
         locale: 'it-IT',

@@ -10,7 +10,7 @@ export type { SheetHandle, SheetOptions } from './sheetStack';
 
 export function openSheet<R>(
   render: (sheet: SheetHandle<R>) => ReactNode,
-  options?: SheetOptions,
+  options: SheetOptions,
 ): Promise<R | undefined> {
   return sheets.open(render, options);
 }
@@ -41,6 +41,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
       {...sheet}
       backdropDismiss={entry.options.dismissible !== false}
       className={entry.options.className}
+      // The modal hands its aria-label to the dialog element inside it, which is what a screen reader names.
       aria-label={entry.options.label}
       onWillDismiss={() => sheets.startClosing(entry.id)}
       // IonModal tidies its own content on this event; unmounting it in the same update breaks that.

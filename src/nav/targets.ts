@@ -178,7 +178,10 @@ export function openProductDetail(
 /** The news over the whole screen; settles when it has closed. */
 export async function openNewsSheet(news: News): Promise<void> {
   await withPage(newsSheet, async ({ NewsSheet }) => {
-    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), { fullScreen: true });
+    await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
+      label: 'News',
+      fullScreen: true,
+    });
     return true;
   });
 }
@@ -477,7 +480,10 @@ export function openTimeSlots(): void {
     const days = prBooking.getDateSlot();
     days.catch((e: unknown) => debugLog('giorni liberi non caricati:', e));
     return withPage(timeSlotSheet, async ({ Booking_SelectTimeSlot }) => {
-      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
+      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), {
+        label: 'Riepilogo',
+        fullHeight: true,
+      });
       return true;
     });
   });
@@ -486,7 +492,7 @@ export function openTimeSlots(): void {
 export function openConfirmation(): void {
   openOnce('confirmation', () =>
     withPage(confirmationSheet, async ({ BookingConfermation }) => {
-      await openSheet(() => createElement(BookingConfermation), { fullHeight: true });
+      await openSheet(() => createElement(BookingConfermation), { label: 'Riepilogo', fullHeight: true });
       return true;
     }),
   );

@@ -53,7 +53,8 @@ export function Booking_SelectService() {
           onSlideChange={(s) => setCurrent(s.activeIndex)}
         >
           {pages.map((p, i) => (
-            <SwiperSlide key={p.category} style={{ height: '100%', overflowY: 'auto' }}>
+            // The other categories' cards stay out of the keyboard's way until their tab is chosen.
+            <SwiperSlide key={p.category} style={{ height: '100%', overflowY: 'auto' }} inert={i !== current}>
               <div role="tabpanel" aria-label={tabs[i]?.label ?? p.category}>
                 <TabBookingServizi category={p.category} />
               </div>
