@@ -54,9 +54,14 @@ describe('a booking with the keyboard alone', () => {
     const barba = topPage(page).getByRole('tab', { name: 'BARBA', exact: true });
     await pressWithKeyboard(page, barba);
     await expect.poll(() => barba.getAttribute('aria-selected')).toBe('true');
-    // From the chosen tab, Tab goes over the other tabs to this category's cards, past none of another's.
+    // From the chosen tab, Tab goes over the other tabs and the row's arrow to this category's cards, past
+    // none of another's.
     const regolazione = serviceCard(topPage(page), 'Regolazione barba');
-    expect(await tabTo(page, regolazione)).toEqual(['button "TRATTAMENTI"', 'button "PACCHETTI"']);
+    expect(await tabTo(page, regolazione)).toEqual([
+      'button "TRATTAMENTI"',
+      'button "PACCHETTI"',
+      'button "Altre categorie"',
+    ]);
     await page.keyboard.press('Space');
     await waitPressed(regolazione, true);
     await expectKeyboardReachesAll(page, topPage(page));

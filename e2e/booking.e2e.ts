@@ -184,7 +184,8 @@ describe('a cancellation that fails', () => {
     const before = coming();
     expect(before).toBeGreaterThan(0);
     await topPage(page)
-      .getByRole('button', { name: /^Appuntamento / })
+      .getByRole('region', { name: 'Prossimi appuntamenti' })
+      .getByRole('button')
       .first()
       .click();
     await topSheet(page).getByRole('button', { name: 'Dettaglio servizi' }).click();

@@ -5,7 +5,7 @@ import type { Locator, Request } from 'playwright-core';
 import { ColorPLace } from '../src/styles/ColorPLace.ts';
 import { roleColor } from '../src/styles/color.ts';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, PALE_LOGIN } from './support/a11y.ts';
+import { expectNoSeriousA11y, PALE_LOGIN, PALE_RETRY } from './support/a11y.ts';
 import { consoleLines, installDeviceFile, switchableNetwork } from './support/shellDevice.ts';
 import {
   APP_NAME,
@@ -123,7 +123,7 @@ describe('start-up', () => {
       text: roleColor(ColorPLace.buttonPrimaryTextColor),
     });
     await shot(page, 'offline');
-    await expectNoSeriousA11y(page);
+    await expectNoSeriousA11y(page, [PALE_RETRY]);
 
     await network.setOnline(true);
     await homeLoaded(page);

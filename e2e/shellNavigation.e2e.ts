@@ -69,7 +69,7 @@ describe('navigation and the booking button', () => {
     await asStoredUser(page, j.appUrl, { mobile: '3401234567' });
     await homeLoaded(page);
     const cards = page.getByRole('region', { name: 'Prossimi appuntamenti' }).getByRole('button');
-    const first = (await cards.first().getAttribute('aria-label')) ?? '';
+    const first = await cards.first().textContent();
     const question = page.getByRole('alertdialog').filter({ hasText: 'Vuoi disdire questo appuntamento?' });
     await cards.first().click();
     await page.getByRole('button', { name: 'Dettaglio servizi' }).click();
@@ -87,7 +87,7 @@ describe('navigation and the booking button', () => {
     await page.goBack();
     await page.goBack();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
-    expect(await cards.first().getAttribute('aria-label')).toBe(first);
+    expect(await cards.first().textContent()).toBe(first);
   });
 
   it('the row of coming appointments shows that more cards follow, and which one shows', async () => {

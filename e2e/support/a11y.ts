@@ -22,6 +22,11 @@ export const PALE_LOGIN: AllowedFinding = {
   reason:
     'the palette gives the login button pale orange (translucent while no number is typed) with white text',
 };
+export const PALE_RETRY: AllowedFinding = {
+  rule: 'color-contrast',
+  text: 'Riprova',
+  reason: 'the start-up failure\'s "Riprova" takes the palette\'s button colours, as "Accedi" does',
+};
 export const RED_CANCEL: AllowedFinding = {
   rule: 'color-contrast',
   text: "Annulla l'appuntamento",
