@@ -28,28 +28,45 @@ const dayHours = (r: HoursRow): DayHours => ({
   pauseEnd: r.end_pause,
 });
 
+/**
+ * The statements of this file, prepared once per database: every free-slot request runs all of them, and
+ * preparing costs about as much as running them on a small diary.
+ */
+const prepared = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+function statement(db: Database.Database, sql: string): Database.Statement {
+  let byText = prepared.get(db);
+  if (byText === undefined) {
+    byText = new Map();
+    prepared.set(db, byText);
+  }
+  let stmt = byText.get(sql);
+  if (stmt === undefined) {
+    stmt = db.prepare(sql);
+    byText.set(sql, stmt);
+  }
+  return stmt;
+}
+
 /** ISO weekday (1 = Monday … 7 = Sunday) as the engine's weekday name. */
 const weekdayName = (iso: number): Weekday => WEEKDAYS[iso % 7] ?? 'sunday';
 
 function onlineStaff(db: Database.Database): StaffMember[] {
-  const shifts = db
-    .prepare(
-      `SELECT sh.id_staff, sh.weekday, sh.start_time, sh.end_time, sh.start_pause, sh.end_pause
+  const shifts = statement(
+    db,
+    `SELECT sh.id_staff, sh.weekday, sh.start_time, sh.end_time, sh.start_pause, sh.end_pause
        FROM staff_shifts sh JOIN staff m ON m.id = sh.id_staff WHERE m.visible_online = 1`,
-    )
-    .all() as (HoursRow & { id_staff: number; weekday: number })[];
+  ).all() as (HoursRow & { id_staff: number; weekday: number })[];
   // A staff duration of 0 stands for the service's own duration.
-  const services = db
-    .prepare(
-      `SELECT ss.id_staff, ss.id_service,
+  const services = statement(
+    db,
+    `SELECT ss.id_staff, ss.id_service,
               CASE WHEN ss.worker_duration > 0 THEN ss.worker_duration ELSE s.duration END AS minutes
        FROM staff_services ss
        JOIN staff m ON m.id = ss.id_staff AND m.visible_online = 1
        JOIN services s ON s.id = ss.id_service AND s.online = 1`,
-    )
-    .all() as { id_staff: number; id_service: number; minutes: number }[];
-  const ids = db
-    .prepare('SELECT id FROM staff WHERE visible_online = 1 ORDER BY id')
+  ).all() as { id_staff: number; id_service: number; minutes: number }[];
+  const ids = statement(db, 'SELECT id FROM staff WHERE visible_online = 1 ORDER BY id')
     .pluck()
     .all() as number[];
   return ids.map((id) => ({
@@ -76,20 +93,19 @@ export function bookings(
 ): ExistingBooking[] {
   const from = dayStartSeconds(addDays(firstDay, -1));
   const to = dayStartSeconds(addDays(lastDay, 2));
-  const rows = db
-    .prepare(
-      `SELECT id_staff, start_ts, duration FROM appointments
+  const rows = statement(
+    db,
+    `SELECT id_staff, start_ts, duration FROM appointments
        WHERE state = 'booked' AND id_staff IS NOT NULL AND start_ts >= ? AND start_ts < ?
          AND (? IS NULL OR id_staff = ?) AND (? IS NULL OR id <> ?)`,
-    )
-    .all(
-      from,
-      to,
-      only.staffId ?? null,
-      only.staffId ?? null,
-      only.exceptId ?? null,
-      only.exceptId ?? null,
-    ) as {
+  ).all(
+    from,
+    to,
+    only.staffId ?? null,
+    only.staffId ?? null,
+    only.exceptId ?? null,
+    only.exceptId ?? null,
+  ) as {
     id_staff: number;
     start_ts: number;
     duration: number;
@@ -112,17 +128,17 @@ export function slotRules(
   firstDay: string,
   lastDay: string,
 ): SlotRules {
-  const week = (db.prepare('SELECT * FROM opening_week').all() as (HoursRow & { weekday: number })[]).map(
+  const week = (statement(db, 'SELECT * FROM opening_week').all() as (HoursRow & { weekday: number })[]).map(
     (r) => [weekdayName(r.weekday), dayHours(r)] as const,
   );
-  const openings = db
-    .prepare('SELECT * FROM special_open_days WHERE day BETWEEN ? AND ?')
-    .all(firstDay, lastDay) as (HoursRow & { day: string })[];
-  const closings = db
-    .prepare('SELECT day FROM special_close_days WHERE day BETWEEN ? AND ?')
+  const openings = statement(db, 'SELECT * FROM special_open_days WHERE day BETWEEN ? AND ?').all(
+    firstDay,
+    lastDay,
+  ) as (HoursRow & { day: string })[];
+  const closings = statement(db, 'SELECT day FROM special_close_days WHERE day BETWEEN ? AND ?')
     .pluck()
     .all(firstDay, lastDay) as string[];
-  const step = db.prepare('SELECT agenda_slot FROM app_settings WHERE id = 1').pluck().get() as
+  const step = statement(db, 'SELECT agenda_slot FROM app_settings WHERE id = 1').pluck().get() as
     number | undefined;
   return {
     week: Object.fromEntries(week),

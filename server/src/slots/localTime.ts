@@ -145,7 +145,24 @@ export interface LocalDay {
   clock(instant: number): string;
 }
 
+/**
+ * Days already worked out, by "YYYY-MM-DD". Each one costs several zone look-ups through Intl, and every
+ * free-slot request asks for the same weeks again; the zone's rules do not change while the process runs.
+ */
+const knownDays = new Map<string, LocalDay>();
+const KNOWN_DAYS_LIMIT = 4096;
+
 export function localDay(date: CivilDate): LocalDay {
+  const text = formatCivilDate(date);
+  const known = knownDays.get(text);
+  if (known !== undefined) return known;
+  if (knownDays.size >= KNOWN_DAYS_LIMIT) knownDays.clear();
+  const day = computeLocalDay({ year: date.year, month: date.month, day: date.day }, text);
+  knownDays.set(text, day);
+  return day;
+}
+
+function computeLocalDay(date: CivilDate, text: string): LocalDay {
   const start = wallToInstant(date, 0);
   const end = wallToInstant(addDays(date, 1), 0);
   const naiveStart = utcMidnight(date);
@@ -153,7 +170,7 @@ export function localDay(date: CivilDate): LocalDay {
   const steady = naiveStart - start === naiveStart + DAY_MS - end;
   return {
     date,
-    text: formatCivilDate(date),
+    text,
     start,
     end,
     at(minuteOfDay) {
