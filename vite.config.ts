@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type UserConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -19,6 +19,35 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // first chunk.
 const ionicComponent = /node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
 
+/**
+ * On the web the local store's engine (the sql.js WebAssembly file) is the largest download of a start: the
+ * page asks for it at once, beside the first chunk, and the app's own fetch of it then takes the answer.
+ */
+function preloadSqlEngine(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-sql-engine',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const wasm = Object.keys(ctx.bundle ?? {}).find((f) => /sql-wasm-browser.*\.wasm$/.test(f));
+        if (wasm === undefined) return [];
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${wasm}`, as: 'fetch', crossorigin: 'anonymous' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }): UserConfig => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') {
@@ -30,7 +59,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), preloadSqlEngine()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(Number(process.env.APP_BUILD_NUMBER ?? '1')),

@@ -1,6 +1,7 @@
 // Picks the SQLite engine of this platform: the native plugin on phones, sql.js on the web. Tests inject their
 // own driver with setSqlDriver.
 import { Capacitor } from '@capacitor/core';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlDriver } from './SqlDriver';
 
 let injected: SqlDriver | null = null;
@@ -11,11 +12,28 @@ async function platformDriver(): Promise<SqlDriver> {
     const { createNativeDriver } = await import('./nativeDriver');
     return createNativeDriver();
   }
-  const [{ createSqlJsDriver }, wasm] = await Promise.all([
-    import('./sqljsDriver'),
-    import('sql.js/dist/sql-wasm-browser.wasm?url'),
-  ]);
-  return createSqlJsDriver({ wasmLocation: wasm.default });
+  // The engine's 330 KB are fetched and compiled while the driver's own chunk is still on its way.
+  const compiledEngine = compileEngine(wasmUrl);
+  compiledEngine.catch(() => undefined); // the driver fetches it again on its own
+  const { createSqlJsDriver } = await import('./sqljsDriver');
+  return createSqlJsDriver({ wasmLocation: wasmUrl, compiledEngine });
+}
+
+/** Compiles the engine while it downloads; a server that does not label it as WebAssembly costs a copy. */
+async function compileEngine(url: string): Promise<WebAssembly.Module> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  if (typeof WebAssembly.compileStreaming !== 'function')
+    return WebAssembly.compile(await response.arrayBuffer());
+  const copy = response.clone();
+  return WebAssembly.compileStreaming(response).catch(async () =>
+    WebAssembly.compile(await copy.arrayBuffer()),
+  );
+}
+
+/** Starts the platform's engine at once (on the web its download is the longest part of a first start). */
+export function warmUpSqlDriver(): void {
+  getSqlDriver().catch(() => undefined); // the first statement reports it, and tries again
 }
 
 export function getSqlDriver(): Promise<SqlDriver> {
