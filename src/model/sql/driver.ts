@@ -1,7 +1,6 @@
 // Picks the SQLite engine of this platform: the native plugin on phones, sql.js on the web. Tests inject their
 // own driver with setSqlDriver.
 import { Capacitor } from '@capacitor/core';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlDriver } from './SqlDriver';
 
 let injected: SqlDriver | null = null;
@@ -12,10 +11,14 @@ async function platformDriver(): Promise<SqlDriver> {
     const { createNativeDriver } = await import('./nativeDriver');
     return createNativeDriver();
   }
-  // The engine's 330 KB are fetched and compiled while the driver's own chunk is still on its way.
+  // The engine's 330 KB are fetched and compiled while the driver's own chunk is still on its way (index.html
+  // has asked for the file already). The address comes from a module of its own, as Node cannot load it.
+  const driver = import('./sqljsDriver');
+  driver.catch(() => undefined); // reported below, when it is awaited
+  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
   const compiledEngine = compileEngine(wasmUrl);
   compiledEngine.catch(() => undefined); // the driver fetches it again on its own
-  const { createSqlJsDriver } = await import('./sqljsDriver');
+  const { createSqlJsDriver } = await driver;
   return createSqlJsDriver({ wasmLocation: wasmUrl, compiledEngine });
 }
 
