@@ -24,18 +24,12 @@ function cannotStart(): void {
   else void goStartFailed();
 }
 
-/** When the main thread has nothing else to do (soon, where the browser cannot tell). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 500);
-}
-
 async function open(screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
   const forward = { animated: true, direction: 'forward' } as const;
   await (screen === 'login' ? goLogin(forward) : goHome(forward));
-  // The other pages come once the first one shows, so that it is not kept waiting for them.
-  whenIdle(prefetchPages);
+  // The other pages come as soon as the first one shows, so that it is not kept waiting for them.
+  prefetchPages();
 }
 
 export function SplashScreen() {
