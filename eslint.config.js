@@ -42,6 +42,51 @@ function layerRule(files, above) {
   };
 }
 
+// Every time the app shows or sends is the shop's wall clock, read through src/model/shopClock.ts. These
+// read or set the phone's own zone, which is not the shop's when the phone is abroad.
+const PHONE_ZONE_DATE = [
+  'getFullYear',
+  'getMonth',
+  'getDate',
+  'getDay',
+  'getHours',
+  'getMinutes',
+  'getSeconds',
+  'getTimezoneOffset',
+  'setFullYear',
+  'setMonth',
+  'setDate',
+  'setHours',
+  'setMinutes',
+  'setSeconds',
+  'toDateString',
+  'toTimeString',
+  'toLocaleDateString',
+  'toLocaleTimeString',
+];
+const SHOP_CLOCK = "the phone's zone is not the shop's: use the shop's clock (src/model/shopClock.ts)";
+const shopClockRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  // The console's day arithmetic (the diary's date bar, the special-day picker) still runs on the device's
+  // zone; it moves to the shop's clock with the console's time-zone work.
+  ignores: [...TEST_FILES, 'src/model/tools/calendarDay.ts', 'src/components/hours/specialDates.ts'],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      ...PHONE_ZONE_DATE.map((property) => ({ property, message: SHOP_CLOCK })),
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: "NewExpression[callee.name='Date'][arguments.length>1]", message: SHOP_CLOCK },
+      {
+        selector: "TSAsExpression > TSTypeReference[typeName.name='CSSProperties']",
+        message:
+          'a style with Ionic custom properties goes through ionVars (src/styles/ionVars.ts), not a cast',
+      },
+    ],
+  },
+};
+
 const layerRules = [
   ...LAYERS.map((layer, i) => layerRule([`src/${layer}/**/*.{ts,tsx}`], LAYERS.slice(0, i))),
   layerRule(['src/config/settings.ts'], [...LAYERS, 'config']),
@@ -57,6 +102,8 @@ export default tseslint.config(
       'node_modules/**',
       '.data/**',
       'test-results/**',
+      'android/**',
+      'ios/**',
     ],
   },
   js.configs.recommended,
@@ -74,6 +121,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  shopClockRule,
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

@@ -1,15 +1,12 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-
-const REQUIRED = [
-  'VITE_SERVICE_BASE_ADDRESS',
-  'VITE_BEARER_TOKEN',
-  'VITE_API_KEY',
-  'VITE_ADMIN_NUMBERS',
-  'VITE_WEB_BOOKING_ADDRESS',
-  'VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS',
-] as const;
+import {
+  contentSecurityPolicy,
+  missingSettings,
+  releaseSettingProblems,
+  type Env,
+} from './scripts/release/releaseRules.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -48,24 +45,51 @@ function preloadSqlEngine(): Plugin {
   };
 }
 
+/** The mode of `npm run build:release`: the bundle the native shells ship (settings from .env.release). */
+const RELEASE_MODE = 'release';
+
+/** Puts the release's content security policy right after the page's charset, before anything it governs. */
+function securityPolicy(env: Env): Plugin {
+  const content = contentSecurityPolicy(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i;
+  return {
+    name: 'release-security-policy',
+    transformIndexHtml(html) {
+      if (!charset.test(html))
+        throw new Error('index.html non ha <meta charset>: manca il posto della policy');
+      return html.replace(
+        charset,
+        (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+      );
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }): UserConfig => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const release = mode === RELEASE_MODE;
   if (command === 'build') {
-    const missing = REQUIRED.filter((k) => !env[k]);
+    const missing = missingSettings(env);
     if (missing.length > 0) {
       throw new Error(
         `Impostazioni mancanti per la build "${mode}": ${missing.join(', ')} (file .env.${mode})`,
       );
     }
+    const problems = release ? releaseSettingProblems(env) : [];
+    if (problems.length > 0) {
+      throw new Error(`La build di rilascio non può partire:\n- ${problems.join('\n- ')}`);
+    }
   }
   return {
-    plugins: [react(), preloadSqlEngine()],
+    plugins: [react(), preloadSqlEngine(), ...(release && command === 'build' ? [securityPolicy(env)] : [])],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(Number(process.env.APP_BUILD_NUMBER ?? '1')),
     },
     build: {
-      manifest: true,
+      manifest: !release,
+      // The bundle ships without its sources.
+      sourcemap: false,
       rolldownOptions: {
         treeshake: {
           moduleSideEffects: (id: string) => (ionicComponent.test(id) ? false : undefined),

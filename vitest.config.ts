@@ -6,6 +6,10 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
+          // Generous limits: several tests seed a whole demo shop, which takes seconds on a loaded machine.
+          // They only stop a hung test; nothing here measures time.
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
           include: [
             'src/**/*.test.ts',
             'src/**/*.test.tsx',

@@ -3,6 +3,8 @@
 // BENCH_PORT sets the dev backend's port (any free one by default); BENCH_RUNS the runs per figure (5);
 // BENCH_ONLY runs only the groups whose titles contain one of its comma-separated words ("long,backend").
 import { cpus, loadavg } from 'node:os';
+import { agendaBlocksBench } from './agendaBlocks.ts';
+import { agendaPaintBench } from './agendaPaint.ts';
 import { initialJsFigures } from './bundleSize.ts';
 import { freeSlotsFigures } from './freeSlots.ts';
 import { longTaskFigures } from './longTasks.ts';
@@ -20,8 +22,10 @@ const only = (process.env.BENCH_ONLY ?? '')
   .map((w) => w.trim().toLowerCase())
   .filter((w) => w !== '');
 const chosen = GROUPS.filter((g) => only.length === 0 || only.some((w) => g.title.toLowerCase().includes(w)));
-if (chosen.length === 0)
-  throw new Error(`BENCH_ONLY matches no group: ${GROUPS.map((g) => g.title).join(', ')}`);
+// The agenda's figures (the pure block builder, the painted grid) print on their own after the table.
+const withAgenda = only.length === 0 || only.includes('agenda');
+if (chosen.length === 0 && !withAgenda)
+  throw new Error(`BENCH_ONLY matches no group: ${GROUPS.map((g) => g.title).join(', ')}, agenda`);
 
 const port = Number(process.env.BENCH_PORT ?? '0');
 const runs = Number(process.env.BENCH_RUNS ?? '5');
@@ -60,5 +64,9 @@ for (const { group, result } of results) {
   if (result.profile.length === 0) continue;
   console.log(`\n── ${group.title} ──`);
   for (const line of result.profile) console.log(line);
+}
+if (withAgenda) {
+  agendaBlocksBench();
+  await agendaPaintBench();
 }
 console.log(`\nBench done in ${((Date.now() - started) / 1000).toFixed(0)} s.`);

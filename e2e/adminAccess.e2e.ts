@@ -45,7 +45,7 @@ describe('the shop logo as the way into the admin home', () => {
     // The profile lies straight above home (the first page): the tap on the logo pushed no page.
     await historyDepth(page, 1);
     await settled(page);
-    expect(await page.getByText('Working Progress').count()).toBe(0);
+    expect(await page.getByRole('figure', { name: 'Fatturato' }).count()).toBe(0);
 
     await tab(page, 'INFORMAZIONI').click();
     expect(await field(page, 'Numero di telefono').inputValue()).toBe(mobile);
@@ -58,7 +58,7 @@ describe('the shop logo as the way into the admin home', () => {
     await homeLoaded(page);
     await settled(page);
     await adminLogo(page).click();
-    await top(page).getByText('Working Progress').waitFor();
+    await top(page).getByRole('figure', { name: 'Fatturato' }).waitFor();
     await historyDepth(page, 1);
   });
 

@@ -1,21 +1,26 @@
 // The booking wizard in the browser: a customer books two services with one staff member, finds the booking
 // in the profile and on the home page, looks at its services and cancels it; and the ways a booking is
 // stopped before it is sent.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
 import {
   answerDialog,
   backendRows,
   backendSql,
   chooseServices,
+  dayCard,
   deviceOf,
+  dialog,
   dialogMessage,
   linesOf,
   openTimes,
   pickServices,
+  serviceCard,
   settled,
-  shot,
+  shot as takeShot,
+  startWizard,
   summary,
   topPage,
   topSheet,
@@ -24,7 +29,21 @@ import {
 
 /** Tuesday 14 July 2026, 08:30 in the shop: the shop opens at 09:00 today. */
 const NOW = new Date(2026, 6, 14, 8, 30);
-const j = journey({ now: () => NOW });
+/** What the dev backend takes as the present moment; a journey may move it within the same day. */
+let backendNow = NOW;
+const j = journey({ now: () => backendNow });
+
+/**
+ * The phone in the shop's zone, and abroad at a moment when its own calendar shows another day than the
+ * shop's: in New York it is still Monday the 13th, on Kiritimati already Wednesday the 15th.
+ */
+const ZONES: { zone: string; now: Date; mobile: string }[] = [
+  { zone: 'Europe/Rome', now: NOW, mobile: '3470000001' },
+  // 05:30 in the shop, 23:30 of the day before in New York.
+  { zone: 'America/New_York', now: new Date(2026, 6, 14, 5, 30), mobile: '3470000011' },
+  // 12:30 in the shop, 00:30 of the day after on Kiritimati.
+  { zone: 'Pacific/Kiritimati', now: new Date(2026, 6, 14, 12, 30), mobile: '3470000021' },
+];
 
 const TWO_SERVICES = [
   { tab: 'CAPELLI', name: 'Taglio uomo' },
@@ -41,21 +60,30 @@ async function firstFreeTime(page: Page): Promise<string> {
   return (await slot.textContent()) ?? '';
 }
 
-describe('a booking from start to cancellation', () => {
-  it('books two services with Marco on the first free day, shows it in the profile and on home, and cancels it', async () => {
-    const mobile = '3470000001';
-    const page = await deviceOf(j, NOW, customer(mobile));
+describe.each(ZONES)('a booking from start to cancellation, the phone in $zone', ({ zone, now, mobile }) => {
+  it("books two services with Marco on the shop's first free day, shows it in the profile and on home, and cancels it", async () => {
+    backendNow = now;
+    onTestFinished(() => {
+      backendNow = NOW;
+    });
+    const page = await deviceOf(j, now, customer(mobile), { timezoneId: zone });
+    const shot = (name: string) =>
+      takeShot(page, zone === 'Europe/Rome' ? name : `${name}-${zone.replace('/', '-')}`);
+    // The first day offered is the shop's today, whatever day the phone's calendar shows.
+    const firstDay = page.waitForRequest((r) => sentTo('free_slots/')(new URL(r.url())));
 
     await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await settled(page);
     await topPage(page)
       .getByRole('heading', { name: /Seleziona/ })
       .waitFor();
-    await shot(page, '1-staff');
+    await shot('1-staff');
+    await expectNoSeriousA11y(page);
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
-    await shot(page, '2-services');
+    await shot('2-services');
+    await expectNoSeriousA11y(page);
     await pickServices(page, TWO_SERVICES);
     await expect
       .poll(() =>
@@ -64,10 +92,13 @@ describe('a booking from start to cancellation', () => {
           .textContent(),
       )
       .toBe('Prenota€ 37,00');
-    await shot(page, '3-services-chosen');
+    await shot('3-services-chosen');
+    await expectNoSeriousA11y(page);
 
     const sheet = await openTimes(page);
-    const today = sheet.getByRole('button', { name: 'Mar 14 Luglio 2026', exact: true });
+    const asked = (await firstDay).postDataJSON() as { data: Record<string, unknown> };
+    expect(asked.data.date).toBe('2026-07-14');
+    const today = dayCard(sheet, 'Mar 14 Luglio 2026');
     await waitPressed(today, true);
     const time = await firstFreeTime(page);
     expect(await summary(sheet)).toEqual({
@@ -77,13 +108,15 @@ describe('a booking from start to cancellation', () => {
       Data: 'Mar 14 Luglio 2026',
       Ore: time,
     });
-    await shot(page, '4-day-and-time');
+    await shot('4-day-and-time');
+    await expectNoSeriousA11y(page);
 
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     const done = topSheet(page).getByRole('status');
     await done.waitFor();
     expect(await done.evaluate((el) => el.textContent)).toBe('Prenotazione\navvenuta con\n successo');
-    await shot(page, '5-confirmation');
+    await shot('5-confirmation');
+    await expectNoSeriousA11y(page);
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
       ['Taglio uomo', `2026-07-14 ${time}:00`, 'booked'],
       ['Regolazione barba', expect.stringMatching(/^2026-07-14 /), 'booked'],
@@ -96,10 +129,12 @@ describe('a booking from start to cancellation', () => {
       .toBe('APPUNTAMENTI');
     const card = (where: Page) =>
       topPage(where).getByRole('button', {
-        name: `Appuntamento Taglio uomo + Regolazione barba, Mar 14 Luglio 2026 ore ${time}`,
+        // Named by its own words: the services' names cut to 17 characters, the price, the day and the time.
+        name: `Taglio uomo + Reg... € 37,00 Mar 14 Luglio 2026 45' - h. ${time}`,
       });
     await card(page).waitFor();
     expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    await expectNoSeriousA11y(page);
     // Home and the profile, nothing of the wizard left.
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
 
@@ -107,10 +142,12 @@ describe('a booking from start to cancellation', () => {
     await page.getByRole('tabpanel', { name: 'APPUNTAMENTI' }).waitFor({ state: 'hidden' });
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Ultime prenotazioni' }).waitFor();
+    await expectNoSeriousA11y(page);
     await card(page).click();
     const detail = topSheet(page);
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
-    await shot(page, '6-detail');
+    await shot('6-detail');
+    await expectNoSeriousA11y(page);
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
     await services.first().waitFor();
@@ -118,9 +155,12 @@ describe('a booking from start to cancellation', () => {
       "Taglio uomo\n30' con Marco",
       "Regolazione barba\n15' con Marco",
     ]);
-    await shot(page, '7-services-booked');
+    await shot('7-services-booked');
+    await expectNoSeriousA11y(page, [RED_CANCEL]);
 
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' }).waitFor();
+    await expectNoSeriousA11y(page, [RED_CANCEL]);
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
     await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
     await settled(page);
@@ -132,6 +172,43 @@ describe('a booking from start to cancellation', () => {
       ['deleted', 'deletefromcustomer'],
       ['deleted', 'deletefromcustomer'],
     ]);
+  });
+});
+
+describe('a cancellation that fails', () => {
+  it('says so, keeps the sheet and the appointment, and goes through on the next try', async () => {
+    // A regular customer of the demo shop, with coming appointments.
+    const mobile = '3401234567';
+    const page = await deviceOf(j, NOW, { name: 'Giorgio', lastName: 'Conti', mobile });
+    const coming = () => linesOf(j, mobile).filter((l) => l.state === 'booked').length;
+    const before = coming();
+    expect(before).toBeGreaterThan(0);
+    await topPage(page)
+      .getByRole('button', { name: /^Appuntamento / })
+      .first()
+      .click();
+    await topSheet(page).getByRole('button', { name: 'Dettaglio servizi' }).click();
+    const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
+    await services.first().waitFor();
+    const shown = await services.allInnerTexts();
+
+    const isCancel = sentTo('customer_delete_appointment');
+    await page.route(isCancel, (route) => route.abort('internetdisconnected'));
+    await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
+    expect(await dialogMessage(page)).toBe("\nImpossibile annullare l'appuntamento, riprova più tardi.");
+    await takeShot(page, '8-cancel-failed');
+    await answerDialog(page, "Impossibile annullare l'appuntamento", 'Ok');
+    expect(await services.allInnerTexts()).toEqual(shown);
+    expect(coming()).toBe(before);
+
+    await page.unroute(isCancel);
+    await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
+    await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
+    await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
+    await settled(page);
+    await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    expect(coming()).toBeLessThan(before);
   });
 });
 
@@ -158,7 +235,7 @@ describe('a booking stopped before it is sent', () => {
     });
     await chooseServices(page, 'Luca', [{ tab: 'CAPELLI', name: 'Sfumatura' }]);
     // Taking the only service out closes the summary bar; choosing it again brings it back.
-    const card = topPage(page).getByRole('button', { name: 'Sfumatura', exact: true });
+    const card = serviceCard(topPage(page), 'Sfumatura');
     const bar = topPage(page).getByRole('button', { name: /^Prenota € / });
     await card.click();
     await waitPressed(card, false);
@@ -170,7 +247,8 @@ describe('a booking stopped before it is sent', () => {
     expect((await summary(sheet)).Ore).toBe('');
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     expect(await dialogMessage(page)).toBe('Selezionare una data e uno slot disponibile');
-    await shot(page, '8-no-time');
+    await takeShot(page, '8-no-time');
+    await expectNoSeriousA11y(page);
     await answerDialog(page, 'Selezionare una data e uno slot disponibile', 'Ok');
     expect(sent).toEqual([]);
   });
@@ -181,7 +259,7 @@ describe('a booking stopped before it is sent', () => {
     await chooseServices(page, 'Marco', [{ tab: 'CAPELLI', name: 'Taglio uomo' }]);
     const sheet = await openTimes(page);
     // Sundays the shop is closed.
-    await sheet.getByRole('button', { name: 'Dom 19 Luglio 2026', exact: true }).click();
+    await dayCard(sheet, 'Dom 19 Luglio 2026').click();
     const waiting = sheet.getByRole('group', { name: "Lista d'attesa" });
     await waiting.waitFor();
     expect(await waiting.getByRole('button').allTextContents()).toEqual([
@@ -190,7 +268,8 @@ describe('a booking stopped before it is sent', () => {
       'indifferente',
     ]);
     expect(await sheet.getByText('Scegli un orario').count()).toBe(0);
-    await shot(page, '9-waiting-list');
+    await takeShot(page, '9-waiting-list');
+    await expectNoSeriousA11y(page);
 
     const request = page.waitForRequest((r) => sentTo('insert_overbooking')(new URL(r.url())));
     await waiting.getByRole('button', { name: 'mattina' }).click();
@@ -203,18 +282,64 @@ describe('a booking stopped before it is sent', () => {
   });
 });
 
+describe('the wizard shows what lies beyond the screen', () => {
+  it('a category row cut at the edge shows that it scrolls, and its arrow scrolls it', async () => {
+    const page = await deviceOf(j, NOW, customer('3470000007'));
+    await startWizard(page, 'Marco');
+    const tabs = topPage(page).getByRole('tablist', { name: 'Categorie' });
+    const more = topPage(page).getByRole('button', { name: 'Altre categorie' });
+    const back = topPage(page).getByRole('button', { name: 'Categorie precedenti' });
+    // Four categories do not fit the phone's width: the last one is cut at the right.
+    const last = tabs.getByRole('tab').last();
+    const cut = async () => ((await last.boundingBox())?.x ?? 0) + ((await last.boundingBox())?.width ?? 0);
+    expect(await cut()).toBeGreaterThan(390);
+    await more.waitFor();
+    expect(await back.count()).toBe(0);
+    await takeShot(page, '10-categories-cut');
+    await more.click();
+    await expect.poll(cut).toBeLessThan(391);
+    await more.waitFor({ state: 'detached' });
+    await back.waitFor();
+    await back.click();
+    await more.waitFor();
+  });
+
+  it("the day and time sheet scrolls under its drag bar's own strip, never under the bar", async () => {
+    const page = await deviceOf(j, NOW, customer('3470000008'));
+    await chooseServices(page, 'Luca', [{ tab: 'CAPELLI', name: 'Sfumatura' }]);
+    const sheet = await openTimes(page);
+    await settled(page);
+    await sheet.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 150, 0));
+    // Measured in one go: the sheet may still be sliding up.
+    const edges = await sheet.evaluate((modal) => {
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect() ?? new DOMRect();
+      return {
+        handleBottom: box(modal.shadowRoot?.querySelector('.modal-handle')).bottom,
+        scrollingTop: box(modal.querySelector('ion-content')).top,
+        headingBottom: box(modal.querySelector('h2')).bottom,
+      };
+    });
+    expect(edges.scrollingTop).toBeGreaterThanOrEqual(edges.handleBottom);
+    // "Riepilogo" has scrolled up out of the sheet, under the strip rather than under the bar.
+    expect(edges.headingBottom).toBeLessThanOrEqual(edges.scrollingTop);
+    await takeShot(page, '11-day-and-time-scrolled');
+  });
+});
+
 describe('an installation that books on the web', () => {
   it('replaces the staff page with the web booking page, and back returns to home', async () => {
     backendSql(j, 'UPDATE app_settings SET booking_type = 2');
     try {
       const page = await deviceOf(j, NOW, customer('3470000005'));
       await page.getByRole('button', { name: 'Prenota', exact: true }).click();
-      await page.getByText('Working Progress').waitFor();
+      const webPage = page.locator('iframe[title="Pagina di prenotazione"]');
+      await webPage.waitFor();
       await settled(page);
+      await expectNoSeriousA11y(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
       expect(await page.getByRole('heading', { name: /Seleziona/ }).count()).toBe(0);
       await page.goBack();
-      await page.getByText('Working Progress').waitFor({ state: 'hidden' });
+      await webPage.waitFor({ state: 'detached' });
       await settled(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
       await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
   answerDialog,
   chooseServices,
@@ -13,6 +14,7 @@ import {
   openTimes,
   shot,
   summary,
+  topPage,
   topSheet,
   waitPressed,
 } from './support/bookingJourney.ts';
@@ -24,6 +26,7 @@ const j = journey({ now: () => NOW });
 const HAIRCUT = [{ tab: 'CAPELLI', name: 'Taglio uomo' }];
 const FAILED = 'Impossibile salvare appuntamento:';
 const isBooking = (url: URL) => url.pathname.endsWith('/v1/trelvo/create_appointment');
+const isFreeDays = (url: URL) => url.pathname.endsWith('/v1/trelvo/free_slots/');
 const customer = (name: string, mobile: string) => ({ name, lastName: 'Neri', mobile });
 
 const timeCard = (sheet: Locator, label: string) =>
@@ -66,6 +69,7 @@ describe('two customers after the same time', () => {
     const winner = devices[results.indexOf('booked')]!;
     expect(await dialogMessage(loser.page)).toBe(FAILED);
     await shot(loser.page, '10-time-taken');
+    await expectNoSeriousA11y(loser.page);
     await answerDialog(loser.page, FAILED, 'Ok');
     const sheet = topSheet(loser.page);
     // The choice is still there: same services, same staff member, same time.
@@ -109,11 +113,34 @@ describe('a booking the backend does not confirm', () => {
       expect(linesOf(j, mobile)).toEqual([]);
     }
     await shot(page, '11-after-failures');
+    await expectNoSeriousA11y(page);
 
     await bookButton(sheet).click();
     expect(await outcome(page)).toBe('booked');
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
       ['Taglio uomo', `2026-07-15 ${time}:00`, 'booked'],
     ]);
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('ends, once the call has waited 20 seconds, in the day sheet’s failure message', async () => {
+    const page = await deviceOf(j, NOW, customer('Dario', '3480000004'), { clock: 'running' });
+    await chooseServices(page, 'Marco', HAIRCUT);
+    const asked = page.waitForRequest((r) => isFreeDays(new URL(r.url())));
+    // The route holds the request and never answers it.
+    await page.route(isFreeDays, () => undefined);
+    await topPage(page)
+      .getByRole('button', { name: /^Prenota € / })
+      .click();
+    const sheet = topSheet(page);
+    await sheet.getByRole('heading', { name: 'Riepilogo' }).waitFor();
+    await asked;
+    const failed = sheet.getByRole('alert').filter({ hasText: 'Impossibile caricare i giorni disponibili' });
+    await page.clock.fastForward(18_000);
+    expect(await failed.count()).toBe(0);
+    await page.clock.fastForward(3_000);
+    await failed.waitFor();
+    await shot(page, '12-days-never-came');
   });
 });

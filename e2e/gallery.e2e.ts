@@ -1,9 +1,11 @@
 // The gallery in the browser: the grid, the viewer opened on the tapped picture at full size and swiped to
 // the next, and an administrator deleting a picture with a long press.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
+import { shownPages } from './support/shellPages.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 
 const j = journey();
 const PICTURES = 8;
@@ -54,16 +56,26 @@ describe('gallery for customers', () => {
     await openHomeAs(j, page, 'guest');
     await openGallery(page);
     await shot(page, 'gallery-grid');
+    await expectNoSeriousA11y(page);
     const thumbs = await gridSources(page);
     for (const src of thumbs) expect(src).toMatch(/\/thumb_[^/]+$/);
 
-    // A customer's long press asks nothing: letting go is just a tap.
+    // A customer's long press does nothing: it asks nothing, and letting go is not a tap either.
     const position = page.getByRole('status').filter({ hasText: /^Foto \d+ di \d+$/ });
-    await hold(page, grid(page).getByRole('button', { name: 'Apri la foto 2' }), 900, async () => {
+    const second = grid(page).getByRole('button', { name: 'Apri la foto 2' });
+    await hold(page, second, 900, async () => {
       expect(await dialog(page).count()).toBe(0);
     });
-    await expect.poll(() => position.textContent()).toBe(`Foto 2 di ${PICTURES}`);
+    // The viewer's page would be on its way by now (its code comes in a chunk of its own).
+    await page.waitForTimeout(1000);
     expect(await dialog(page).count()).toBe(0);
+    expect(await position.count()).toBe(0);
+    await expect.poll(() => shownPages(page)).toBe(1);
+    expect(await grid(page).isVisible()).toBe(true);
+
+    // A tap opens the viewer.
+    await second.click();
+    await expect.poll(() => position.textContent()).toBe(`Foto 2 di ${PICTURES}`);
     await page.getByRole('button', { name: 'Indietro' }).click();
     await settled(page);
 
@@ -75,6 +87,7 @@ describe('gallery for customers', () => {
     await expect.poll(() => third.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await settled(page);
     await shot(page, 'gallery-viewer');
+    await expectNoSeriousA11y(page);
 
     const pager = page.locator('.swiper').last();
     const box = await pager.boundingBox();
@@ -95,6 +108,25 @@ describe('gallery for customers', () => {
   });
 });
 
+describe('a gallery that cannot be loaded', () => {
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    ['a server error', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
+    ['a dropped connection', (route) => route.abort('connectionreset')],
+  ];
+  it.each(faults)('after %s says so and keeps the pictures it had', async (name, fault) => {
+    const { page } = await j.newDevice();
+    await openHomeAs(j, page, 'guest');
+    await page.route((url) => url.pathname.endsWith('/v1/trelvo/gallery_image/'), fault);
+    await openGallery(page);
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Impossibile caricare la galleria, riprova più tardi.' })
+      .waitFor();
+    expect(await grid(page).getByRole('listitem').count()).toBe(PICTURES);
+    if (name === 'a server error') await shot(page, 'gallery-load-failed');
+  });
+});
+
 describe('gallery for administrators', () => {
   it('a long press offers to delete the picture: "No" keeps it, "Yes" removes it from the grid', async () => {
     await j.resetBackend();
@@ -107,6 +139,7 @@ describe('gallery for administrators', () => {
     await hold(page, second, 900);
     await dialog(page).getByText("Eliminare l' immagine?").waitFor();
     await shot(page, 'gallery-delete-question');
+    await expectNoSeriousA11y(page);
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect(await gridSources(page)).toEqual(before);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { deviceRows } from './support/deviceStore.ts';
 import { journey, SMS_CODE } from './support/harness.ts';
+import { expectNoSeriousA11y, GREEN_ADMIN_CONSOLE, PALE_LOGIN, RED_DELETE_ACCOUNT } from './support/a11y.ts';
 import {
   checkedTab,
   closeDialog,
@@ -60,12 +61,14 @@ describe('the login page', () => {
     const number = field(page, 'Numero di telefono');
     await number.waitFor();
     await screenshot(page, 'login');
+    await expectNoSeriousA11y(page, [PALE_LOGIN]);
 
     // With nothing typed the button looks disabled and does nothing; one character enables it.
     expect(await buttonColour(page, 'Accedi')).toBe(DISABLED);
     await ionButton(page, 'Accedi').click();
     await number.pressSequentially('3');
     await expect.poll(() => buttonColour(page, 'Accedi')).toBe(ENABLED);
+    await expectNoSeriousA11y(page, [PALE_LOGIN]);
     await number.press('Backspace');
     await expect.poll(() => buttonColour(page, 'Accedi')).toBe(DISABLED);
     expect(appointmentLoads).toEqual([]);
@@ -145,6 +148,7 @@ describe('number verification', () => {
     const code = field(page, 'Codice di verifica');
     await code.waitFor();
     await screenshot(page, 'verifica');
+    await expectNoSeriousA11y(page);
 
     await ionButton(page, 'Verifica').last().click();
     await page.getByText('Per favore, inserisci un codice a 6 cifre').waitFor();
@@ -155,6 +159,7 @@ describe('number verification', () => {
     await ionButton(page, 'Verifica').last().click();
     await page.getByText('Il numero deve avere essere composto da 6 cifre').waitFor();
     await screenshot(page, 'verifica-errore');
+    await expectNoSeriousA11y(page);
 
     // A wrong code: the failure message, and the screen stays for another try.
     await code.press('End');
@@ -171,6 +176,7 @@ describe('number verification', () => {
     expect(await ionButton(page, VERIFY).count()).toBe(0);
     await scrollToEnd(page);
     await screenshot(page, 'profile-informazioni-admin');
+    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT, GREEN_ADMIN_CONSOLE]);
     await expect
       .poll(() => deviceRows(page, 'SELECT verified, verified_number, is_admin FROM Users'))
       .toEqual([{ verified: 1, verified_number: OWNER, is_admin: 1 }]);
@@ -186,6 +192,6 @@ describe('number verification', () => {
     await number.pressSequentially('2');
     await ionButton(page, VERIFY).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Admin Console' }).click();
-    await page.getByText('Working Progress').waitFor();
+    await page.getByRole('figure', { name: 'Fatturato' }).waitFor();
   });
 });

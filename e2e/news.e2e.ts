@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { localText } from '../server/src/db/time.ts';
 import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, RED_DELETE_NEWS } from './support/a11y.ts';
 
 const j = journey();
 
@@ -62,6 +63,7 @@ describe('news for customers', () => {
     await newsList(page).waitFor();
     await settled(page);
     await shot(page, 'news-screen');
+    await expectNoSeriousA11y(page);
     // Newest date first, as the backend sends them; the item a minute past is no longer current.
     expect(await listedTitles(page)).toEqual([...CURRENT, "Tra un quarto d'ora"]);
     for (const title of [...PAST, 'Un minuto fa']) expect(await page.getByText(title).count()).toBe(0);
@@ -74,7 +76,13 @@ describe('news for customers', () => {
     });
     await long.waitFor();
     expect(await sheet(page).getByRole('heading', { name: 'News' }).isVisible()).toBe(true);
+    // Over the whole screen: no strip of the page above it, no drag bar.
+    await expect
+      .poll(() => sheet(page).locator('.modal-wrapper').boundingBox())
+      .toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await sheet(page).locator('.modal-handle').count()).toBe(0);
     await shot(page, 'news-sheet');
+    await expectNoSeriousA11y(page);
     expect(await sheet(page).getByRole('button', { name: 'Elimina' }).count()).toBe(0);
     await sheet(page).getByRole('button', { name: 'Chiudi' }).click();
     await expect.poll(() => sheet(page).count()).toBe(0);
@@ -96,6 +104,7 @@ describe('news for administrators', () => {
     const remove = sheet(page).getByRole('button', { name: 'Elimina' });
     await remove.waitFor();
     await shot(page, 'news-sheet-admin');
+    await expectNoSeriousA11y(page, [RED_DELETE_NEWS]);
     await remove.click();
     await expect.poll(() => sheet(page).count()).toBe(0);
     await expect.poll(() => listedTitles(page)).toEqual(CURRENT.slice(0, 2));

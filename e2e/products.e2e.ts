@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { deviceRows } from './support/deviceStore.ts';
 import { openHomeAs, settled, shot, withBackendDb, type Who } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 
 const j = journey();
 
@@ -24,6 +25,7 @@ const quantity = (page: Page, name: string) =>
     .textContent();
 const orderButton = (page: Page) => page.getByRole('button', { name: 'Invia ordine' });
 const dialog = (page: Page) => page.locator('ion-alert');
+const ORDER_FAILED = 'Impossibile inviare la prenotazione dei prodotti, riprova più tardi.';
 
 /** The cart as the device keeps it: product id → quantity, rows at 0 left out. */
 async function deviceCart(page: Page): Promise<Record<string, number>> {
@@ -70,6 +72,7 @@ describe('reserving products', () => {
     await tap(page, 'Balsamo per barba', 'Diminuisci', 1); // at 0 it stays at 0
     expect(await quantity(page, 'Balsamo per barba')).toBe('0');
     await shot(page, 'products-catalogue');
+    await expectNoSeriousA11y(page);
     const cera = String(productId('Cera opaca'));
     const pettine = String(productId('Pettine in legno'));
     expect(await deviceCart(page)).toEqual({ [cera]: 3, [pettine]: 1 });
@@ -81,7 +84,9 @@ describe('reserving products', () => {
     expect(await quantity(page, 'Pettine in legno')).toBe('1');
 
     // The detail page shows the same quantity and leads back to the cart.
-    await card(page, 'Cera opaca').getByRole('button', { name: 'Apri Cera opaca' }).click();
+    await card(page, 'Cera opaca')
+      .getByRole('button', { name: /^Cera opaca / })
+      .click();
     await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
     await settled(page);
     await expect
@@ -89,6 +94,7 @@ describe('reserving products', () => {
       .toBe('3');
     expect(await page.getByRole('button', { name: 'Vai al carrello' }).isVisible()).toBe(true);
     await shot(page, 'products-detail');
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Chiudi' }).click();
     await settled(page);
 
@@ -122,6 +128,57 @@ describe('reserving products', () => {
     for (const name of ['Cera opaca', 'Pettine in legno']) expect(await quantity(page, name)).toBe('0');
   });
 
+  it('empties the cart as soon as the order is taken: closed on the thank-you, the app cannot send it again', async () => {
+    const { page } = await j.newDevice();
+    await cartOfFour(page, 'customer');
+    const reservations = () =>
+      withBackendDb(j, (db) => db.prepare('SELECT COUNT(*) AS n FROM product_reservations').get());
+    const before = reservations();
+    await orderButton(page).click();
+    await confirmOrder(page);
+    await dialog(page).getByText('Il tuo ordine è stato inviato correttamente!', { exact: false }).waitFor();
+    await expect.poll(() => deviceCart(page)).toEqual({});
+
+    // The app closed with the thank-you still open.
+    await page.reload();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await openCatalogue(page);
+    expect(await orderButton(page).count()).toBe(0);
+    for (const name of ['Cera opaca', 'Pettine in legno']) expect(await quantity(page, name)).toBe('0');
+    expect(await deviceCart(page)).toEqual({});
+    expect(reservations()).toEqual({ n: (before as { n: number }).n + 1 });
+  });
+
+  it('the detail page shows the quantity of the cart again each time it is back on top', async () => {
+    const { page } = await j.newDevice();
+    await openHomeAs(j, page, 'guest');
+    await page
+      .getByRole('list', { name: 'Prodotti scelti per te' })
+      .getByRole('button', { name: 'Cera opaca' })
+      .click();
+    await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+    await settled(page);
+    const shown = page.getByRole('status', { name: 'Quantità di Cera opaca' }).last();
+    const plus = page.getByRole('button', { name: 'Aumenta la quantità di Cera opaca' }).last();
+    await plus.click();
+    await plus.click();
+    await expect.poll(() => shown.textContent()).toBe('2');
+
+    // The cart, over the detail page, takes both out again.
+    await page.getByRole('button', { name: 'Vai al carrello' }).click();
+    await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+    await settled(page);
+    await expect.poll(() => quantity(page, 'Cera opaca')).toBe('2');
+    await tap(page, 'Cera opaca', 'Diminuisci', 2);
+    await expect.poll(() => quantity(page, 'Cera opaca')).toBe('0');
+    await expect.poll(() => deviceCart(page)).toEqual({});
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+    await settled(page);
+    await expect.poll(() => shown.textContent()).toBe('0');
+  });
+
   it('searches once, half a second after the last of three quick keys', async () => {
     const { page } = await j.newDevice();
     await openHomeAs(j, page, 'guest');
@@ -144,6 +201,7 @@ describe('reserving products', () => {
     await expect.poll(() => page.getByRole('article').count()).toBe(1);
     expect(await card(page, 'Cera opaca').isVisible()).toBe(true);
     await shot(page, 'products-search');
+    await expectNoSeriousA11y(page);
     expect(patterns).toEqual(['', 'cer']);
   });
 });
@@ -153,7 +211,7 @@ describe('an order that fails', () => {
     ['is refused by the backend (a guest has no number)', 'guest', false],
     ['loses the network', 'customer', true],
   ];
-  it.each(failures)('%s: nothing changes and the cart is kept', async (_name, who, dropNetwork) => {
+  it.each(failures)('%s: it says so, and the cart is kept', async (_name, who, dropNetwork) => {
     const { page } = await j.newDevice();
     await cartOfFour(page, who);
     if (dropNetwork)
@@ -172,8 +230,11 @@ describe('an order that fails', () => {
     await orderButton(page).click();
     await confirmOrder(page);
     await answered;
+    await dialog(page).getByText(ORDER_FAILED).waitFor();
+    await shot(page, `products-order-failed-${who}`);
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
     await expect.poll(() => orderButton(page).isEnabled()).toBe(true);
-    expect(await dialog(page).count()).toBe(0);
     expect(await page.getByRole('heading', { name: 'Prodotti', level: 1 }).isVisible()).toBe(true);
     expect([await quantity(page, 'Cera opaca'), await quantity(page, 'Pettine in legno')]).toEqual([
       '3',

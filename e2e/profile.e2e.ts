@@ -7,7 +7,17 @@ import { DB_FILE } from '../server/src/db/open.ts';
 import type { Page } from 'playwright-core';
 import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
 import { journey } from './support/harness.ts';
-import { checkedTab, closeDialog, field, ionButton, screenshot, settled, top } from './support/pages.ts';
+import { expectNoSeriousA11y, IONIC_DATE_PICKER, RED_DELETE_ACCOUNT } from './support/a11y.ts';
+import {
+  checkedTab,
+  closeDialog,
+  dialog,
+  field,
+  ionButton,
+  screenshot,
+  settled,
+  top,
+} from './support/pages.ts';
 import { switchableNetwork } from './support/shellDevice.ts';
 
 const j = journey();
@@ -47,6 +57,7 @@ describe('registration through the profile', () => {
       .poll(() => deviceRows(page, 'SELECT id, name, last_name, email, phone_number FROM Users'))
       .toEqual([{ id: 1, name: 'Anna', last_name: 'Verdi', email: 'anna@example.com', phone_number: '' }]);
     await shot(page, 'informazioni');
+    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
 
     await page.reload();
     await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
@@ -59,6 +70,25 @@ describe('registration through the profile', () => {
     expect(await field(page, 'Nome').inputValue()).toBe('Anna');
     expect(await field(page, 'Cognome').inputValue()).toBe('Verdi');
     expect(await field(page, 'Email').inputValue()).toBe('anna@example.com');
+  });
+
+  it('"Verifica il numero di cellulare" without a number asks for one first and opens its field; nothing is sent', async () => {
+    const { page } = await j.newDevice();
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('app_send_code_verification')) sent.push(r.url());
+    });
+    await toRegistration(page);
+    await field(page, 'Nome').pressSequentially('Bice');
+    await ionButton(page, VERIFY).click();
+    await dialog(page).getByText('Inserisci prima il tuo numero di cellulare').waitFor();
+    await shot(page, 'verify-without-number');
+    await closeDialog(page, /Inserisci prima il tuo numero di cellulare/);
+    const number = field(page, 'Numero di telefono');
+    await expect.poll(() => number.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.type('3479876543');
+    await expect.poll(() => number.inputValue()).toBe('3479876543');
+    expect(sent).toEqual([]);
   });
 
   it('keeps what was typed when the code cannot be sent for lack of network', async () => {
@@ -75,6 +105,23 @@ describe('registration through the profile', () => {
     await expect
       .poll(() => deviceRows(page, 'SELECT name, phone_number FROM Users'))
       .toEqual([{ name: 'Bice', phone_number: '3479876543' }]);
+  });
+});
+
+describe('a code the backend will not send', () => {
+  it('is explained in the backend’s words: a second code asked for at once', async () => {
+    const { page } = await j.newDevice();
+    await toRegistration(page);
+    await field(page, 'Numero di telefono').pressSequentially('3479876500');
+    await ionButton(page, VERIFY).click();
+    const code = field(page, 'Codice di verifica');
+    await code.waitFor();
+    await top(page).getByRole('button', { name: 'Chiudi' }).click();
+    await settled(page);
+    await ionButton(page, VERIFY).click();
+    await closeDialog(page, 'Hai già richiesto un codice, riprova tra un minuto.');
+    expect(await code.count()).toBe(0);
+    expect(await field(page, 'Numero di telefono').inputValue()).toBe('3479876500');
   });
 });
 
@@ -111,6 +158,7 @@ describe('the extended profile', () => {
       const month = `[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"]`;
       await picker.locator(`button.calendar-day${month}[data-day="1"]`).click();
       await shot(page, 'data-di-nascita');
+      await expectNoSeriousA11y(page, IONIC_DATE_PICKER);
       await page.locator('ion-modal ion-datetime ion-button', { hasText: 'Fatto' }).click();
       await page.locator('ion-modal').waitFor({ state: 'hidden' });
       const first = new Date(today.getFullYear(), today.getMonth(), 1);
@@ -123,6 +171,7 @@ describe('the extended profile', () => {
           .count(),
       ).toBe(1);
       await shot(page, 'profilo-esteso');
+      await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
     } finally {
       shopSetting('profile_plus', 0);
     }
@@ -142,6 +191,7 @@ describe('the appointments tab', () => {
     await expect.poll(() => past.getByRole('listitem').count()).toBeGreaterThan(0);
     const shown = await past.getByRole('listitem').count();
     await shot(page, 'appuntamenti');
+    await expectNoSeriousA11y(page);
 
     await page.route(
       (url) => url.pathname.endsWith('/customer_previous_appointments/'),
@@ -186,6 +236,13 @@ describe('"Elimina Account"', () => {
     expect(await deviceRows(page, 'SELECT id_product, quantity FROM my_order')).toEqual([
       { id_product: 7, quantity: 2 },
     ]);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+
+    // The browser's back does not leave the app for the page it was opened from: the login page stays.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(j.appUrl);
+    expect(await login.isVisible()).toBe(true);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
 
     // A guest from here on: the old user's data is gone from the page as well.

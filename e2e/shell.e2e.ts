@@ -1,8 +1,11 @@
 // The app shell in the browser from start-up: the splash, the first page, the home page waiting for its data,
 // and the start-up load failing, arriving empty or broken.
 import { describe, expect, it } from 'vitest';
-import type { Request } from 'playwright-core';
+import type { Locator, Request } from 'playwright-core';
+import { ColorPLace } from '../src/styles/ColorPLace.ts';
+import { roleColor } from '../src/styles/color.ts';
 import { journey } from './support/harness.ts';
+import { expectNoSeriousA11y, PALE_LOGIN } from './support/a11y.ts';
 import { consoleLines, installDeviceFile, switchableNetwork } from './support/shellDevice.ts';
 import {
   APP_NAME,
@@ -19,6 +22,19 @@ import {
 
 const j = journey();
 
+/** The colours an Ionic button is painted in, as rgba() texts like those of the palette's roles. */
+function paintedColours(button: Locator): Promise<{ background: string; text: string }> {
+  return button.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('button') ?? el;
+    const style = getComputedStyle(inner);
+    const rgba = (c: string) => {
+      const [r, g, b, a = '1'] = c.match(/[\d.]+/g) ?? [];
+      return `rgba(${r}, ${g}, ${b}, ${a})`;
+    };
+    return { background: rgba(style.backgroundColor), text: rgba(style.color) };
+  });
+}
+
 describe('start-up', () => {
   it('a first start goes from the splash to the login page; the guest home waits for the data, then shows what it allows', async () => {
     const { page } = await j.newDevice();
@@ -34,6 +50,7 @@ describe('start-up', () => {
     await page.goto(j.appUrl);
     await page.getByTestId('splash-logo').getByRole('img', { name: APP_NAME }).waitFor();
     await shot(page, 'splash');
+    await expectNoSeriousA11y(page, [PALE_LOGIN]);
     await page.getByRole('button', { name: 'Magari più tardi' }).click();
 
     await page.getByRole('status', { name: 'Caricamento in corso' }).waitFor();
@@ -63,6 +80,7 @@ describe('start-up', () => {
       await page.getByRole('list', { name: 'Prodotti scelti per te' }).getByRole('listitem').count(),
     ).toBeGreaterThan(0);
     await shot(page, 'home');
+    await expectNoSeriousA11y(page);
   });
 
   it('a stored user opens on the home page directly, logs in to push once and is sent with the start-up load', async () => {
@@ -96,9 +114,16 @@ describe('start-up', () => {
 
     await asGuest(page, j.appUrl);
     await page.getByText('Connessione assente').waitFor();
-    expect(await page.getByRole('button', { name: 'Riprova' }).isVisible()).toBe(true);
+    const retry = page.getByRole('button', { name: 'Riprova' });
+    expect(await retry.isVisible()).toBe(true);
     expect(await page.getByRole('navigation', { name: 'Menu principale' }).isVisible()).toBe(true);
+    // "Riprova" takes the palette's button colours, as "Accedi" does.
+    expect(await paintedColours(retry)).toEqual({
+      background: roleColor(ColorPLace.buttonPrimaryColor),
+      text: roleColor(ColorPLace.buttonPrimaryTextColor),
+    });
     await shot(page, 'offline');
+    await expectNoSeriousA11y(page);
 
     await network.setOnline(true);
     await homeLoaded(page);
@@ -134,6 +159,24 @@ describe('start-up', () => {
     ).toBe(0);
   });
 
+  it("the page names the app's icon, and /favicon.ico is that icon rather than a missing file", async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+    const icon = await page.evaluate(async () => {
+      const href = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '';
+      const bytes = new Uint8Array(await (await fetch('/favicon.ico')).arrayBuffer());
+      const picture = new Image();
+      picture.src = '/favicon.ico';
+      await picture.decode();
+      return { href, head: [...bytes.slice(0, 4)], width: picture.naturalWidth };
+    });
+    expect(icon.href).toBe(new URL('/favicon.ico', j.appUrl).href);
+    // An icon file (reserved 0, type 1) that the browser draws.
+    expect(icon.head).toEqual([0, 0, 1, 0]);
+    expect(icon.width).toBeGreaterThan(0);
+  });
+
   it('a local store that cannot be read stops the start with a message', async () => {
     const { page } = await j.newDevice();
     const loads: string[] = [];
@@ -148,6 +191,26 @@ describe('start-up', () => {
     expect(await page.getByRole('button', { name: 'Magari più tardi' }).count()).toBe(0);
     expect(loads).toEqual([]);
   });
+
+  it.each([
+    ['an error status', 500, 'application/json', '{"result":"KO","errMsg":"errore interno"}'],
+    ['an HTML page', 200, 'text/html', '<html><body>Bad gateway</body></html>'],
+    ['a malformed reply', 200, 'application/json', JSON.stringify({ data: { news: 'nessuna' } })],
+  ])(
+    'after %s with the network fine, says that the service is not answering',
+    async (_n, status, type, body) => {
+      const { page } = await j.newDevice();
+      await page.route(isStartupLoad, (route) => route.fulfill({ status, contentType: type, body }));
+      await asGuest(page, j.appUrl);
+      await page.getByText('Il servizio non risponde, riprova più tardi.').waitFor();
+      expect(await page.getByText('Connessione assente').count()).toBe(0);
+      if (status === 500) await shot(page, 'service-not-answering');
+
+      await page.unroute(isStartupLoad);
+      await page.getByRole('button', { name: 'Riprova' }).click();
+      await homeLoaded(page);
+    },
+  );
 
   it.each([
     ['a reply that is not JSON', '{"data": {"online_products": ['],

@@ -69,6 +69,15 @@ const H = 860;
 
 const pictures = [
   {
+    // The app's icon, as the browser shows it in its tab (/favicon.ico): the logo's scissors on black.
+    path: 'favicon.ico',
+    size: [512, 512],
+    ico: [16, 32, 48],
+    svg: `
+      <rect width="512" height="512" rx="96" fill="${INK}"/>
+      <g transform="translate(248 256) scale(1.95)">${scissors(ORANGE)}</g>`,
+  },
+  {
     path: 'images/logo.png',
     size: [600, 300],
     transparent: true,

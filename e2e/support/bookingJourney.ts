@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { User } from '../../src/model/user.ts';
-import type { Journey } from './harness.ts';
+import type { DeviceOptions, Journey } from './harness.ts';
 import { withDatabase } from '../../server/test/backendFixture.ts';
 import { settled } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
@@ -15,10 +15,20 @@ export const topPage = (page: Page) => page.locator('ion-nav > .ion-page:not(.io
 export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
 export const dialog = (page: Page) => page.locator('ion-alert');
 
-/** A device whose local store holds this customer, started with the browser's clock at `now`. */
-export async function deviceOf(j: Journey, now: Date, fields: Partial<User>): Promise<Page> {
-  const { page } = await j.newDevice();
-  await page.clock.setFixedTime(now);
+/**
+ * A device whose local store holds this customer, started with the browser's clock at `now`: held there, or
+ * with `clock: 'running'` going on from it, so that a test can move it forward (`page.clock.fastForward`).
+ */
+export async function deviceOf(
+  j: Journey,
+  now: Date,
+  fields: Partial<User>,
+  options: DeviceOptions & { clock?: 'fixed' | 'running' } = {},
+): Promise<Page> {
+  const { clock = 'fixed', ...device } = options;
+  const { page } = await j.newDevice(device);
+  if (clock === 'fixed') await page.clock.setFixedTime(now);
+  else await page.clock.install({ time: now });
   const file = await deviceFileWithUser(fields);
   await page.goto(j.appUrl);
   await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
@@ -73,15 +83,23 @@ export async function startWizard(page: Page, staff: string): Promise<void> {
   await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A service card of the wizard, named by what it shows: the service's name, then its price and details. */
+export const serviceCard = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${escaped(name)} € `) });
+
+/** A day card of the day and time sheet, by the whole date its short words stand for ("Mar 14 Luglio 2026"). */
+export const dayCard = (scope: Locator, date: string) =>
+  scope.getByRole('button', { name: new RegExp(`, ${escaped(date)}$`) });
+
 /** Taps each service under its tab and waits until it shows as chosen. */
 export async function pickServices(page: Page, services: { tab: string; name: string }[]): Promise<void> {
   for (const s of services) {
     const tab = topPage(page).getByRole('tab', { name: s.tab, exact: true });
     await tab.click();
     await page.waitForFunction((t) => t?.getAttribute('aria-selected') === 'true', await tab.elementHandle());
-    const card = topPage(page)
-      .getByRole('tabpanel', { name: s.tab })
-      .getByRole('button', { name: s.name, exact: true });
+    const card = serviceCard(topPage(page).getByRole('tabpanel', { name: s.tab }), s.name);
     await card.click();
     await waitPressed(card, true);
   }

@@ -13,6 +13,23 @@ import { loadConfig, type ServerConfig } from '../../server/src/config.ts';
 export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? '18787');
 export const SMS_CODE = '246810';
 export const PHONE = { width: 390, height: 844 };
+/** The shop's zone, where the phone usually is; E2E_TIMEZONE runs every journey with the phone elsewhere. */
+export const PHONE_ZONE = process.env.E2E_TIMEZONE ?? 'Europe/Rome';
+
+export interface DeviceOptions {
+  offline?: boolean;
+  /** The phone's time zone (the browser's), as an IANA name. */
+  timezoneId?: string;
+}
+
+export interface DeviceOptions {
+  offline?: boolean;
+  /**
+   * The user's zoom of the whole page, 2 for 200 %: the phone's screen holds that many times fewer CSS pixels,
+   * each drawn that much larger, as a browser zoomed in lays the page out.
+   */
+  zoom?: number;
+}
 
 export interface Journey {
   appUrl: string;
@@ -20,7 +37,7 @@ export interface Journey {
   config: () => ServerConfig;
   browser: () => Browser;
   /** A new browser context (a new device) with its page. */
-  newDevice: (options?: { offline?: boolean }) => Promise<{ context: BrowserContext; page: Page }>;
+  newDevice: (options?: DeviceOptions) => Promise<{ context: BrowserContext; page: Page }>;
   /** Restarts the backend on a fresh data folder. */
   resetBackend: () => Promise<void>;
 }
@@ -82,13 +99,14 @@ export function journey(options: { now?: () => Date } = {}): Journey {
     config: () => must(config),
     browser: () => must(browser),
     async newDevice(opts = {}) {
+      const zoom = opts.zoom ?? 1;
       const context = await must(browser).newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
+        viewport: { width: Math.round(PHONE.width / zoom), height: Math.round(PHONE.height / zoom) },
+        deviceScaleFactor: 2 * zoom,
         isMobile: true,
         hasTouch: true,
         locale: 'it-IT',
-        timezoneId: 'Europe/Rome',
+        timezoneId: opts.timezoneId ?? PHONE_ZONE,
         offline: opts.offline ?? false,
       });
       contexts.push(context);

@@ -48,6 +48,20 @@ describe('sending a code', () => {
     expect(await check(code ?? '')).toBe(true);
   });
 
+  it('prints the code alone on a line of its own, between rules and blank lines, so that it stands out', async () => {
+    b.config.smsCode = '482913';
+    await send();
+    const lines = logged.join('\n').split('\n');
+    const at = lines.findIndex((l) => l.includes('482913'));
+    expect(lines[at]?.trim()).toBe('482913');
+    expect([lines[at - 1], lines[at + 1]]).toEqual(['', '']);
+    const rules = lines.flatMap((l, i) => (/^={20,}/.test(l) ? [i] : []));
+    expect(rules).toHaveLength(2);
+    expect(rules[0]).toBeLessThan(at);
+    expect(rules[1]).toBeGreaterThan(at);
+    expect(lines.slice(rules[0], rules[1]).join('\n')).toContain(MOBILE);
+  });
+
   it('replaces an earlier code of the same number, tries included', async () => {
     b.config.smsCode = '111111';
     await send();

@@ -2,9 +2,10 @@
 // Every entry opens a new page on top of the current one; the current page is not marked.
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
-import { camera, home, newspaper, person } from 'ionicons/icons';
+import { camera, home, newspaper } from 'ionicons/icons';
 import { openGallery, openHome, openNews, openProfile } from '../nav/targets';
 import { ColorPLace } from '../styles/ColorPLace';
+import { accountBox } from './accountBoxIcon';
 import { roleColor } from '../styles/color';
 import { BOOKING_BUTTON_SIZE } from './CentralButtonPrenota';
 
@@ -22,7 +23,7 @@ const LEFT: Entry[] = [
 ];
 const RIGHT: Entry[] = [
   { label: 'News', icon: newspaper, open: () => void openNews() },
-  { label: 'Profilo', icon: person, open: () => void openProfile('APPUNTAMENTI') },
+  { label: 'Profilo', icon: accountBox, open: () => void openProfile('APPUNTAMENTI') },
 ];
 
 function MenuEntry({ entry }: { entry: Entry }) {

@@ -2,7 +2,8 @@
 // first hands the action name to the shared dispatcher (or closes the page, for "back"), then runs the
 // button's own callback.
 import type { CSSProperties, ReactElement } from 'react';
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { CardElement } from './CardElement';
 import { debugLog } from '../model/log';
 import type { PageContext } from '../nav/dialogs';
 import { nav } from '../nav/nav';
@@ -60,7 +61,7 @@ export function Bottone(props: BottoneProps): ReactElement {
     justifyContent: 'center',
   };
   return (
-    <IonCard button style={card} onClick={(e) => void makeAction(props, e.currentTarget)}>
+    <CardElement style={card} onClick={(e) => void makeAction(props, e.currentTarget)}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: fg }}>
         <span style={{ fontSize: 20 }}>{label}</span>
         {hideIcon ? null : (
@@ -70,6 +71,6 @@ export function Bottone(props: BottoneProps): ReactElement {
           </>
         )}
       </div>
-    </IonCard>
+    </CardElement>
   );
 }

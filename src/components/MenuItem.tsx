@@ -1,9 +1,10 @@
 // One entry of the admin menus: caption above title, a forward arrow, and a tap that opens the target page
 // (or, for a "back" entry, closes the current one).
 import type { CSSProperties } from 'react';
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { CardElement } from './CardElement';
 import { chevronForward } from 'ionicons/icons';
-import { nav, type PageRender } from '../nav/nav';
+import { nav } from '../nav/nav';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 
@@ -11,7 +12,8 @@ export interface MenuItemProps {
   /** The group name shown above the title; often empty. */
   caption: string;
   title: string;
-  target: PageRender;
+  /** Opens the target page (an opener of nav/targets, which fetches the page's code when needed). */
+  target: () => unknown;
   back: boolean;
 }
 
@@ -24,9 +26,9 @@ export function MenuItem({ caption, title, target, back }: MenuItemProps) {
     display: 'flex',
     alignItems: 'center',
   };
-  const open = () => void (back ? nav.pop() : nav.push(target));
+  const open = () => void (back ? nav.pop() : target());
   return (
-    <IonCard button onClick={open} style={{ margin: '0 10px', color }}>
+    <CardElement onClick={open} style={{ margin: '0 10px', color }}>
       <div style={row}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 5 }} />
@@ -36,6 +38,6 @@ export function MenuItem({ caption, title, target, back }: MenuItemProps) {
         </div>
         <IonIcon icon={chevronForward} aria-hidden="true" style={{ color }} />
       </div>
-    </IonCard>
+    </CardElement>
   );
 }

@@ -31,6 +31,8 @@ export interface TextInputProps {
   /** A committed change (leaving the field or Enter). */
   onChange?: (value: string) => void;
   onBlur?: () => void;
+  /** Hears the field element, e.g. to move the focus into it. */
+  fieldRef?: (el: HTMLIonInputElement | null) => void;
   children?: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function TextInput({
   onInput,
   onChange,
   onBlur,
+  fieldRef,
   children,
   ...shown
 }: TextInputProps) {
@@ -68,9 +71,11 @@ export function TextInput({
   });
   const ref = (el: HTMLIonInputElement | null) => {
     field.current = el;
+    fieldRef?.(el);
     const unbind = events(el);
     return () => {
       field.current = null;
+      fieldRef?.(null);
       if (typeof unbind === 'function') unbind();
     };
   };

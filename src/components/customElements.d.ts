@@ -16,6 +16,7 @@ declare module 'react' {
         | 'showDefaultButtons'
         | 'doneText'
         | 'cancelText'
+        | 'hourCycle'
       >;
       'ion-input': ElementProps<
         HTMLIonInputElement,

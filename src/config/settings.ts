@@ -7,7 +7,14 @@ export interface InstallationSettings {
   adminNumbers: string[];
   webBookingAddress: string;
   defaultProductImageAddress: string;
+  /** How long a query or command call may wait for its whole reply before it counts as a lost connection. */
+  requestTimeoutMs: number;
+  /** The same for a picture upload, which carries a file. */
+  uploadTimeoutMs: number;
 }
+
+const REQUEST_TIMEOUT_MS = 20_000;
+const UPLOAD_TIMEOUT_MS = 60_000;
 
 function readEnv(): Record<string, string | undefined> {
   // Under Vite the values are replaced at build time; under Node (unit tests) they come from process.env.
@@ -30,6 +37,8 @@ function settingsFrom(env: Record<string, string | undefined>): InstallationSett
       .filter((n) => n !== ''),
     webBookingAddress: env.VITE_WEB_BOOKING_ADDRESS ?? '',
     defaultProductImageAddress: env.VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS ?? '',
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
+    uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
   };
 }
 

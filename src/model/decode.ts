@@ -66,7 +66,7 @@ export function boolean(o: JsonObject, key: string): boolean {
   return v;
 }
 
-/** *date text*: an ISO 8601 date or date-time text; local time unless it carries a zone. */
+/** *date text*: an ISO 8601 date or date-time text; the shop's wall-clock time unless it carries a zone. */
 export function dateText(o: JsonObject, key: string): Date {
   const v = o[key];
   const d = typeof v === 'string' ? parseIsoDate(v) : null;

@@ -1,5 +1,6 @@
 // One strict ISO 8601 reader. `new Date("2024-05-03")` is UTC midnight in JavaScript; here a text without a
-// zone designator is local time, as the backend means it.
+// zone designator is the shop's wall-clock time, as the backend means it, whatever zone the phone is in.
+import { shopInstant } from './shopClock';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
@@ -18,11 +19,7 @@ export function parseIsoDate(textValue: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 24 || minute > 59 || second > 59) return null;
   if (hour === 24 && (minute !== 0 || second !== 0 || ms !== 0)) return null;
-  if (zone === undefined) {
-    const d = new Date(year, month - 1, day, hour, minute, second, ms);
-    d.setFullYear(year); // years 0..99 would otherwise map to 1900..1999
-    return d;
-  }
+  if (zone === undefined) return shopInstant(year, month, day, hour, minute, second, ms);
   let offsetMinutes = 0;
   if (zone !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;

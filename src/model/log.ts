@@ -1,6 +1,7 @@
-// The one diagnostic sink. Users never see these lines; they must never carry the app key or the token.
+// The one diagnostic sink. Users never see these lines; they must never carry the app key, the token or a
+// verification code (a code read off the log could verify a number that is not the reader's).
 
-const SECRET_KEYS = new Set(['appKey', 'authorization', 'Authorization']);
+const SECRET_KEYS = new Set(['appKey', 'authorization', 'Authorization', 'code']);
 
 /** Deep copy of a request value without the entries that hold secrets, for printing. */
 export function redact(value: unknown): unknown {

@@ -24,8 +24,17 @@ export const Pos = {
   get bearerToken(): string {
     return settings.bearerToken;
   },
+  get requestTimeoutMs(): number {
+    return settings.requestTimeoutMs;
+  },
+  get uploadTimeoutMs(): number {
+    return settings.uploadTimeoutMs;
+  },
   get adminNumbers(): string[] {
     return settings.adminNumbers;
+  },
+  get webBookingAddress(): string {
+    return settings.webBookingAddress;
   },
   apiVersion: 2,
   appName: "Brivallo's Style BarberShop",

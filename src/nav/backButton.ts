@@ -1,11 +1,12 @@
 // The back handling of the app: the phone's back button and the browser's back both run the one rule of
-// backRule.ts.
-import { App } from '@capacitor/app';
+// backRule.ts; on the web Escape closes an open dialog as well.
 import { Capacitor } from '@capacitor/core';
 import { alertController, modalController, type BackButtonEvent } from '@ionic/core/components';
+import { exitApp, takeBackKey } from '../model/device/nativeApp';
 import { decideBack, type BackState } from './backRule';
 import { HistoryMirror } from './historyMirror';
 import { nav } from './nav';
+import { openDialogs } from './openDialogs';
 import { sheets } from './sheetStack';
 
 /** Under Ionic's overlays (100) and menus (99): a sheet that may be dismissed is closed by Ionic first. */
@@ -26,6 +27,10 @@ async function currentState(): Promise<BackState> {
 async function goBack(): Promise<void> {
   const action = decideBack(await currentState());
   switch (action) {
+    case 'dismissAlert':
+      // No role: the dialog's caller gets no button's answer.
+      await alertController.getTop().then((a) => a?.dismiss());
+      return;
     case 'nothing':
       return;
     case 'closeSheet':
@@ -35,7 +40,7 @@ async function goBack(): Promise<void> {
       await nav.pop();
       return;
     case 'exitApp':
-      await App.exitApp();
+      await exitApp();
       return;
   }
 }
@@ -54,19 +59,26 @@ export function installBackHandling(): () => void {
   cleanups.push(() => document.removeEventListener('ionBackButton', onIonBack));
 
   if (Capacitor.isNativePlatform()) {
-    // With a listener of its own the native side hands the key to the page (Ionic's "backbutton" event)
-    // instead of stepping the web view's history.
-    const listener = App.addListener('backButton', () => undefined);
-    cleanups.push(() => void listener.then((l) => l.remove()));
+    cleanups.push(takeBackKey());
   } else {
-    const mirror = new HistoryMirror({ layers: () => nav.depth - 1 + sheets.openCount, back: goBack });
-    nav.addListener(mirror.sync);
-    sheets.addListener(mirror.sync);
+    const mirror = new HistoryMirror({
+      layers: () => nav.depth - 1 + sheets.openCount + openDialogs.count,
+      roots: () => nav.roots,
+      back: goBack,
+    });
+    const sources = [nav, sheets, openDialogs];
+    for (const s of sources) s.addListener(mirror.sync);
     cleanups.push(mirror.start());
     cleanups.push(() => {
-      nav.removeListener(mirror.sync);
-      sheets.removeListener(mirror.sync);
+      for (const s of sources) s.removeListener(mirror.sync);
     });
+    // Escape is the web's back for a dialog (Ionic closes the sheets that may be closed beside them itself).
+    const onKey = (ev: KeyboardEvent) => {
+      if (ev.key !== 'Escape') return;
+      void alertController.getTop().then((a) => a?.dismiss());
+    };
+    document.addEventListener('keydown', onKey);
+    cleanups.push(() => document.removeEventListener('keydown', onKey));
   }
   return () => cleanups.forEach((c) => c());
 }

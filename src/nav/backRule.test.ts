@@ -5,8 +5,13 @@ const base: BackState = { alertOpen: false, sheetOpen: false, pages: 1, native: 
 
 describe('decideBack', () => {
   it.each<[string, Partial<BackState>, BackAction]>([
-    ['an open alert stays, whatever is under it', { alertOpen: true, sheetOpen: true, pages: 3 }, 'nothing'],
-    ['an open alert on the root page does not leave the app', { alertOpen: true }, 'nothing'],
+    [
+      'an open alert is dismissed first, whatever is under it',
+      { alertOpen: true, sheetOpen: true, pages: 3 },
+      'dismissAlert',
+    ],
+    ['an open alert on the root page is dismissed; the app stays', { alertOpen: true }, 'dismissAlert'],
+    ['an open alert on the web is dismissed too', { alertOpen: true, native: false }, 'dismissAlert'],
     ['a sheet closes before the page under it', { sheetOpen: true, pages: 3 }, 'closeSheet'],
     ['a sheet over the root page closes', { sheetOpen: true }, 'closeSheet'],
     ['a page above the root closes', { pages: 2 }, 'popPage'],

@@ -46,6 +46,10 @@ class SessionHistory {
       this.index += 1;
       this.history.state = state;
     },
+    replaceState: (state: unknown) => {
+      this.entries[this.index] = state;
+      this.history.state = state;
+    },
     go: (delta: number) => {
       setTimeout(() => {
         const next = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
@@ -68,22 +72,24 @@ class SessionHistory {
   }
 }
 
-/** The app as the mirror sees it: pages, sheets and an alert, stepped back by the app's rule. */
+/** The app as the mirror sees it: pages, sheets and alerts, stepped back by the app's rule. */
 function app(initial: unknown[] = [null]) {
   const browser = new SessionHistory(initial);
   browser.history.state = browser.entries[browser.index];
-  const ui = { pages: 1, sheets: 0, alertOpen: false, backs: 0 };
+  const ui = { pages: 1, sheets: 0, alerts: 0, roots: 0, backs: 0 };
   const mirror = new HistoryMirror(
     {
-      layers: () => ui.pages - 1 + ui.sheets,
+      layers: () => ui.pages - 1 + ui.sheets + ui.alerts,
+      roots: () => ui.roots,
       back: async () => {
         ui.backs += 1;
         const action = decideBack({
-          alertOpen: ui.alertOpen,
+          alertOpen: ui.alerts > 0,
           sheetOpen: ui.sheets > 0,
           pages: ui.pages,
           native: false,
         });
+        if (action === 'dismissAlert') ui.alerts -= 1;
         if (action === 'closeSheet') ui.sheets -= 1;
         if (action === 'popPage') ui.pages -= 1;
         mirror.sync();
@@ -141,23 +147,28 @@ describe('HistoryMirror', () => {
   it.each([
     {
       name: 'closes the top page',
-      state: { pages: 3, sheets: 0, alertOpen: false },
-      after: { pages: 2, sheets: 0 },
+      state: { pages: 3, sheets: 0, alerts: 0 },
+      after: { pages: 2, sheets: 0, alerts: 0 },
     },
     {
       name: 'closes the sheet before any page',
-      state: { pages: 2, sheets: 2, alertOpen: false },
-      after: { pages: 2, sheets: 1 },
+      state: { pages: 2, sheets: 2, alerts: 0 },
+      after: { pages: 2, sheets: 1, alerts: 0 },
     },
     {
       name: 'closes a sheet over the root page',
-      state: { pages: 1, sheets: 1, alertOpen: false },
-      after: { pages: 1, sheets: 0 },
+      state: { pages: 1, sheets: 1, alerts: 0 },
+      after: { pages: 1, sheets: 0, alerts: 0 },
     },
     {
-      name: 'leaves everything when an alert is open',
-      state: { pages: 2, sheets: 1, alertOpen: true },
-      after: { pages: 2, sheets: 1 },
+      name: 'dismisses an open alert and leaves the sheet and page under it',
+      state: { pages: 2, sheets: 1, alerts: 1 },
+      after: { pages: 2, sheets: 1, alerts: 0 },
+    },
+    {
+      name: 'dismisses an alert over the root page instead of leaving the app',
+      state: { pages: 1, sheets: 0, alerts: 1 },
+      after: { pages: 1, sheets: 0, alerts: 0 },
     },
   ])('the browser back $name', async ({ state, after }) => {
     const { browser, ui, change } = app();
@@ -166,22 +177,22 @@ describe('HistoryMirror', () => {
     await settle();
     expect(ui).toMatchObject({ ...after, backs: 1 });
     // The entries match what is still open, so the next back closes the next layer.
-    expect(browser.depth).toBe(after.pages - 1 + after.sheets);
+    expect(browser.depth).toBe(after.pages - 1 + after.sheets + after.alerts);
   });
 
-  it('with an alert open, repeated backs change nothing and the app stays on its entry', async () => {
+  it('an alert closed by its button gives its entry back, and the page its button opens gets a new one', async () => {
     const { browser, ui, change } = app();
-    change(() => Object.assign(ui, { pages: 2, alertOpen: true }));
-    for (let i = 0; i < 3; i++) {
-      browser.history.go(-1);
-      await settle();
-    }
-    expect(ui).toMatchObject({ pages: 2, backs: 3 });
+    change(() => (ui.alerts = 1));
     expect(browser.depth).toBe(1);
-    ui.alertOpen = false;
+    change(() => (ui.alerts = 0));
+    change(() => (ui.pages = 2));
+    await settle();
+    expect(ui).toMatchObject({ pages: 2, alerts: 0, backs: 0 });
+    expect(browser.entries.map(depthOf)).toEqual([0, 1]);
+    expect(browser.depth).toBe(1);
     browser.history.go(-1);
     await settle();
-    expect(ui.pages).toBe(1);
+    expect(ui).toMatchObject({ pages: 1, backs: 1 });
   });
 
   it('undoes a forward step without touching the pages', async () => {
@@ -199,6 +210,39 @@ describe('HistoryMirror', () => {
   it('after a reload on a deep entry, returns to the entry of the root page', async () => {
     const { browser, ui } = app([null, { salonLayer: 1 }, { salonLayer: 2 }]);
     await settle();
+    expect(browser.depth).toBe(0);
+    expect(ui.backs).toBe(0);
+  });
+
+  it('a new root page takes the entry the browser is on; a back from it stays in the app and changes nothing', async () => {
+    // The app was opened from another page; home, then the profile above it.
+    const { browser, ui, change } = app([{ site: 'before' }, null]);
+    change(() => (ui.pages = 2));
+    expect(browser.entries.map(depthOf)).toEqual([0, 0, 1]);
+    // The account is deleted: the login page becomes the only page.
+    change(() => Object.assign(ui, { pages: 1, roots: 1 }));
+    await settle();
+    expect(browser.index).toBe(2);
+    expect(browser.depth).toBe(0);
+    browser.history.go(-1);
+    await settle();
+    expect(ui).toMatchObject({ pages: 1, backs: 0 });
+    expect(browser.index).toBe(1);
+    // Pages opened afterwards get their entries as before.
+    change(() => (ui.pages = 2));
+    expect(browser.entries.map(depthOf)).toEqual([0, 0, 1]);
+    browser.history.go(-1);
+    await settle();
+    expect(ui).toMatchObject({ pages: 1, backs: 1 });
+  });
+
+  it('a new root page while the history is still moving waits for it, then takes the entry it arrived at', async () => {
+    const { browser, ui, change } = app();
+    change(() => Object.assign(ui, { pages: 2, sheets: 1 }));
+    change(() => (ui.sheets = 0));
+    change(() => Object.assign(ui, { pages: 1, roots: 1 }));
+    await settle();
+    expect(browser.index).toBe(1);
     expect(browser.depth).toBe(0);
     expect(ui.backs).toBe(0);
   });

@@ -1,6 +1,9 @@
 // On the web the browser's back button must close what the app's own back closes. Every open layer (a page
-// above the root, or a sheet) gets one history entry that carries its depth; the mirror keeps the entries in
-// step with the layers and turns a back step taken in the browser into one back action of the app.
+// above the root, a sheet or a dialog) gets one history entry that carries its depth; the mirror keeps the
+// entries in step with the layers and turns a back step taken in the browser into one back action of the app.
+// A new root page (after an account deletion, say) starts afresh on the entry the browser is on: the pages
+// it removed are gone, so their entries are not walked back through, and a back from the new root lands on
+// an older entry of the app, where nothing happens, instead of leaving the app at once.
 
 const DEPTH_KEY = 'salonLayer';
 
@@ -28,6 +31,8 @@ export function depthOf(state: unknown): number {
 export interface MirrorSource {
   /** Open layers above the root page. */
   layers: () => number;
+  /** Counts the times the root page was replaced (every other page removed). */
+  roots?: () => number;
   /** The app's back action, run when the user stepped back in the browser. */
   back: () => Promise<void>;
 }
@@ -37,6 +42,7 @@ export class HistoryMirror {
   /** A history.go of our own is on its way; its popstate is not the user's. */
   private travelling = false;
   private handlingBack = false;
+  private roots = 0;
 
   constructor(
     private readonly source: MirrorSource,
@@ -45,6 +51,7 @@ export class HistoryMirror {
 
   start(): () => void {
     this.entryDepth = depthOf(this.win.history.state);
+    this.roots = this.source.roots?.() ?? 0;
     this.win.addEventListener('popstate', this.onPopState);
     this.sync();
     return () => this.win.removeEventListener('popstate', this.onPopState);
@@ -53,6 +60,12 @@ export class HistoryMirror {
   /** Called whenever the layers changed. */
   sync = (): void => {
     if (this.travelling || this.handlingBack) return;
+    const roots = this.source.roots?.() ?? 0;
+    if (roots !== this.roots) {
+      this.roots = roots;
+      this.win.history.replaceState({ [DEPTH_KEY]: 0 }, '');
+      this.entryDepth = 0;
+    }
     const step = historyStep(this.entryDepth, this.source.layers());
     if (step.kind === 'go') {
       this.travelling = true;

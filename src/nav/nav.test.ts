@@ -68,4 +68,26 @@ describe('Nav', () => {
     await expect(pushed).resolves.toBe(true);
     expect(calls).toEqual([['push']]);
   });
+
+  it('knows which page is on top: a covered page is back on top once the pages over it close', async () => {
+    const n = new Nav();
+    n.attach(recordingNav([]));
+    const root = n.topPage;
+    await n.push(page);
+    const second = n.topPage;
+    await n.push(page);
+    const third = n.topPage;
+    expect(new Set([root, second, third]).size).toBe(3);
+    await n.pop();
+    expect(n.topPage).toBe(second);
+    await n.replace(page);
+    const replacing = n.topPage;
+    expect([root, second, third]).not.toContain(replacing);
+    await n.push(page);
+    await n.pop(5);
+    expect(n.topPage).toBe(root);
+    await n.setRoot(page);
+    expect([root, second, third, replacing]).not.toContain(n.topPage);
+    expect(n.depth).toBe(1);
+  });
 });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { placement, SheetStack, type SheetOptions } from './sheetStack';
+import { placement, SheetStack, type SheetPlacement } from './sheetStack';
 
 const nothing = () => null;
+const named = { label: 'Prova' };
 
 describe('SheetStack', () => {
   it('settles each sheet with the result it was closed with, top first', async () => {
     const s = new SheetStack();
-    const lower = s.open<string>(nothing);
-    const upper = s.open<number>(nothing);
+    const lower = s.open<string>(nothing, named);
+    const upper = s.open<number>(nothing, named);
     expect(s.openCount).toBe(2);
     expect(s.closeTop(7)).toBe(true);
     // The closing sheet stops counting at once, before it has left the screen.
@@ -28,7 +29,7 @@ describe('SheetStack', () => {
     ['gone without closing first', () => undefined],
   ])('gives undefined for a sheet %s', async (_name, before) => {
     const s = new SheetStack();
-    const result = s.open<boolean>(nothing);
+    const result = s.open<boolean>(nothing, named);
     const id = s.entries[0]!.id;
     before(s, id);
     s.dismissed(id);
@@ -40,7 +41,7 @@ describe('SheetStack', () => {
     const result = s.open<string>((sheet) => {
       sheet.close('first');
       return null;
-    });
+    }, named);
     const entry = s.entries[0]!;
     entry.render(entry.handle);
     entry.handle.close('second');
@@ -52,7 +53,7 @@ describe('SheetStack', () => {
     const s = new SheetStack();
     let heard = 0;
     s.addListener(() => (heard += 1));
-    void s.open(nothing);
+    void s.open(nothing, named);
     const id = s.entries[0]!.id;
     s.close(id, 1);
     s.close(id, 2);
@@ -63,7 +64,7 @@ describe('SheetStack', () => {
 });
 
 describe('placement', () => {
-  it.each<[string, SheetOptions, { breakpoints: number[]; initialBreakpoint: number }]>([
+  it.each<[string, SheetPlacement, { breakpoints: number[]; initialBreakpoint: number }]>([
     ['half height by default', {}, { breakpoints: [0, 0.5, 1], initialBreakpoint: 0.5 }],
     ['full height when asked', { fullHeight: true }, { breakpoints: [0, 1], initialBreakpoint: 1 }],
     [

@@ -4,11 +4,15 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../model/ChangeNotifier';
 
 export interface SheetOptions {
+  /** The sheet's name for assistive technology: its Italian title, as shown at its top. */
+  label: string;
   /** Heights the sheet snaps to, as fractions of the screen; 0 lets it be dragged away. */
   breakpoints?: number[];
   initialBreakpoint?: number;
   /** Opens at the full height of the screen. */
   fullHeight?: boolean;
+  /** Not a sheet at all: the whole screen, with no strip above it and no drag bar. */
+  fullScreen?: boolean;
   /** The drag bar at the top (shown unless false). */
   handle?: boolean;
   /** Tapping beside the sheet or dragging it down closes it (unless false); the back button always does. */
@@ -29,13 +33,16 @@ export interface SheetEntry {
   readonly closing: boolean;
 }
 
+/** The options that decide where a sheet rests. */
+export type SheetPlacement = Omit<SheetOptions, 'label'>;
+
 export interface Placement {
   breakpoints: number[];
   initialBreakpoint: number;
 }
 
 /** Where the sheet may rest and where it opens. */
-export function placement(o: SheetOptions): Placement {
+export function placement(o: SheetPlacement): Placement {
   const dismissible = o.dismissible !== false;
   let breakpoints = o.breakpoints ?? (o.fullHeight ? [0, 1] : [0, 0.5, 1]);
   if (!dismissible) breakpoints = breakpoints.filter((b) => b > 0);
@@ -64,7 +71,7 @@ export class SheetStack extends ChangeNotifier {
     return this.list.filter((e) => !e.closing).length;
   }
 
-  open<R>(render: (sheet: SheetHandle<R>) => ReactNode, options: SheetOptions = {}): Promise<R | undefined> {
+  open<R>(render: (sheet: SheetHandle<R>) => ReactNode, options: SheetOptions): Promise<R | undefined> {
     const id = this.nextId++;
     const handle: SheetHandle<R> = { close: (result) => this.close(id, result) };
     return new Promise<R | undefined>((resolve) => {

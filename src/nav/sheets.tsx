@@ -1,6 +1,6 @@
 // Bottom sheets opened from anywhere: `openSheet(render, options)` shows an IonModal sheet above everything
-// and gives its result when it closes (undefined when it was dragged away or closed by the back button).
-// Sheets stack: a sheet opened from a sheet goes on top of it.
+// (or, with `fullScreen`, a modal over the whole screen) and gives its result when it closes (undefined when
+// it was dragged away or closed by the back button). Sheets stack: a sheet opened from a sheet goes on top.
 import { createContext, useContext, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import { useStore } from '../providers/useStore';
@@ -10,7 +10,7 @@ export type { SheetHandle, SheetOptions } from './sheetStack';
 
 export function openSheet<R>(
   render: (sheet: SheetHandle<R>) => ReactNode,
-  options?: SheetOptions,
+  options: SheetOptions,
 ): Promise<R | undefined> {
   return sheets.open(render, options);
 }
@@ -31,14 +31,18 @@ export function useSheet<R>(): SheetHandle<R> {
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const { breakpoints, initialBreakpoint } = placement(entry.options);
+  // A full-screen one is a plain modal: without breakpoints Ionic gives it the whole screen.
+  const sheet = entry.options.fullScreen
+    ? {}
+    : { breakpoints, initialBreakpoint, handle: entry.options.handle !== false };
   return (
     <IonModal
       isOpen={!entry.closing}
-      breakpoints={breakpoints}
-      initialBreakpoint={initialBreakpoint}
-      handle={entry.options.handle !== false}
+      {...sheet}
       backdropDismiss={entry.options.dismissible !== false}
       className={entry.options.className}
+      // The modal hands its aria-label to the dialog element inside it, which is what a screen reader names.
+      aria-label={entry.options.label}
       onWillDismiss={() => sheets.startClosing(entry.id)}
       // IonModal tidies its own content on this event; unmounting it in the same update breaks that.
       onDidDismiss={() => setTimeout(() => sheets.dismissed(entry.id), 0)}

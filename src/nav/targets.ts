@@ -2,10 +2,14 @@
 // here and nowhere else. Those not built yet open the placeholder page. Each page is loaded with `import()`
 // when it is first opened: pages come in their own chunks, and no page or element needs to import another
 // page (which is what used to tie every screen into one import cycle).
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
-import type { News, Product } from '../model/records/catalogue';
+import type { JsonValue } from '../model/json';
+import type { News, Negozio, Product, Service } from '../model/records/catalogue';
+import type { Customer, Employee, EmployeePlus } from '../model/records/people';
+import type { Appointment } from '../model/records/schedule';
+import { amIAnAdmin } from '../providers/PrSession';
 import { prBooking } from '../providers/store';
 import { nav } from './nav';
 import { closeSheet, openSheet } from './sheets';
@@ -69,6 +73,9 @@ const staffPage = lazy(() => import('../screens/booking/Booking_SelectEmployee')
 const servicesPage = lazy(() => import('../screens/booking/Booking_SelectService'));
 const timeSlotSheet = lazy(() => import('../screens/booking/Booking_SelectTimeSlot'));
 const confirmationSheet = lazy(() => import('../screens/booking/BookingConfermation'));
+const shopPage = lazy(() => import('../screens/admin/BottomDettaglioNegozio'));
+const webBookingPage = lazy(() => import('../screens/booking/BookingWebViewScreen'));
+const webBookingSuccessPage = lazy(() => import('../screens/booking/BookingSuccessScreen'));
 
 /**
  * Fetches the chunk of the page that follows the splash, and nothing else, while the logo rises: the others
@@ -102,8 +109,15 @@ export function prefetchPages(): void {
     servicesPage,
     timeSlotSheet,
     confirmationSheet,
+    webBookingPage,
+    webBookingSuccessPage,
   ];
   for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
+}
+
+/** The title bar's back arrow of a page opened here. */
+function closePage(): void {
+  void nav.pop();
 }
 
 function placeholder(options?: NavOptions): Promise<boolean> {
@@ -171,12 +185,12 @@ export function openProductDetail(
   );
 }
 
-/** The news in a sheet over the page; settles when the sheet has closed. */
+/** The news over the whole screen; settles when it has closed. */
 export async function openNewsSheet(news: News): Promise<void> {
   await withPage(newsSheet, async ({ NewsSheet }) => {
     await openSheet<void>((sheet) => createElement(NewsSheet, { news, sheet }), {
-      fullHeight: true,
-      handle: false,
+      label: 'News',
+      fullScreen: true,
     });
     return true;
   });
@@ -189,14 +203,240 @@ export function openGalleryView(pictures: readonly string[], index: number): Pro
   );
 }
 
+/** A page whose code is fetched the first time it opens (the admin console travels apart from the customer's pages). */
+function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
+  return withPage(load, (render) => nav.push(render));
+}
+
+let consoleOpening = false;
+
+/**
+ * Opens a page of the console. A second tap before the first page has come in opens nothing more (a quick
+ * double tap on a block of the agenda would otherwise open two editors).
+ */
+async function consolePage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
+  if (consoleOpening) return false;
+  consoleOpening = true;
+  try {
+    return await withPage(page, open);
+  } finally {
+    consoleOpening = false;
+  }
+}
+
+// The admin console travels apart from the customer's pages: its modules are fetched on first use only.
+const adminHomePage = lazy(() => import('../screens/admin/AdminScreenHome'));
+const adminMenuPage = lazy(() => import('../screens/admin/AdminMenu'));
+const adminMenuOrariPage = lazy(() => import('../screens/admin/AdminMenuOrari'));
+const popularServicesPage = lazy(() => import('../screens/admin/AdminScreenPopularServices'));
+const agendaPage = lazy(() => import('../screens/admin/AdminAgenda'));
+const appointmentCreatorPage = lazy(() => import('../screens/admin/AppointmentCreatorScreen'));
+const appointmentModifierPage = lazy(() => import('../screens/admin/AppointmentModifierScreen'));
+const customerSheet = lazy(() => import('../components/admin/CustomerSheet'));
+const weeklyHoursPage = lazy(() => import('../screens/admin/AdminScreenOrari'));
+const specialOpenDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialOpenDays'));
+const specialCloseDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialCloseDays'));
+const customersPage = lazy(() => import('../screens/admin/AdminScreenAllCustomers'));
+const customerPage = lazy(() => import('../screens/admin/AdminCustomerSheet'));
+const adminStaffPage = lazy(() => import('../screens/admin/AdminScreenAllEmployees'));
+const employeePage = lazy(() => import('../screens/admin/EmployeeScreen'));
+const employeeServicesPage = lazy(() => import('../screens/admin/ScreenEmployeeService'));
+const adminServicesPage = lazy(() => import('../screens/admin/AdminScreenAllServices'));
+const adminServicePage = lazy(() => import('../screens/admin/AdminServiceSheet'));
+const adminProductsPage = lazy(() => import('../screens/admin/AdminScreenAllProducts'));
+const adminProductPage = lazy(() => import('../screens/admin/AdminProductSheet'));
+
+/** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
+  if (!amIAnAdmin()) return Promise.resolve(false);
+  return consolePage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
+}
+
+export function openAdminMenu(): Promise<boolean> {
+  return consolePage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
+}
+
+export function openAdminMenuOrari(): Promise<boolean> {
+  return consolePage(adminMenuOrariPage, ({ AdminMenuOrari }) =>
+    nav.push(() => createElement(AdminMenuOrari)),
+  );
+}
+
+export function openAdminPopularServices(): Promise<boolean> {
+  return consolePage(popularServicesPage, ({ AdminScreenPopularServices }) =>
+    nav.push(() => createElement(AdminScreenPopularServices)),
+  );
+}
+
+export function openAdminAgenda(): Promise<boolean> {
+  return consolePage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
+}
+
+/** The appointment creator for a free slot of the agenda. */
+export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
+  return consolePage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
+    nav.push(() => createElement(AppointmentCreatorScreen, { slot, employee })),
+  );
+}
+
+/** The appointment modifier for an appointment of the agenda. */
+export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
+  return consolePage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
+    nav.push(() => createElement(AppointmentModifierScreen, { appointment, employee })),
+  );
+}
+
+/** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
+export async function openCustomerSheet(): Promise<Customer | undefined> {
+  let saved: Customer | undefined;
+  await withPage(customerSheet, async ({ CustomerSheet }) => {
+    saved = await openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
+      fullHeight: true,
+      label: 'Nuovo cliente',
+    });
+    return true;
+  });
+  return saved;
+}
+
+/** The weekly opening hours under `title`. */
+export function openWeeklyHours(title: string): Promise<boolean> {
+  return consolePage(weeklyHoursPage, ({ AdminScreenOrari }) =>
+    nav.push(() => createElement(AdminScreenOrari, { title })),
+  );
+}
+
+/** The special opening (`open` true) or closing days under `title`. */
+export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
+  if (open) {
+    return consolePage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
+      nav.push(() => createElement(AdminScreenAllSpecialOpenDays, { title })),
+    );
+  }
+  return consolePage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
+    nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
+  );
+}
+
+// Administration pages that come later open the placeholder until then.
+
+export function openAdminPlaceholder(): Promise<boolean> {
+  return placeholder();
+}
+
+/** The service list under `title` ("I Servizi", "Servizi popolari"). */
+export function openAdminServices(title: string): Promise<boolean> {
+  return withPage(adminServicesPage, ({ AdminScreenAllServices }) =>
+    nav.push(() => createElement(AdminScreenAllServices, { title })),
+  );
+}
+
+/** A service's page under `title`; id 0 makes a new one. */
+export function openAdminServiceSheet(service: Service, title: string): Promise<boolean> {
+  return withPage(adminServicePage, ({ AdminServiceSheet }) =>
+    nav.push(() => createElement(AdminServiceSheet, { title, service })),
+  );
+}
+
+/** The product list under `title`. */
+export function openAdminProducts(title: string): Promise<boolean> {
+  return withPage(adminProductsPage, ({ AdminScreenAllProducts }) =>
+    nav.push(() => createElement(AdminScreenAllProducts, { title })),
+  );
+}
+
+/** A product's page under `title`; id 0 makes a new one. */
+export function openAdminProductSheet(product: Product, title: string): Promise<boolean> {
+  return withPage(adminProductPage, ({ AdminProductSheet }) =>
+    nav.push(() => createElement(AdminProductSheet, { title, product })),
+  );
+}
+
+/** The customer list under `title`. */
+export function openAdminCustomers(title: string): Promise<boolean> {
+  return withPage(customersPage, ({ AdminScreenAllCustomers }) =>
+    nav.push(() => createElement(AdminScreenAllCustomers, { title })),
+  );
+}
+
+/** The customer's page of the administration, under `title` ("Dettaglio cliente" unless said). */
+export function openAdminCustomerSheet(customer: Customer, title = 'Dettaglio cliente'): Promise<boolean> {
+  return withPage(customerPage, ({ AdminCustomerSheet }) =>
+    nav.push(() => createElement(AdminCustomerSheet, { title, customer })),
+  );
+}
+
+/**
+ * The photo picker for a picture of `kind` saved under `imageName`, running `onSaved` after an upload. A
+ * placeholder until the picker exists.
+ */
+export function openImagePicker(_kind: string, _imageName: string, _onSaved: () => void): Promise<boolean> {
+  return placeholder();
+}
+
+export function openAdminGallery(): Promise<boolean> {
+  return placeholder();
+}
+
+export function openAdminNews(): Promise<boolean> {
+  return placeholder();
+}
+
+/** The circuit's shops under `title`. */
+export function openShopList(title: string): Promise<boolean> {
+  return lazyPage(async () => {
+    const { AdminScreenAllNegozi } = await import('../screens/admin/AdminScreenAllNegozi');
+    return () => createElement(AdminScreenAllNegozi, { title });
+  });
+}
+
+/** A shop's page, coming in from the side. */
+export function openShopDetail(negozio: Negozio): Promise<boolean> {
+  return withPage(shopPage, ({ BottomDettaglioNegozio }) =>
+    nav.push(() => createElement(BottomDettaglioNegozio, { negozio }), undefined, SIDE_SLIDE),
+  );
+}
+
+/** The staff page of the booking wizard, with the usual page transition (a booking started from a shop). */
+export function openStaffSelection(): Promise<boolean> {
+  return withPage(staffPage, ({ Booking_SelectEmployee }) =>
+    nav.push(() => createElement(Booking_SelectEmployee)),
+  );
+}
+
+/** The staff list under `title`. */
+export function openAdminStaff(title: string): Promise<boolean> {
+  return withPage(adminStaffPage, ({ AdminScreenAllEmployees }) =>
+    nav.push(() => createElement(AdminScreenAllEmployees, { title })),
+  );
+}
+
+/** A staff member's page; id 0 makes a new one. */
+export function openEmployeeScreen(employee: EmployeePlus): Promise<boolean> {
+  return withPage(employeePage, ({ EmployeeScreen }) =>
+    nav.push(() => createElement(EmployeeScreen, { employee })),
+  );
+}
+
+/** The services a staff member performs; `onReloaded` gets the record each time the page reads it again. */
+export function openEmployeeServices(
+  employee: EmployeePlus,
+  onReloaded: (fresh: EmployeePlus) => void,
+): Promise<boolean> {
+  return withPage(employeeServicesPage, ({ ScreenEmployeeService }) =>
+    nav.push(() => createElement(ScreenEmployeeService, { employee, onReloaded })),
+  );
+}
+
+/** The editor of the three home pictures under `title`. */
+export function openAppScreen(_title: string): Promise<boolean> {
   return placeholder();
 }
 
 /** The page shown instead of one that needs the network, when there is none. */
 export function openNoConnection(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen)),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage })),
   );
 }
 
@@ -209,13 +449,22 @@ export function openBookingStart(): Promise<boolean> {
 
 /** The web booking page, in place of the staff page. */
 export function replaceWithBookingWeb(): Promise<boolean> {
-  return withPage(emptyPage, ({ Empty }) => nav.replace(() => createElement(Empty)));
+  return withPage(webBookingPage, ({ BookingWebViewScreen }) =>
+    nav.replace(() => createElement(BookingWebViewScreen)),
+  );
+}
+
+/** The success page of a web booking, in place of the web booking page; `details` as the page sent them. */
+export function replaceWithBookingSuccess(details: JsonValue): Promise<boolean> {
+  return withPage(webBookingSuccessPage, ({ BookingSuccessScreen }) =>
+    nav.replace(() => createElement(BookingSuccessScreen, { details })),
+  );
 }
 
 /** The wizard's page when there is no connection. */
 export function openBookingOffline(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen), undefined, SIDE_SLIDE),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage }), undefined, SIDE_SLIDE),
   );
 }
 
@@ -241,7 +490,10 @@ export function openTimeSlots(): void {
     const days = prBooking.getDateSlot();
     days.catch((e: unknown) => debugLog('giorni liberi non caricati:', e));
     return withPage(timeSlotSheet, async ({ Booking_SelectTimeSlot }) => {
-      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), { fullHeight: true });
+      await openSheet(() => createElement(Booking_SelectTimeSlot, { days }), {
+        label: 'Riepilogo',
+        fullHeight: true,
+      });
       return true;
     });
   });
@@ -250,7 +502,7 @@ export function openTimeSlots(): void {
 export function openConfirmation(): void {
   openOnce('confirmation', () =>
     withPage(confirmationSheet, async ({ BookingConfermation }) => {
-      await openSheet(() => createElement(BookingConfermation), { fullHeight: true });
+      await openSheet(() => createElement(BookingConfermation), { label: 'Riepilogo', fullHeight: true });
       return true;
     }),
   );

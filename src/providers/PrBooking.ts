@@ -18,6 +18,9 @@ import { updateNews } from './news';
 import * as customer from './customerAppointments';
 import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
+import type { AdminAppointmentChange, NewAdminAppointment } from '../model/backend/adminAppointments';
+import type { AgendaRulerColumn, EmployeeColumn } from './agendaGrid';
+import * as ticks from './serviceSelectionIds';
 
 /** Grey 200 of the Material palette. */
 const GREY_200 = 0xffeeeeee;
@@ -36,6 +39,11 @@ export class PrBooking extends ChangeNotifier {
   appIsLoaded = false;
   /** The last start-up load failed; the home page offers a retry. Cleared when a run starts. */
   initLoadError = false;
+  /**
+   * With `initLoadError`: the service answered, but wrongly (an error status, a body that is not JSON, a
+   * malformed reply), so the network is not to blame. Cleared when a run starts.
+   */
+  initLoadServiceDown = false;
   galleryPlaceholderImage = 'images/placeholders/gallery.png';
   multiSelectedServices: Service[] = [];
   selectedServiceTotalPrice = 0.0;
@@ -98,8 +106,12 @@ export class PrBooking extends ChangeNotifier {
   serviceSelectionIds: number[] = [];
   serviceSelectionTiles: C.SelectionTile[] = [];
   agendaDate: Date = new Date();
-  agendaRulerColumn: unknown[] = [];
-  agendaEmployeeColumns: unknown[] = [];
+  agendaRulerColumn: AgendaRulerColumn[] = [];
+  agendaEmployeeColumns: EmployeeColumn[] = [];
+  /** The day the agenda grid shows ("2026-10-25"); empty before the first load. */
+  agendaGridDate = '';
+  /** Agenda loads under way. */
+  agendaLoads = 0;
 
   /** The staff member chosen for a booking; reading it before a choice is a programming error. */
   get selectedEmployee(): Employee {
@@ -149,4 +161,25 @@ export class PrBooking extends ChangeNotifier {
   updateGalleryImages = (): Promise<void> => updateGalleryImages(this);
   deleteImageToServer = (address: string): Promise<boolean> => deleteImageToServer(address);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
+
+  // The administrator's diary and its appointments; their code comes with the admin console.
+  // The day is the one shown when the load is asked for, taken before the code is fetched.
+  getAgendaOneDay = (day: Date = this.agendaDate): Promise<void> =>
+    import('./agenda').then((a) => a.getAgendaOneDay(this, (d) => (PrBooking.currentDayAgenda = d), day));
+  saveAdminAppointment = async (a: NewAdminAppointment): Promise<boolean> =>
+    (await import('./adminAppointments')).saveAdminAppointment(this, a);
+  updateAdminAppointment = async (c: AdminAppointmentChange): Promise<boolean> =>
+    (await import('./adminAppointments')).updateAdminAppointment(this, c);
+
+  // The services offered to a staff member and the ones ticked; the loading comes with the admin console.
+  getTmpServiceSelection = async (search: string): Promise<void> =>
+    (await import('./adminServiceSelection')).getTmpServiceSelection(this, search);
+  toggleTmpServiceSelection = (idService: number): void => ticks.toggleTmpServiceSelection(this, idService);
+  addServiceSelectionIds = (idService: number): void => ticks.addServiceSelectionIds(this, idService);
+  removeServiceSelectionIds = (idService: number): void => ticks.removeServiceSelectionIds(this, idService);
+  resetServiceSelectionIds = (): void => ticks.resetServiceSelectionIds(this);
+
+  // The circuit's shops and a booking started from one of them; they come with the admin console too.
+  getAllNegozi = async (): Promise<void> => (await import('./negozi')).getAllNegozi(this);
+  getSwitchNegozioData = async (): Promise<boolean> => (await import('./negozi')).getSwitchNegozioData(this);
 }

@@ -174,7 +174,7 @@ describe('a booking with the demo shop', () => {
     // An administrator's number acts only once it has been verified with a code on the backend.
     expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', ADMIN))).toBe(false);
     expect(Pos.serverLastResult).toBe('not_verified');
-    expect(await sendVerificationCode(ADMIN)).toBe(true);
+    expect(await sendVerificationCode(ADMIN)).toEqual({ sent: true });
     expect(await checkVerificationCode(SMS_CODE, ADMIN)).toBe(true);
     expect(await deleteAdminAppointment(adminDeletionBody(id!, 'missedcustomer', ADMIN))).toBe(true);
     expect(lines(customer)).toEqual(['Taglio uomo|deleted|missedcustomer', 'Regolazione barba|booked|']);

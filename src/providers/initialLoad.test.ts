@@ -186,22 +186,38 @@ describe('start-up load version check', () => {
 });
 
 describe('start-up load failures', () => {
-  it.each<[string, Canned]>([
-    ['a server error', json({ data: initData() }, 500)],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a reply that is not an object', json([1, 2])],
-    ['a "data" that is not an object', json({ data: 'nulla' })],
-    ['no answer at all', 'drop'],
-  ])('%s leaves every list at its start value and is announced as a failure', async (_name, canned) => {
-    const { store, changes } = await load(canned);
-    expect([store.appIsLoaded, store.initLoadError, changes()]).toEqual([false, true, 1]);
-    expect([store.homeImages, store.onlineServices, store.allNews]).toEqual([[], [], []]);
+  // Only a missing reply is the network's fault; a reply that is there but wrong is the service's.
+  it.each<[string, Canned, boolean]>([
+    ['a server error', json({ data: initData() }, 500), true],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, true],
+    ['a reply that is not an object', json([1, 2]), true],
+    ['a "data" that is not an object', json({ data: 'nulla' }), true],
+    ['no answer at all', 'drop', false],
+  ])(
+    '%s leaves every list at its start value and is announced as a failure',
+    async (_name, canned, serviceDown) => {
+      const { store, changes } = await load(canned);
+      expect([store.appIsLoaded, store.initLoadError, changes()]).toEqual([false, true, 1]);
+      expect(store.initLoadServiceDown).toBe(serviceDown);
+      expect([store.homeImages, store.onlineServices, store.allNews]).toEqual([[], [], []]);
+    },
+  );
+
+  it('forgets that the service was down when a run starts', async () => {
+    const { store } = await load(json({}, 500));
+    expect(store.initLoadServiceDown).toBe(true);
+    server.reply('app_initialize/', reply(initData()));
+    const run = store.getOnlineInitData();
+    expect([store.initLoadError, store.initLoadServiceDown]).toEqual([false, false]);
+    await run;
+    expect([store.appIsLoaded, store.initLoadServiceDown]).toEqual([true, false]);
   });
 
   it('stops at a malformed record: what came before stays, the rest keeps its start value', async () => {
     const bad = initData({ online_products: [{ id: '7' }] });
     const { store, changes } = await load(reply(bad));
     expect([store.appIsLoaded, store.initLoadError, changes()]).toEqual([false, true, 1]);
+    expect(store.initLoadServiceDown).toBe(true);
     expect(prSession.notificationKey).toBe(PUSH_KEY);
     expect(store.employeeCards).toHaveLength(2);
     expect(store.allNews).toHaveLength(3);

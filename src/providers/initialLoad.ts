@@ -2,7 +2,7 @@
 // notifications and fills most lists of the state store. A failed run may be retried from the home page.
 import { AppInfo } from '../model/appInfo';
 import { endpoints } from '../model/backend/endpoints';
-import { queryCall } from '../model/backend/transport';
+import { queryCall, TransportError } from '../model/backend/transport';
 import { object } from '../model/decode';
 import type { JsonObject, JsonValue } from '../model/json';
 import { debugLog } from '../model/log';
@@ -35,8 +35,9 @@ const running = new WeakMap<PrBooking, Promise<void>>();
 
 /**
  * Runs the start-up load. A run asked for while one is under way joins it, so that the lists (which the load
- * appends to) are never filled twice. A failure leaves `initLoadError` set and is announced, so that the home
- * page can leave its waiting page and offer a retry.
+ * appends to) are never filled twice. A failure leaves `initLoadError` set (and `initLoadServiceDown` when a
+ * reply came but was wrong) and is announced, so that the home page can leave its waiting page, say what
+ * went wrong and offer a retry.
  */
 export function getOnlineInitData(store: PrBooking): Promise<void> {
   const current = running.get(store);
@@ -51,6 +52,7 @@ async function loadOnce(store: PrBooking): Promise<void> {
   // Every run starts from the start values: a retry must not add to what a failed run left behind.
   resetLoadedMembers(store);
   store.initLoadError = false;
+  store.initLoadServiceDown = false;
   if (afterFailure) store.notifyListeners();
   try {
     const reply = await queryCall(endpoints.app_initialize, {
@@ -63,6 +65,7 @@ async function loadOnce(store: PrBooking): Promise<void> {
   } catch (e) {
     debugLog('caricamento iniziale non riuscito:', e);
     store.initLoadError = true;
+    store.initLoadServiceDown = !(e instanceof TransportError && e.kind === 'network');
     store.notifyListeners();
     return;
   }

@@ -11,7 +11,8 @@ import { ColorPLace } from '../styles/ColorPLace';
 import type { ServiceCard } from './cards';
 import type { PrBooking } from './PrBooking';
 
-const WHITE = 0xffffffff;
+/** The staff cards' background. */
+export const WHITE = 0xffffffff;
 
 export function readEmployees(store: PrBooking, v: JsonValue): void {
   const employees = Employee.fromJsonList(v);
@@ -53,7 +54,11 @@ export function readProducts(store: PrBooking, v: JsonValue): void {
 
 /** The category tabs follow the order in which each category first appears among the services. */
 export function readServices(store: PrBooking, v: JsonValue): void {
-  const services = Service.fromJsonList(v);
+  layOutServices(store, Service.fromJsonList(v));
+}
+
+/** The online services and, after what the lists hold already, their category names, tabs, pages and cards. */
+export function layOutServices(store: PrBooking, services: Service[]): void {
   store.onlineServices = services;
   const names = [...store.serviceCategoryNames];
   for (const s of services) if (!names.includes(s.category)) names.push(s.category);

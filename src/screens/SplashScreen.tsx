@@ -3,9 +3,9 @@
 // a logo that has finished its work.
 import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { builtInSrc } from '../components/home/pictures';
+import { exitApp } from '../model/device/nativeApp';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { goHome, goLogin, goStartFailed, prefetchFirstPage, prefetchPages } from '../nav/targets';
@@ -20,7 +20,7 @@ import './SplashScreen.css';
 let startup: Startup | null = null;
 
 function cannotStart(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
+  if (Capacitor.isNativePlatform()) void exitApp();
   else void goStartFailed();
 }
 

@@ -8,6 +8,8 @@ import { PUSH_LOG_VERBOSE, type PushSdk } from './push/PushSdk';
 import { webPushSdk } from './push/webPushSdk';
 
 function platformSdk(): PushSdk {
+  // The shells' own bundle (mode "release") leaves the browsers' SDK out.
+  if (import.meta.env.MODE === 'release') return nativePushSdk;
   return Capacitor.isNativePlatform() ? nativePushSdk : webPushSdk;
 }
 

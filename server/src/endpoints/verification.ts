@@ -27,6 +27,25 @@ function codeHash(number: string, code: string): Buffer {
   return createHash('sha256').update(`${number}:${code}`).digest();
 }
 
+const RULE = '='.repeat(44);
+
+/**
+ * What the log shows in place of the SMS: framed by blank lines and rules so that it stands out among the
+ * request lines, with the code alone on its own line, ready to be read and typed.
+ */
+export function smsNotice(number: string, code: string): string {
+  return [
+    '',
+    `${RULE} SMS`,
+    `Codice di verifica per il numero ${number}:`,
+    '',
+    `    ${code}`,
+    '',
+    RULE,
+    '',
+  ].join('\n');
+}
+
 function newCode(ctx: EndpointContext): string {
   return ctx.config.smsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
@@ -50,7 +69,7 @@ function sendCode(ctx: EndpointContext): Json | undefined {
       localText(ctx.now),
       new Date(ctx.now.getTime() + CODE_LIFETIME_MS).toISOString(),
     );
-  ctx.log(`SMS al numero ${number}: il tuo codice di verifica è ${code}`);
+  ctx.log(smsNotice(number, code));
   return undefined;
 }
 

@@ -16,6 +16,7 @@ const NEAR_BLACK = '#212121';
 
 function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
   return openSheet<void>(() => <BottomAppServiceDetails appointment={appointment} />, {
+    label: 'Servizi prenotati',
     breakpoints: [0, 1 / 1.3, 1],
     initialBreakpoint: 1 / 1.3,
   }).then(() => undefined);

@@ -52,6 +52,7 @@ export function BottomAppServiceDetails({ appointment }: { appointment: Appointm
     const ui = {
       askYesNo: (m: string) => alertYesNo(null, m),
       inform: (m: string) => alertModal(null, m),
+      fail: (m: string) => alertModal(null, m, { yesBtnText: 'Ok' }),
       restartAtHome,
     };
     annullaAppuntamento(prBooking, lines ?? [], ui).catch((e: unknown) => debugLog('annullamento:', e));

@@ -21,6 +21,7 @@ function getServiceName(name: string): string {
 
 function buildBottomSheet(appointment: Appointment): Promise<void> {
   return openSheet<void>(() => <BottomAppDetail appointment={appointment} />, {
+    label: 'Dettaglio',
     breakpoints: [0, DETAIL_SHEET_HEIGHT, 1],
     initialBreakpoint: DETAIL_SHEET_HEIGHT,
   }).then(() => undefined);
@@ -46,9 +47,9 @@ export function CardPrenotazione({ card }: { card: AppointmentCard }) {
     cursor: 'pointer',
   };
   const icon: CSSProperties = { fontSize: 10, color: roleColor(ColorPLace.secondaryTextColor) };
-  const label = `Appuntamento ${a.serviceName}, ${dateForAgenda(a.date)} ore ${timeForRuler(a.date)}`;
+  // Named by what it shows, so that a spoken name matches the words on the card.
   return (
-    <button type="button" style={box} aria-label={label} onClick={() => void buildBottomSheet(a)}>
+    <button type="button" style={box} onClick={() => void buildBottomSheet(a)}>
       <span
         style={{
           display: 'flex',

@@ -105,5 +105,7 @@ export function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonS
 
 /** The selector in a sheet, as the appointment editor opens it; settles when it has closed. */
 export async function openDeleteReasonSelector(idAppointment: string, onDeleted: () => void): Promise<void> {
-  await openSheet<void>(() => <DeleteReasonSelector idAppointment={idAppointment} onDeleted={onDeleted} />);
+  await openSheet<void>(() => <DeleteReasonSelector idAppointment={idAppointment} onDeleted={onDeleted} />, {
+    label: 'Eliminazione',
+  });
 }

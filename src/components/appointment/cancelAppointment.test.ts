@@ -7,6 +7,7 @@ import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import {
   annullaAppuntamento,
+  CANCEL_FAILED,
   CANCEL_QUESTION,
   CANCELLED,
   checkIfIsInThePast,
@@ -16,7 +17,7 @@ import { prSession } from '../../providers/PrSession';
 
 /** Wednesday 8 July 2026, 18:00. */
 const NOW = new Date(2026, 6, 8, 18, 0);
-const server = runCannedServer({ apiKey: 'key', bearerToken: 'token' });
+const server = runCannedServer({ apiKey: 'key', bearerToken: 'token', requestTimeoutMs: 1000 });
 let previousSink: LogSink;
 
 beforeEach(() => {
@@ -52,6 +53,7 @@ describe('annullaAppuntamento', () => {
       calls,
       askYesNo: (m) => (calls.push(`ask ${m}`), Promise.resolve(answer)),
       inform: (m) => (calls.push(`inform ${m}`), Promise.resolve(true)),
+      fail: (m) => (calls.push(`fail ${m}`), Promise.resolve(true)),
       restartAtHome: () => calls.push('home'),
     };
   }
@@ -100,7 +102,8 @@ describe('annullaAppuntamento', () => {
     ['a refusal', json({ result: 'KO', errMsg: 'già annullato' })],
     ['HTTP 500', json({}, 500)],
     ['no connection', 'drop'],
-  ])('keeps everything as it was after %s, and says nothing', async (_, canned) => {
+    ['no reply in time', 'hang'],
+  ])('keeps everything as it was after %s, and says so', async (_, canned) => {
     server.reply('customer_delete_appointment', canned);
     const store = new PrBooking();
     const next = store.customerNextAppointments;
@@ -108,7 +111,7 @@ describe('annullaAppuntamento', () => {
     store.addListener(heard);
     const u = ui(true);
     expect(await annullaAppuntamento(store, [line('A1')], u)).toBe(false);
-    expect(u.calls).toEqual([`ask ${CANCEL_QUESTION}`]);
+    expect(u.calls).toEqual([`ask ${CANCEL_QUESTION}`, `fail ${CANCEL_FAILED}`]);
     expect(store.customerNextAppointments).toBe(next);
     expect(heard).not.toHaveBeenCalled();
   });

@@ -8,6 +8,7 @@ import { prSession } from '../../providers/PrSession';
 
 export const CANCEL_QUESTION = 'Vuoi disdire questo appuntamento?';
 export const CANCELLED = "L'appuntamento è stato annulato.";
+export const CANCEL_FAILED = "Impossibile annullare l'appuntamento, riprova più tardi.";
 
 /** Cancellation is offered up to the end of the appointment's day, whatever its hour. */
 export function checkIfIsInThePast(appointment: Appointment): boolean {
@@ -27,18 +28,26 @@ function deleteAllAppointment(store: PrBooking, lines: readonly Appointment[]): 
 export interface CancelUi {
   askYesNo: (message: string) => Promise<boolean | undefined>;
   inform: (message: string) => Promise<unknown>;
+  /** Settles when the user has closed the failure message. */
+  fail: (message: string) => Promise<unknown>;
   /** Home as the only page, the sheets gone. */
   restartAtHome: () => void;
 }
 
-/** False when the customer said no or the backend refused: then nothing changed and the sheet stays. */
+/**
+ * False when the customer said no or the cancellation failed: then nothing changed and the sheet stays. A
+ * failure is said (without a word the customer would take the tap for lost, or the appointment for gone).
+ */
 export async function annullaAppuntamento(
   store: PrBooking,
   lines: readonly Appointment[],
   ui: CancelUi,
 ): Promise<boolean> {
   if ((await ui.askYesNo(CANCEL_QUESTION)) !== true) return false;
-  if (!(await deleteAllAppointment(store, lines))) return false;
+  if (!(await deleteAllAppointment(store, lines))) {
+    await ui.fail(CANCEL_FAILED);
+    return false;
+  }
   await ui.inform(CANCELLED);
   ui.restartAtHome();
   return true;

@@ -20,14 +20,25 @@ const payment = (s: PrSession) => ({
   discount: s.onlinePaymentDiscount,
 });
 
-/** One line of the summary: the label on the left, its value on the right. */
+/**
+ * One line of the summary: the label on the left, its value on the right. When large text leaves no room for
+ * both, the value moves under the label, still on the right, and wraps between its words if it must.
+ */
 function Row({ label, value, size = 18 }: { label: string; value: ReactNode; size?: number }) {
   return (
     <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: size, padding: '5px 0' }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        columnGap: 10,
+        fontSize: size,
+        padding: '5px 0',
+      }}
     >
       <dt>{label}</dt>
-      <dd style={{ margin: 0, textAlign: 'right', whiteSpace: 'pre' }}>{value}</dd>
+      {/* Spaces kept as written. */}
+      <dd style={{ margin: '0 0 0 auto', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{value}</dd>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import {
   dateGetIsoDate,
   dateGetShortDayName,
   dateGetShortMonthName,
+  dayOfMonth,
 } from '../../model/tools/format';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
@@ -12,17 +13,21 @@ import { choiceCardStyle } from './bookingCardStyle';
 export function CardDate({ date }: { date: Date }) {
   const day = dateGetIsoDate(date);
   const selected = useStore(prBooking, (s) => dateGetIsoDate(s.selectedDate) === day);
+  const month = dateGetShortMonthName(date);
+  const weekday = dateGetShortDayName(date);
+  const dom = dayOfMonth(date);
+  // The spoken name starts with the card's own words, then gives the whole date they stand for.
   return (
     <button
       type="button"
-      aria-label={dateForAgenda(date)}
+      aria-label={`${month} ${dom} ${weekday}, ${dateForAgenda(date)}`}
       aria-pressed={selected}
       style={choiceCardStyle(selected, 100, 110)}
       onClick={() => prBooking.changeSelectedDate(date)}
     >
-      <span style={{ fontSize: 10 }}>{dateGetShortMonthName(date)}</span>
-      <span style={{ fontSize: 28 }}>{date.getDate()}</span>
-      <span style={{ fontSize: 10 }}>{dateGetShortDayName(date)}</span>
+      {/* The spaces keep the three words apart as text; the column lays them out without them. */}
+      <span style={{ fontSize: 10 }}>{month}</span> <span style={{ fontSize: 28 }}>{dom}</span>{' '}
+      <span style={{ fontSize: 10 }}>{weekday}</span>
     </button>
   );
 }

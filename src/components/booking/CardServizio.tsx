@@ -1,6 +1,6 @@
 // One service of the booking wizard. A tap adds it to the booking or takes it out; the card shows the change
 // with a short animation, and counts as selected only once the animation towards selected has finished.
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, timeOutline } from 'ionicons/icons';
 import type { Service } from '../../model/records/catalogue';
@@ -45,8 +45,6 @@ function useSelectionAnimation() {
 
 export function CardServizio({ service }: { service: Service }) {
   const { value, selected, animateTo } = useSelectionAnimation();
-  const detailsId = useId();
-  const priceId = useId();
 
   // A service chosen before the page was built shows as chosen.
   useEffect(() => {
@@ -97,14 +95,7 @@ export function CardServizio({ service }: { service: Service }) {
     transition,
   };
   return (
-    <button
-      type="button"
-      style={card}
-      aria-label={service.name}
-      aria-describedby={`${priceId} ${detailsId}`}
-      aria-pressed={selected}
-      onClick={() => void tap()}
-    >
+    <button type="button" style={card} aria-pressed={selected} onClick={() => void tap()}>
       <span
         style={{
           display: 'flex',
@@ -115,11 +106,9 @@ export function CardServizio({ service }: { service: Service }) {
         }}
       >
         <span>{service.name}</span>
-        <span id={priceId} style={{ whiteSpace: 'nowrap' }}>
-          {showCurrency(service.price)}
-        </span>
+        <span style={{ whiteSpace: 'nowrap' }}>{showCurrency(service.price)}</span>
       </span>
-      <span id={detailsId} style={{ display: 'block' }}>
+      <span style={{ display: 'block' }}>
         <span
           style={{
             display: 'flex',

@@ -1,7 +1,7 @@
 // The gallery as a grid of three columns. It asks the backend for a fresh list when it appears and shows
-// the list it has meanwhile. A tap opens the viewer on the full-size pictures; an administrator's long press
-// offers to delete the picture.
-import { useEffect, type CSSProperties } from 'react';
+// the list it has meanwhile; when the list cannot be had it says so and keeps showing what it had. A tap
+// opens the viewer on the full-size pictures; an administrator's long press offers to delete the picture.
+import { useEffect, useState, type CSSProperties } from 'react';
 import { debugLog } from '../../model/log';
 import { openGalleryView } from '../../nav/targets';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
@@ -49,31 +49,46 @@ function GridEntry({ address, number, onOpen }: { address: string; number: numbe
   );
 }
 
+export const GALLERY_LOAD_FAILED = 'Impossibile caricare la galleria, riprova più tardi.';
+
+const notice: CSSProperties = { margin: '40px 16px', textAlign: 'center', color: '#9e9e9e', fontSize: 16 };
+
 export function GridListaGallery() {
   const images = useStore(prBooking, (s) => s.galleryImages);
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
-    prBooking.updateGalleryImages().catch((e: unknown) => debugLog('updateGalleryImages:', e));
+    let open = true;
+    prBooking.updateGalleryImages().catch((e: unknown) => {
+      debugLog('updateGalleryImages:', e);
+      if (open) setLoadFailed(true);
+    });
+    return () => {
+      open = false;
+    };
   }, []);
 
+  const failure = loadFailed && (
+    <p role="alert" style={{ ...notice, margin: '16px 16px 8px', color: '#b71c1c' }}>
+      {GALLERY_LOAD_FAILED}
+    </p>
+  );
   const entries = gridEntries(images);
-  if (entries.length === 0) {
-    return (
-      <p style={{ margin: '40px 16px', textAlign: 'center', color: '#9e9e9e', fontSize: 16 }}>
-        Nessuna immagine nella gallery
-      </p>
-    );
-  }
+  // Without a list there is no telling whether the gallery is empty: only the failure is said then.
+  if (entries.length === 0) return failure || <p style={notice}>Nessuna immagine nella gallery</p>;
   const full = fullSizePictures(images);
   return (
-    <ul aria-label="Griglia della gallery" style={grid}>
-      {entries.map((e, i) => (
-        <GridEntry
-          key={`${e.position}-${e.address}`}
-          address={e.address}
-          number={i + 1}
-          onOpen={() => void openGalleryView(full, e.position)}
-        />
-      ))}
-    </ul>
+    <>
+      {failure}
+      <ul aria-label="Griglia della gallery" style={grid}>
+        {entries.map((e, i) => (
+          <GridEntry
+            key={`${e.position}-${e.address}`}
+            address={e.address}
+            number={i + 1}
+            onOpen={() => void openGalleryView(full, e.position)}
+          />
+        ))}
+      </ul>
+    </>
   );
 }

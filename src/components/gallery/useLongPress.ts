@@ -1,5 +1,6 @@
-// A press held still for a while, by touch, pen or mouse; the click that ends such a press is swallowed so
-// the tap action does not run as well. The platform's own long-press menu is kept shut.
+// A press held still for a while, by touch, pen or mouse. Such a press is never a tap: the click that ends
+// it is swallowed whether or not there is a long-press action (for a customer there is none, and holding a
+// picture does nothing). The platform's own long-press menu is kept shut.
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 const HOLD_MS = 600;
@@ -9,7 +10,8 @@ const SLOP_PX = 10;
 export function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const fired = useRef(false);
+  /** The press has been held long enough: it is a long press, not a tap. */
+  const held = useRef(false);
 
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -18,20 +20,19 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
   };
   useEffect(() => cancel, []);
 
-  const fire = () => {
+  const hold = () => {
     cancel();
-    if (fired.current || !onLongPress) return;
-    fired.current = true;
-    onLongPress();
+    if (held.current) return;
+    held.current = true;
+    onLongPress?.();
   };
 
   return {
     onPointerDown: (e: PointerEvent) => {
-      fired.current = false;
-      if (!onLongPress) return;
+      held.current = false;
       cancel();
       start.current = { x: e.clientX, y: e.clientY };
-      timer.current = setTimeout(fire, HOLD_MS);
+      timer.current = setTimeout(hold, HOLD_MS);
     },
     onPointerMove: (e: PointerEvent) => {
       const s = start.current;
@@ -42,13 +43,12 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
     onPointerLeave: cancel,
     // A long touch on a phone, or the context-menu key, also asks for the menu: it counts as the long press.
     onContextMenu: (e: MouseEvent) => {
-      if (!onLongPress) return;
       e.preventDefault();
-      fire();
+      hold();
     },
     onClickCapture: (e: MouseEvent) => {
-      if (!fired.current) return;
-      fired.current = false;
+      if (!held.current) return;
+      held.current = false;
       e.preventDefault();
       e.stopPropagation();
     },

@@ -44,7 +44,12 @@ export function IntestazioneGruppo({ title, linkText, target, linkActive, padded
       <h2 style={{ ...textStyles.T4, margin: 0 }}>{title}</h2>
       <div style={{ flex: 1 }} />
       {linkActive ? (
-        <button type="button" style={link} onClick={open} aria-label={`${linkText.trim()}: ${title}`}>
+        <button
+          type="button"
+          style={link}
+          onClick={open}
+          aria-label={linkText.trim() === '' ? title : `${linkText.trim()}: ${title}`}
+        >
           {linkText}
           <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 15 }} />
         </button>

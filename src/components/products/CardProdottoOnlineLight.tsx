@@ -52,7 +52,7 @@ export function CardProdottoOnlineLight({ product }: { product: Product }) {
   };
   return (
     <article aria-label={product.name} style={card} onClick={open}>
-      <button type="button" style={upper} aria-label={`Apri ${product.name}`}>
+      <button type="button" style={upper}>
         <ProductThumb imgUrl={product.imgUrl} />
         <span style={{ minWidth: 0 }}>
           <span style={{ display: 'block', fontSize: 16, fontWeight: 700 }}>

@@ -4,7 +4,7 @@ import { setLogSink, type LogSink } from '../../model/log';
 import { setSqlDriver } from '../../model/sql/driver';
 import { freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
 import { counterStep } from './counterStep';
-import { sendOrder, type OrderSteps } from './sendOrder';
+import { ORDER_FAILED, sendOrder, type OrderSteps } from './sendOrder';
 
 let previousSink: LogSink;
 let refuseWrites = false;
@@ -71,6 +71,7 @@ describe('sendOrder', () => {
       ask: async () => (ran.push('ask'), answer),
       book: async () => (ran.push('book'), booked),
       thank: async () => ran.push('thank'),
+      fail: async (message) => ran.push(`fail: ${message}`),
       eraseCart: async () => (ran.push('erase'), Db.eraseAllOrderProducts()),
       checkCart: async () => {
         ran.push('check');
@@ -84,14 +85,21 @@ describe('sendOrder', () => {
 
   const cases: [string, boolean | undefined, boolean, string, string[], number][] = [
     [
-      'a sent order empties the cart and goes home',
+      'a sent order empties the cart before the thank-you, then goes home',
       true,
       true,
       'sent',
-      ['ask', 'book', 'thank', 'erase', 'check', 'home'],
+      ['ask', 'book', 'erase', 'check', 'thank', 'home'],
       0,
     ],
-    ['a refused or lost order changes nothing', true, false, 'failed', ['ask', 'book'], 2],
+    [
+      'a refused or lost order changes nothing but says so',
+      true,
+      false,
+      'failed',
+      ['ask', 'book', `fail: ${ORDER_FAILED}`],
+      2,
+    ],
     ['"No" sends nothing', false, true, 'declined', ['ask'], 2],
     ['a dialog closed without an answer sends nothing', undefined, true, 'declined', ['ask'], 2],
   ];

@@ -12,6 +12,7 @@ export const appOrderSteps: OrderSteps = {
   ask: (message) => alertYesNo(undefined, message),
   book: () => bookProduct(prSession.me),
   thank: (message) => alertModal(undefined, message, { yesBtnText: 'Ok' }),
+  fail: (message) => alertModal(undefined, message, { yesBtnText: 'Ok' }),
   eraseCart: Db.eraseAllOrderProducts,
   checkCart: () => prBooking.checkProductInOrder().catch((e: unknown) => debugLog('checkProductInOrder:', e)),
   // Home again, with every other page gone.

@@ -26,7 +26,12 @@ export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick:
       >
         {shown === null ? 'Data di nascita' : dateForAgenda(shown)}
       </IonButton>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="birth-date-modal">
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        className="birth-date-modal"
+        aria-label="Data di nascita"
+      >
         {open && (
           <ion-datetime
             presentation="date"

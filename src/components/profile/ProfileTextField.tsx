@@ -19,6 +19,8 @@ export interface ProfileTextFieldProps {
   icon?: string;
   type?: 'text' | 'email' | 'tel';
   onChange: (value: string) => void;
+  /** Hears the field element, e.g. to move the focus into it. */
+  fieldRef?: (el: HTMLIonInputElement | null) => void;
 }
 
 export function ProfileTextField({
@@ -28,6 +30,7 @@ export function ProfileTextField({
   icon,
   type = 'text',
   onChange,
+  fieldRef,
 }: ProfileTextFieldProps) {
   const [text, setText] = useState(value);
   const box: CSSProperties = { ...fieldBox(), margin: '0 20px' };
@@ -51,6 +54,7 @@ export function ProfileTextField({
         inputmode={type === 'tel' ? 'tel' : type === 'email' ? 'email' : 'text'}
         value={text}
         style={input}
+        fieldRef={fieldRef}
         onInput={(next) => {
           setText(next);
           onChange(next);

@@ -1,6 +1,7 @@
 // The profile's information tab, which is also the registration form: every field is stored in the device
 // user the moment it changes, with no save button. Below the fields: the number verification, the two
 // preferences, account deletion and, for a verified administrator, the way into the admin console.
+import { useRef } from 'react';
 import { at, call } from 'ionicons/icons';
 import { openMobileVerification } from '../../nav/targets';
 import { prSession, type PrSession } from '../../providers/PrSession';
@@ -38,6 +39,8 @@ function openVerification(): void {
 
 export function TabProfiloImpostazioni() {
   const { me, checkNumber, profilePlus, admin } = useStore(prSession, view, shallowEqual);
+  const numberField = useRef<HTMLIonInputElement | null>(null);
+  const openNumberField = () => void numberField.current?.setFocus();
   return (
     <div role="tabpanel" aria-label="INFORMAZIONI">
       <Caption title="Nome *" />
@@ -71,8 +74,11 @@ export function TabProfiloImpostazioni() {
         type="tel"
         value={me.mobile}
         onChange={(v) => void storeEdit((u) => applyPhoneNumber(u, v))}
+        fieldRef={(el) => (numberField.current = el)}
       />
-      {showVerifyButton(me, checkNumber) && <VerifyNumberButton openVerification={openVerification} />}
+      {showVerifyButton(me, checkNumber) && (
+        <VerifyNumberButton openVerification={openVerification} openNumberField={openNumberField} />
+      )}
       {profilePlus && <ProfiloPlusFields />}
       <Caption title="Impostazioni" />
       <OpzioneCheckbox

@@ -10,6 +10,14 @@ defineSegment();
 defineSegmentButton();
 defineLabel();
 
+// Ionic cuts a tab name that does not fit to an ellipsis; with large text the name wraps instead.
+const WHOLE_LABEL: CSSProperties = {
+  whiteSpace: 'normal',
+  overflow: 'visible',
+  textOverflow: 'clip',
+  overflowWrap: 'anywhere',
+};
+
 export interface TabSegmentProps<T extends string> {
   tabs: readonly T[];
   value: T;
@@ -32,7 +40,7 @@ export function TabSegment<T extends string>({ tabs, value, onChange, style }: T
     >
       {tabs.map((t) => (
         <ion-segment-button key={t} value={t} style={style}>
-          <ion-label>{t}</ion-label>
+          <ion-label style={WHOLE_LABEL}>{t}</ion-label>
         </ion-segment-button>
       ))}
     </ion-segment>

@@ -1,6 +1,7 @@
 // What the information tab shows and does as the device user's data changes, without the page around it.
 import { parseIsoDate } from '../../model/isoDate';
 import { Pos } from '../../model/pos';
+import { shopDayStart } from '../../model/shopClock';
 import { dateGetIsoDate } from '../../model/tools/format';
 import type { User } from '../../model/user';
 import { amIAnAdmin, prSession, type PrSession } from '../../providers/PrSession';
@@ -48,8 +49,9 @@ export function markVerified(me: User): void {
 export const FIRST_BIRTH_DATE = '1900-01-01';
 
 /**
- * The day the picker hands back, as a new birth date (local midnight); null when it is the day already
- * shown, or not a day the picker may offer (before 1900, after `today`, unreadable).
+ * The day the picker hands back, as a new birth date (the shop's midnight of that day, like every date the
+ * app keeps); null when it is the day already shown, or not a day the picker may offer (before 1900, after
+ * `today`, unreadable).
  */
 export function pickedBirthDate(shown: Date | null, picked: string, today: Date): Date | null {
   const day = parseIsoDate(picked);
@@ -57,5 +59,5 @@ export function pickedBirthDate(shown: Date | null, picked: string, today: Date)
   const iso = dateGetIsoDate(day);
   if (iso < FIRST_BIRTH_DATE || iso > dateGetIsoDate(today)) return null;
   if (shown !== null && iso === dateGetIsoDate(shown)) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  return shopDayStart(day);
 }

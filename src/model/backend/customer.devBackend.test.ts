@@ -48,10 +48,19 @@ describe('the login’s appointments', () => {
 describe('the number verification', () => {
   it('accepts the sent code once, after a wrong one', async () => {
     const mobile = '3479990001';
-    expect(await sendVerificationCode(mobile)).toBe(true);
+    expect(await sendVerificationCode(mobile)).toEqual({ sent: true });
     expect(await checkVerificationCode('000000', mobile)).toBe(false);
     expect(await checkVerificationCode(SMS_CODE, mobile)).toBe(true);
     expect(await checkVerificationCode(SMS_CODE, mobile)).toBe(false);
+  });
+
+  it('hands back the backend’s reason when a second code is asked for at once', async () => {
+    const mobile = '3479990003';
+    expect(await sendVerificationCode(mobile)).toEqual({ sent: true });
+    expect(await sendVerificationCode(mobile)).toEqual({
+      sent: false,
+      refusal: 'Hai già richiesto un codice, riprova tra un minuto.',
+    });
   });
 
   it('refuses a code for a number that was never sent one', async () => {
@@ -59,7 +68,9 @@ describe('the number verification', () => {
   });
 
   it('cannot send a code without a number', async () => {
-    expect(await sendVerificationCode('')).toBe(false);
-    expect(Pos.serverLastErrMsg).not.toBe('');
+    const { sent, refusal } = await sendVerificationCode('');
+    expect(sent).toBe(false);
+    expect(refusal).toBe(Pos.serverLastErrMsg);
+    expect(refusal).not.toBe('');
   });
 });

@@ -1,6 +1,6 @@
 // The customer's own number verification: the backend sends an SMS code to the device user's number, and
-// checks the code the user types back. Both report a plain flag; a refusal's text stays in the last-error
-// values of `Pos`.
+// checks the code the user types back. The check reports a plain flag; the sending also hands back the
+// backend's reason when it refuses (too many codes asked for, say), which the user is shown.
 import { debugLog } from '../log';
 import { Pos } from '../pos';
 import { endpoints } from './endpoints';
@@ -16,17 +16,25 @@ async function flag(call: () => Promise<boolean>, what: string): Promise<boolean
   }
 }
 
+export interface CodeSending {
+  sent: boolean;
+  /** The backend's "errMsg" when it refused to send the code. */
+  refusal?: string;
+}
+
 /** Asks the backend to send a verification code to the device user's number `mobile`. */
-export function sendVerificationCode(mobile: string): Promise<boolean> {
-  return flag(
+export async function sendVerificationCode(mobile: string): Promise<CodeSending> {
+  let refusal: string | undefined;
+  const sent = await flag(
     () =>
-      commandCall(endpoints.app_send_code_verification, {
-        appKey: Pos.apiKey,
-        mobile,
-        api_version: Pos.apiVersion,
-      }),
+      commandCall(
+        endpoints.app_send_code_verification,
+        { appKey: Pos.apiKey, mobile, api_version: Pos.apiVersion },
+        { onRefusal: (errMsg) => (refusal = errMsg) },
+      ),
     'invio codice',
   );
+  return refusal === undefined ? { sent } : { sent, refusal };
 }
 
 /** True when the backend accepts `code` for the number `mobile` ("200 OK" with data false is a wrong code). */

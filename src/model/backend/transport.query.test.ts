@@ -104,6 +104,24 @@ describe('query call reply', () => {
     },
   );
 
+  it.each<[string, Canned, string | undefined]>([
+    [
+      'a refusal that says why',
+      json({ result: 'bad_price', errMsg: 'Il prezzo non è valido' }, 400),
+      'Il prezzo non è valido',
+    ],
+    ['a refusal without "errMsg"', json({ result: 'bad_price' }, 400), undefined],
+    ['a refusal whose "errMsg" is no text', json({ result: 'x', errMsg: 4 }, 400), undefined],
+    ['an error page', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, undefined],
+  ])(
+    '%s: the status failure carries the backend’s reason only when it gave one',
+    async (_l, canned, refusal) => {
+      server.reply('gat_admin_news/', canned);
+      const error = await queryCall(endpoints.gat_admin_news, data).catch((e: unknown) => e);
+      expect(error).toMatchObject({ kind: 'status', refusal });
+    },
+  );
+
   it('raises a network failure when nothing listens at the address', async () => {
     const gone = new CannedServer();
     await gone.start();

@@ -1,26 +1,13 @@
 // The three request styles of the backend: query calls (reads; failures are raised), command calls (writes
-// whose outcome is tested; failures give a value) and the picture upload. No shared client and no time-out:
-// each call builds its own request.
+// whose outcome is tested; failures give a value) and the picture upload. No shared client: each call builds
+// its own request. Every call has a time limit (a setting), and running out of time is a lost connection.
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { debugLog, redact } from '../log';
 import { Pos } from '../pos';
 import { endpoints, type CommandEndpoint, type QueryEndpoint } from './endpoints';
+import { describe, exchange, TransportError } from './exchange';
 
-export type TransportErrorKind = 'network' | 'status' | 'json' | 'envelope';
-
-/** A failed exchange: no reply, a status outside the accepted range, a body that is not JSON, or a bad envelope. */
-export class TransportError extends Error {
-  constructor(
-    readonly kind: TransportErrorKind,
-    readonly endpoint: string,
-    detail: string,
-    readonly status?: number,
-    options?: { cause: unknown },
-  ) {
-    super(`${endpoint}: ${detail}`, options);
-    this.name = 'TransportError';
-  }
-}
+export { TransportError, type TransportErrorKind } from './exchange';
 
 const SUCCESS = '200 OK';
 
@@ -33,42 +20,9 @@ function printable(body: JsonObject): string {
   return JSON.stringify(redact(body));
 }
 
-function describe(e: unknown): string {
-  if (!(e instanceof Error)) return String(e);
-  const cause = e.cause instanceof Error ? ` (${e.cause.message})` : '';
-  return `${e.message}${cause}`;
-}
-
-async function send(name: string, url: string, init: RequestInit): Promise<Response> {
-  try {
-    return await fetch(url, init);
-  } catch (e) {
-    throw new TransportError('network', name, describe(e), undefined, { cause: e });
-  }
-}
-
-async function readJson(name: string, res: Response): Promise<JsonValue> {
-  let raw: string;
-  try {
-    raw = await res.text();
-  } catch (e) {
-    throw new TransportError('network', name, describe(e), res.status, { cause: e });
-  }
-  try {
-    return JSON.parse(raw) as JsonValue;
-  } catch (e) {
-    throw new TransportError('json', name, 'the reply is not JSON', res.status, { cause: e });
-  }
-}
-
-/** Lets the connection go when the body will not be read. */
-async function discard(res: Response): Promise<void> {
-  await res.body?.cancel().catch(() => undefined);
-}
-
 /**
  * A read. Resolves with the whole decoded reply for any status in 200–299; raises a `TransportError` for no
- * reply, another status or a body that is not JSON.
+ * reply (none within `Pos.requestTimeoutMs` included), another status or a body that is not JSON.
  */
 export function queryCall(
   endpoint: QueryEndpoint<'search'>,
@@ -94,12 +48,14 @@ export async function queryCall(
   if (endpoint.method === 'GET') headers['X-HTTP-Method-Override'] = 'GET';
   if (endpoint.logRequest) debugLog(body);
 
-  const res = await send(endpoint.name, url, { method: 'POST', headers, body: JSON.stringify(body) });
-  if (res.status < 200 || res.status > 299) {
-    await discard(res);
-    throw new TransportError('status', endpoint.name, `HTTP status ${res.status}`, res.status);
-  }
-  return readJson(endpoint.name, res);
+  return exchange(endpoint.name, Pos.requestTimeoutMs, async (x) => {
+    const res = await x.send(url, { method: 'POST', headers, body: JSON.stringify(body) });
+    if (res.status < 200 || res.status > 299) {
+      const refusal = await x.refusal(res);
+      throw new TransportError('status', endpoint.name, `HTTP status ${res.status}`, res.status, { refusal });
+    }
+    return x.readJson(res);
+  });
 }
 
 function logSending(endpoint: CommandEndpoint, body: JsonObject): void {
@@ -112,8 +68,17 @@ function malformed(endpoint: CommandEndpoint, detail: string): TransportError {
   return new TransportError('envelope', endpoint.name, detail, 200);
 }
 
+export interface CommandOptions {
+  /** Told the refusal's "errMsg", for a page that shows the backend's own words. */
+  onRefusal?: (errMsg: string) => void;
+}
+
 /** Reads a 200 reply; a refusal writes the last-error values before the failure is reported. */
-function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | boolean | null {
+function outcomeOf(
+  endpoint: CommandEndpoint,
+  reply: JsonValue,
+  options: CommandOptions,
+): JsonObject | boolean | null {
   if (!isJsonObject(reply) || typeof reply.result !== 'string')
     throw malformed(endpoint, '"result" is not a text');
   if (reply.result === SUCCESS) {
@@ -128,6 +93,7 @@ function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | bo
   Pos.serverLastResult = reply.result;
   if (typeof reply.errMsg !== 'string') throw malformed(endpoint, '"errMsg" is not a text');
   Pos.serverLastErrMsg = reply.errMsg;
+  options.onRefusal?.(reply.errMsg);
   return endpoint.outcome === 'replyObject' ? null : false;
 }
 
@@ -140,36 +106,41 @@ function outcomeOf(endpoint: CommandEndpoint, reply: JsonValue): JsonObject | bo
 export function commandCall(
   endpoint: CommandEndpoint<'replyObject'>,
   data: JsonObject,
+  options?: CommandOptions,
 ): Promise<JsonObject | null>;
 export function commandCall(
   endpoint: CommandEndpoint<'truth' | 'truthWithData'>,
   data: JsonObject,
+  options?: CommandOptions,
 ): Promise<boolean>;
 export async function commandCall(
   endpoint: CommandEndpoint,
   data: JsonObject,
+  options: CommandOptions = {},
 ): Promise<JsonObject | boolean | null> {
   if (endpoint.preamble !== undefined) debugLog(endpoint.preamble);
   const body: JsonObject = { data };
   logSending(endpoint, body);
   const failed = endpoint.outcome === 'replyObject' ? null : false;
   try {
-    const res = await send(endpoint.name, address(endpoint.name), {
-      method: 'POST',
-      headers: {
-        Authorization: `Bearer ${Pos.bearerToken}`,
-        'Content-Type': 'application/json',
-        Connection: 'keep-alive',
-      },
-      body: JSON.stringify(body),
+    return await exchange(endpoint.name, Pos.requestTimeoutMs, async (x) => {
+      const res = await x.send(address(endpoint.name), {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${Pos.bearerToken}`,
+          'Content-Type': 'application/json',
+          Connection: 'keep-alive',
+        },
+        body: JSON.stringify(body),
+      });
+      if (endpoint.logAfterSend) debugLog(`Sending body: ${printable(body)}`);
+      if (res.status !== 200) {
+        if (endpoint.statusLog !== undefined) debugLog(`${endpoint.statusLog}${res.status}`);
+        await x.discard(res);
+        return failed;
+      }
+      return outcomeOf(endpoint, await x.readJson(res), options);
     });
-    if (endpoint.logAfterSend) debugLog(`Sending body: ${printable(body)}`);
-    if (res.status !== 200) {
-      if (endpoint.statusLog !== undefined) debugLog(`${endpoint.statusLog}${res.status}`);
-      await discard(res);
-      return failed;
-    }
-    return outcomeOf(endpoint, await readJson(endpoint.name, res));
   } catch (e) {
     if (endpoint.raises || !(e instanceof TransportError)) throw e;
     return failed;
@@ -185,7 +156,10 @@ export interface UploadFile {
 /** "type" and "image_name" first, then the caller's own fields in their order; "appKey" is added here. */
 export type UploadFields = { type: string; image_name: string } & Record<string, string>;
 
-/** Multipart upload of one picture; true exactly when the status is 200 (the body is not read). */
+/**
+ * Multipart upload of one picture; true exactly when the status is 200 (the body is not read). A picture takes
+ * longer than a request, so it has its own limit, `Pos.uploadTimeoutMs`.
+ */
 export async function uploadCall(fields: UploadFields, file: UploadFile): Promise<boolean> {
   const { type, image_name, ...more } = fields;
   const form = new FormData();
@@ -194,14 +168,17 @@ export async function uploadCall(fields: UploadFields, file: UploadFile): Promis
   form.append('image_name', image_name);
   form.append('appKey', Pos.apiKey);
   for (const [key, value] of Object.entries(more)) form.append(key, value);
+  const name = endpoints.upload_image.name;
   try {
-    const res = await fetch(address(endpoints.upload_image.name), {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${Pos.bearerToken}`, Connection: 'keep-alive' },
-      body: form,
+    return await exchange(name, Pos.uploadTimeoutMs, async (x) => {
+      const res = await x.send(address(name), {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${Pos.bearerToken}`, Connection: 'keep-alive' },
+        body: form,
+      });
+      await x.discard(res);
+      return res.status === 200;
     });
-    await discard(res);
-    return res.status === 200;
   } catch (e) {
     debugLog(`Error during upload: ${describe(e)}`);
     return false;

@@ -1,17 +1,37 @@
 // The phones' SQLite, through the Capacitor plugin. Loaded only on native platforms (see driver.ts).
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import {
+  CapacitorSQLite,
+  SQLiteConnection,
+  type CapacitorSQLitePlugin,
+  type SQLiteDBConnection,
+} from '@capacitor-community/sqlite';
+import { debugLog } from '../log';
 import type { OpenedDatabase, RunResult, SqlDatabase, SqlDriver, SqlRow, SqlValue } from './SqlDriver';
 
 // The plugin's own schema versioning is not used: the store keeps its version in a table of its own.
 const PLUGIN_VERSION = 1;
 
-export function createNativeDriver(): SqlDriver {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
+/**
+ * The plugin keeps a database called "quorvin" as "quorvinSQLite.db" in the platform's databases directory
+ * (Android's databases/, iOS's Documents). A "quorvin.db" in that directory, as an earlier version of the
+ * app left it, is taken over the first time, so the stored user and cart survive the update.
+ */
+export function createNativeDriver(plugin: CapacitorSQLitePlugin = CapacitorSQLite): SqlDriver {
+  const sqlite = new SQLiteConnection(plugin);
+  const isDatabase = async (stem: string) => (await sqlite.isDatabase(stem)).result === true;
   return {
     async open(name: string): Promise<OpenedDatabase> {
-      // The plugin adds "SQLite.db" to the name it is given.
       const stem = name.replace(/\.db$/, '');
-      const exists = (await sqlite.isDatabase(stem)).result === true;
+      let exists = await isDatabase(stem);
+      if (!exists) {
+        try {
+          await sqlite.moveDatabasesAndAddSuffix('default', [`${stem}.db`]);
+          exists = await isDatabase(stem);
+        } catch (e) {
+          // The earlier file stays where it is; a fresh database serves this run.
+          debugLog(`DB: ${stem}.db non ripreso:`, e);
+        }
+      }
       // After a reload of the web view the plugin may still hold a connection from the previous run.
       const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
       const known = consistent && (await sqlite.isConnection(stem, false)).result === true;

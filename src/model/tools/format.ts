@@ -1,4 +1,8 @@
-// Conversions and Italian formats shared by records, state and screens. No state of their own.
+// Conversions and Italian formats shared by records, state and screens. No state of their own. Dates and
+// times are the shop's wall clock: each helper takes the shop's calendar and clock fields, or an instant,
+// which it reads on the shop's clock (never the phone's zone).
+import { shopDateTime, type ShopDateTime } from '../shopClock';
+
 export interface TimeOfDay {
   hour: number;
   minute: number;
@@ -23,9 +27,14 @@ const SHORT_MONTHS = ['Gen', 'Feb', 'Mar', 'Apr', 'Mag', 'Giu', 'Lug', 'Ago', 'S
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** An instant, or the shop's calendar and clock fields of one. */
+export type ShopTime = Date | ShopDateTime;
+
+const fields = (t: ShopTime): ShopDateTime => (t instanceof Date ? shopDateTime(t) : t);
+
 /** Weekday 1 (Monday) … 7 (Sunday). */
-export function weekday(d: Date): number {
-  return ((d.getDay() + 6) % 7) + 1;
+export function weekday(d: ShopTime): number {
+  return fields(d).weekday;
 }
 
 /** Short day name of weekday 1..7; any other number gives "". */
@@ -90,24 +99,25 @@ export function getCurrentTimeStamp(): number {
   return Math.round(Date.now() / 1000);
 }
 
-/** True when the calendar day lies before today's; today itself is not in the past. */
-export function isInThePast(d: Date): boolean {
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate());
-  return day.getTime() < today.getTime();
+/** True when the shop's calendar day lies before today's; today itself is not in the past. */
+export function isInThePast(d: ShopTime, now: Date = new Date()): boolean {
+  const dayNumber = (w: ShopDateTime) => (w.year * 100 + w.month) * 100 + w.day;
+  return dayNumber(fields(d)) < dayNumber(shopDateTime(now));
 }
 
-export function dateGetIsoDate(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+export function dateGetIsoDate(d: ShopTime): string {
+  const w = fields(d);
+  return `${w.year}-${pad2(w.month)}-${pad2(w.day)}`;
 }
 
-export function dateGetIsoDateTime(d: Date): string {
-  return `${dateGetIsoDate(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+export function dateGetIsoDateTime(d: ShopTime): string {
+  const w = fields(d);
+  return `${dateGetIsoDate(w)} ${pad2(w.hour)}:${pad2(w.minute)}`;
 }
 
-export function timeForRuler(d: Date): string {
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+export function timeForRuler(d: ShopTime): string {
+  const w = fields(d);
+  return `${pad2(w.hour)}:${pad2(w.minute)}`;
 }
 
 export const timeForAgenda = timeForRuler;
@@ -126,22 +136,28 @@ export function convertStringToTimeOfDay(t: string): TimeOfDay {
   return { hour: Number.parseInt(h, 10), minute: Number.parseInt(m, 10) };
 }
 
-export function dateForAgenda(d: Date): string {
-  return `${getGiorno(d)} ${d.getDate()} ${getMese(d)} ${d.getFullYear()}`;
+export function dateForAgenda(d: ShopTime): string {
+  const w = fields(d);
+  return `${getGiorno(w)} ${w.day} ${getMese(w)} ${w.year}`;
 }
 
-export function getGiorno(d: Date): string {
+export function getGiorno(d: ShopTime): string {
   return shortDayName(weekday(d));
 }
 
 export const dateGetShortDayName = getGiorno;
 
-export function getMese(d: Date): string {
-  return monthName(d.getMonth() + 1);
+export function getMese(d: ShopTime): string {
+  return monthName(fields(d).month);
 }
 
-export function dateGetShortMonthName(d: Date): string {
-  return shortMonthName(d.getMonth() + 1);
+export function dateGetShortMonthName(d: ShopTime): string {
+  return shortMonthName(fields(d).month);
+}
+
+/** The day of the month on the shop's calendar. */
+export function dayOfMonth(d: ShopTime): number {
+  return fields(d).day;
 }
 
 /** Amount added to each channel; the installation setting appointmentBgColorDarkValue. */

@@ -1,4 +1,6 @@
 // Opening the app's store page, whose address comes from the backend at start-up, outside the app.
+import { Capacitor } from '@capacitor/core';
+
 /** Hands an address to the phone; false when the phone cannot open it. */
 export type UrlLauncher = (address: string) => boolean;
 
@@ -19,6 +21,9 @@ function openableUrl(address: string): URL | null {
 
 const launchExternal: UrlLauncher = (address) => {
   const opened = window.open(address, '_blank');
+  // In the native shells the web view gives every outside address to the phone itself and hands no window
+  // back (iOS answers null): the hand-off is made, with nothing more to learn about it.
+  if (Capacitor.isNativePlatform()) return true;
   if (!opened) return false;
   opened.opener = null;
   return true;

@@ -42,6 +42,8 @@ export function BookingConfermation() {
             fontSize: 40,
             textAlign: 'center',
             whiteSpace: 'pre-wrap',
+            // With large text a word wider than the screen breaks rather than runs off its edge.
+            overflowWrap: 'anywhere',
             color: roleColor(ColorPLace.secondaryTextColor),
           }}
         >

@@ -16,33 +16,21 @@ import type { JsonValue } from '../../model/json';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
-import { calendarEventOf, toIcs, type CalendarEvent } from './calendarEvent';
+import { calendarEventOf } from './calendarEvent';
+import { handToCalendar } from './calendarHandOff';
 import { ionVars } from '../../styles/ionVars';
 
 export const EVENT_ADDED = 'Evento aggiunto al calendario!';
 export const EVENT_FAILED = "Errore durante l'aggiunta dell'evento al calendario.";
 
-/** On the web the event goes out as a calendar file, which the phone offers to its calendar. */
-function handToCalendar(event: CalendarEvent): void {
-  const ics = toIcs(event, new Date(), `${event.start.getTime()}@${location.hostname || 'app'}`);
-  const url = URL.createObjectURL(new Blob([ics], { type: 'text/calendar;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = 'prenotazione.ics';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
 export function BookingSuccessScreen({ details }: { details: JsonValue }) {
   const [toast] = useIonToast();
   useEffect(() => debugLog('DATI ', details), [details]);
 
-  function addToCalendar(): void {
-    let ok = true;
+  async function addToCalendar(): Promise<void> {
+    let ok: boolean;
     try {
-      handToCalendar(calendarEventOf(details, Pos.appName));
+      ok = await handToCalendar(calendarEventOf(details, Pos.appName));
     } catch (e) {
       debugLog('evento calendario:', e);
       ok = false;
@@ -102,7 +90,7 @@ export function BookingSuccessScreen({ details }: { details: JsonValue }) {
             La tua prenotazione è stata confermata. Puoi aggiungerla al tuo calendario per ricordartelo.
           </p>
           <div style={{ height: 40 }} />
-          <button type="button" style={button} onClick={addToCalendar}>
+          <button type="button" style={button} onClick={() => void addToCalendar()}>
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             Aggiungi al calendario
           </button>

@@ -1,9 +1,10 @@
 // The second page of the booking wizard: the services of the chosen staff member in category tabs (tap a
 // tab or swipe), and the summary bar that leads to the day and time. The pages of the tabs are one row
 // that snaps to a page as it is scrolled: the browser does the swiping, so opening the page builds no pager.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { BookingSummaryBar } from '../../components/booking/BookingSummaryBar';
+import { CategoryTabs } from '../../components/booking/CategoryTabs';
 import { TabBookingServizi } from '../../components/booking/TabBookingServizi';
 import { SheetHeader } from '../../components/SheetHeader';
 import { nav } from '../../nav/nav';
@@ -43,17 +44,6 @@ export function Booking_SelectService() {
   };
   const bg = roleColor(ColorPLace.generalBgColo1);
   const fg = roleColor(ColorPLace.secondaryTextColor);
-  const tab = (selected: boolean): CSSProperties => ({
-    flex: '0 0 auto',
-    padding: '14px 16px',
-    border: 'none',
-    borderBottom: `2px solid ${selected ? fg : 'transparent'}`,
-    background: 'none',
-    color: fg,
-    fontSize: 14,
-    fontWeight: 500,
-    cursor: 'pointer',
-  });
   return (
     <>
       <IonHeader style={{ background: bg, boxShadow: 'none', fontFamily: 'var(--ion-font-family)' }}>
@@ -67,27 +57,13 @@ export function Booking_SelectService() {
           closeSize={40}
           style={{ padding: '8px 12px', color: fg }}
         />
-        <div
-          role="tablist"
-          aria-label="Categorie"
-          style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-        >
-          {tabs.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              style={tab(i === current)}
-              onClick={() => show(i)}
-              ref={(el) => {
-                if (el && i === current) el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-              }}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
+        <CategoryTabs
+          labels={tabs.map((t) => t.label)}
+          current={current}
+          onChoose={show}
+          background={bg}
+          color={fg}
+        />
       </IonHeader>
       <IonContent scrollY={false} style={ionVars({ '--background': bg })}>
         <div
@@ -104,8 +80,10 @@ export function Booking_SelectService() {
           }}
         >
           {pages.map((p, i) => (
+            // The other categories' cards stay out of the keyboard's way until their tab is chosen.
             <div
               key={p.category}
+              inert={i !== current}
               style={{
                 flex: '0 0 100%',
                 height: '100%',

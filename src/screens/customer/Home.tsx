@@ -1,6 +1,7 @@
 // The customer's start page: the shop's logo, the picture carousel, and one section per kind of content the
 // store holds (coming appointments, gallery, news, products). Built only from the state store; while the
-// start-up load runs it shows the waiting page, and after a failed load the no-connection page with a retry.
+// start-up load runs it shows the waiting page, and after a failed load the no-connection page with a retry
+// (which says that the service is not answering when a reply came but was wrong).
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
@@ -111,17 +112,25 @@ function HomeBody() {
   );
 }
 
-const loadState = (s: PrBooking) => ({ loaded: s.appIsLoaded, failed: s.initLoadError });
+const loadState = (s: PrBooking) => ({
+  loaded: s.appIsLoaded,
+  failed: s.initLoadError,
+  serviceDown: s.initLoadServiceDown,
+});
+
+/** A reply came, but wrong: the network is fine, so "Connessione assente" would send the user looking there. */
+const SERVICE_DOWN = 'Il servizio non risponde, riprova più tardi.';
 
 function retry(): void {
   void prBooking.getOnlineInitData();
 }
 
 export function Home() {
-  const { loaded, failed } = useStore(prBooking, loadState, shallowEqual);
+  const { loaded, failed, serviceDown } = useStore(prBooking, loadState, shallowEqual);
   let body: ReactNode;
   if (loaded) body = <HomeBody />;
-  else if (failed) body = <NoConnectionScreen onRetry={retry} />;
+  else if (failed)
+    body = <NoConnectionScreen onRetry={retry} message={serviceDown ? SERVICE_DOWN : undefined} />;
   else body = <SpinnerPage />;
   return <CustomerFrame>{body}</CustomerFrame>;
 }

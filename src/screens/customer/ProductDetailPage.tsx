@@ -1,5 +1,7 @@
 // One product over the whole page, with the same reservation counter as its catalogue card. The opener
-// hears of every change of the quantity, so that its own display can follow.
+// hears of every change of the quantity, so that its own display can follow; the page itself reads the
+// cart's quantity again whenever it comes back on top.
+import { useEffect } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { productPictureSrc } from '../../components/home/pictures';
@@ -11,6 +13,7 @@ import type { Product } from '../../model/records/catalogue';
 import { showCurrency } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
 import { openProducts } from '../../nav/targets';
+import { usePageOnTop } from '../../nav/usePageOnTop';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
@@ -28,6 +31,12 @@ export const NO_DESCRIPTION = 'per avere maggiore informazioni su questo prodott
 
 export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailPageProps) {
   const counter = useProductCounter(product.id, onQuantityChanged);
+  // The cart may have changed on a page opened over this one ("Vai al carrello"): read it again on return.
+  const onTop = usePageOnTop();
+  const { reread } = counter;
+  useEffect(() => {
+    if (onTop) reread();
+  }, [onTop, reread]);
   const inOrder = useStore(prBooking, (s) => s.thereIsProductInOrder);
   const connected = useStore(prSession, (s) => s.isConnected);
   const fg = roleColor(ColorPLace.generalFgColo1);

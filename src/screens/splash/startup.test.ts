@@ -120,7 +120,7 @@ describe('the page after the splash', () => {
     expect(await s.nextScreen()).toBe(screen);
     expect(logins()).toEqual(pushLogins);
     expect(await s.ready).toBe(true);
-    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true));
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
     expect([loads(), server.received.length, sentMobile()]).toEqual([1, 1, mobile]);
   });
 
@@ -148,7 +148,7 @@ describe('the connectivity watch', () => {
     const { store, loads } = countedStore();
     const s = run(store);
     await s.ready;
-    await vi.waitFor(() => expect(store.initLoadError).toBe(true));
+    await vi.waitFor(() => expect(store.initLoadError).toBe(true), { timeout: 10_000 });
     expect(prSession.isConnected).toBe(false);
 
     // Still no connection, then another kind of none: nothing to retry with.
@@ -158,7 +158,7 @@ describe('the connectivity watch', () => {
     server.reply('app_initialize/', EMPTY_REPLY);
     monitor.report(ConnectivityKind.mobile);
     expect([prSession.isConnected, loads()]).toEqual([true, 2]);
-    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true));
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
 
     // Once loaded, connections that come and go load nothing more.
     monitor.report(ConnectivityKind.none);
@@ -172,7 +172,7 @@ describe('the connectivity watch', () => {
     server.reply('app_initialize/', { status: 500, body: '' });
     const { store, loads } = countedStore();
     run(store);
-    await vi.waitFor(() => expect(store.initLoadError).toBe(true));
+    await vi.waitFor(() => expect(store.initLoadError).toBe(true), { timeout: 10_000 });
 
     monitor.report(ConnectivityKind.wifi);
     expect(loads()).toBe(1);

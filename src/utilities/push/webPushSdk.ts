@@ -50,4 +50,5 @@ async function loadWebSdk(): Promise<WebOneSignal> {
   return (await import('react-onesignal')).default;
 }
 
-export const webPushSdk: PushSdk = createWebPushSdk();
+// Pure: a bundle that never picks it (the shells' own) leaves the SDK out.
+export const webPushSdk: PushSdk = /* @__PURE__ */ createWebPushSdk();

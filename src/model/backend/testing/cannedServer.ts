@@ -6,9 +6,14 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { configureSettings, settings, type InstallationSettings } from '../../../config/settings';
 
 export type Canned =
-  | { status: number; body: string; contentType?: string }
+  /** Answered after `delayMs` when given. */
+  | { status: number; body: string; contentType?: string; delayMs?: number }
   /** Closes the socket without answering. */
-  | 'drop';
+  | 'drop'
+  /** Keeps the request open and never answers. */
+  | 'hang'
+  /** Sends the status, the headers and the start of a JSON body, then nothing more. */
+  | 'hangBody';
 
 export interface Received {
   method: string;
@@ -77,6 +82,13 @@ export class CannedServer {
       req.socket.destroy();
       return;
     }
+    if (canned === 'hang') return;
+    if (canned === 'hangBody') {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"result": "200 OK", "data": ');
+      return;
+    }
+    if (canned.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, canned.delayMs));
     res.writeHead(canned.status, { 'content-type': canned.contentType ?? 'application/json' });
     res.end(canned.body);
   }

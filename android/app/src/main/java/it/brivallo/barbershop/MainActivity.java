@@ -1,0 +1,5 @@
+package it.brivallo.barbershop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,236 @@
+// The appointment editor in the browser: a new appointment on a free slot of the diary (a customer found
+// by part of the name, one search a second after the last key; a service), the checks before saving, a new
+// customer registered on the spot; then changing the service of an appointment and deleting it with a reason.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { adminDevice, adminShot, openAgenda, openConsole, topSheet } from './support/admin.ts';
+import { grid } from './support/agenda.ts';
+import { backendRows } from './support/bookingJourney.ts';
+import { journey } from './support/harness.ts';
+import { dialog, settled, top } from './support/pages.ts';
+import { historyDepth } from './support/shellPages.ts';
+
+/** Tuesday 20 October 2026, 10:00 in the shop. */
+const NOW = new Date('2026-10-20T08:00:00Z');
+const j = journey({ now: () => new Date(NOW) });
+/** A Thursday two days ahead, with free times in every column. */
+const DAY = '2026-10-22';
+
+async function agendaOn(page: Page, day: string): Promise<void> {
+  await openConsole(page);
+  await openAgenda(page);
+  for (let i = 0; i < 5 && (await grid(page).getAttribute('data-agenda-day')) !== day; i += 1) {
+    await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
+    );
+  }
+  await top(page).locator(`[data-agenda-day="${day}"]`).waitFor();
+}
+
+/**
+ * A free slot of the afternoon followed by three more free slots of the same staff member (room for an hour),
+ * and what its name says: the time and the staff member.
+ */
+async function freeSlot(page: Page): Promise<{ slot: Locator; time: string; staff: string }> {
+  const names = await grid(page)
+    .getByRole('button', { name: /^Libero alle / })
+    .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''));
+  const free = new Set(names);
+  const at = (minutes: number) =>
+    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+  for (const name of names) {
+    const [, hh = '', mm = '', staff = ''] = /^Libero alle (\d\d):(\d\d), (.*)$/.exec(name) ?? [];
+    const start = Number(hh) * 60 + Number(mm);
+    if (start < 15 * 60) continue;
+    if ([15, 30, 45].every((d) => free.has(`Libero alle ${at(start + d)}, ${staff}`)))
+      return { slot: grid(page).getByRole('button', { name, exact: true }), time: at(start), staff };
+  }
+  throw new Error('no free hour in the afternoon');
+}
+
+/** The picker's sheet: opened from its field, once its first list has arrived. */
+async function openPicker(page: Page, label: 'Cliente' | 'Servizio'): Promise<Locator> {
+  await top(page)
+    .getByRole('button', { name: new RegExp(`^${label}`) })
+    .click();
+  const sheet = topSheet(page);
+  await sheet.getByRole('list', { name: label }).waitFor();
+  return sheet;
+}
+
+/** Closes the dialog on top, once it says `message`. */
+async function closeAlert(page: Page, message: string): Promise<void> {
+  const onTop = dialog(page).last();
+  await expect
+    .poll(async () => ((await onTop.locator('.alert-message').textContent()) ?? '').trim())
+    .toBe(message);
+  const count = await dialog(page).count();
+  await onTop.getByRole('button').click();
+  await expect.poll(() => dialog(page).count()).toBe(count - 1);
+}
+
+/** Waits for the page titled `title` to be the only one showing. */
+async function pageTitled(page: Page, title: string): Promise<void> {
+  await top(page).getByRole('heading', { name: title, exact: true }).waitFor();
+  await settled(page);
+}
+
+/** The searches the customer picker sent, with the moment each left, from now on. */
+function customerSearches(page: Page): { filter: string; at: number }[] {
+  const sent: { filter: string; at: number }[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/v1/trelvo/customers/'))
+      sent.push({ filter: url.searchParams.get('filter') ?? '', at: Date.now() });
+  });
+  return sent;
+}
+
+/** The appointments of a customer (by mobile) at a time of the day. */
+const bookedAt = (day: string, time: string, mobile: string) =>
+  backendRows<{ service_name: string; state: string }>(
+    j,
+    `SELECT a.service_name, a.state FROM appointments a JOIN customers c ON c.id = a.id_customer
+     WHERE a.start = ? AND c.mobile = ?`,
+    `${day} ${time}:00`,
+    mobile,
+  );
+
+describe('creating an appointment', () => {
+  it('on a free slot, with a customer found by name and a service; without a service it asks for one', async () => {
+    const page = await adminDevice(j, { now: NOW });
+    await agendaOn(page, DAY);
+    const { slot, time, staff } = await freeSlot(page);
+    await slot.click();
+    await pageTitled(page, 'Nuovo appuntamento');
+    for (const line of [staff, 'Gio 22 Ottobre 2026', time])
+      await top(page)
+        .getByText(new RegExp(`(^|: )${line}$`))
+        .waitFor();
+
+    const searches = customerSearches(page);
+    const sheet = await openPicker(page, 'Cliente');
+    expect(searches.map((s) => s.filter)).toEqual(['']);
+    await sheet.getByRole('searchbox').pressSequentially('fontan', { delay: 120 });
+    const typed = Date.now();
+    await sheet.getByRole('button', { name: /Chiara Fontana/ }).waitFor();
+    await page.waitForTimeout(1300);
+    // One request for the whole word, a second after the last key.
+    expect(searches.map((s) => s.filter)).toEqual(['', 'fontan']);
+    expect((searches[1]?.at ?? 0) - typed).toBeGreaterThanOrEqual(850);
+    await adminShot(page, 'picker-cliente');
+    await sheet.getByRole('button', { name: /Chiara Fontana/ }).click();
+    await top(page).getByRole('button', { name: 'Cliente: Chiara Fontana (3391122445)' }).waitFor();
+
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    await closeAlert(page, 'Devi selezionare un servizio');
+    expect(bookedAt(DAY, time, '3391122445')).toEqual([]);
+
+    const services = await openPicker(page, 'Servizio');
+    await services.getByRole('button', { name: /^Taglio uomo/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^Servizio: Taglio uomo \(€ \d+,\d\d\)$/ })
+      .waitFor();
+    await adminShot(page, 'nuovo-appuntamento');
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    await settled(page);
+    await grid(page)
+      .getByRole('button', { name: `Appuntamento Taglio uomo Chiara Fontana ore ${time}` })
+      .waitFor();
+    expect(bookedAt(DAY, time, '3391122445')).toEqual([{ service_name: 'Taglio uomo', state: 'booked' }]);
+  });
+
+  it('without a customer asks for one, and registers a new customer from "+" as the chosen one', async () => {
+    const page = await adminDevice(j, { now: NOW });
+    await agendaOn(page, DAY);
+    const { slot, time } = await freeSlot(page);
+    // A quick double tap opens one creator, on top of the agenda (home, dashboard, menu, agenda below).
+    await slot.dblclick();
+    await pageTitled(page, 'Nuovo appuntamento');
+    await page.waitForTimeout(500);
+    await historyDepth(page, 4);
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    // Both are missing: both are said, the customer last (on top).
+    await closeAlert(page, 'Devi selezionare un cliente');
+    await closeAlert(page, 'Devi selezionare un servizio');
+
+    await top(page).getByRole('button', { name: 'Nuovo cliente' }).click();
+    const sheet = topSheet(page);
+    await sheet.getByRole('heading', { name: 'Cliente 1' }).waitFor();
+    await sheet.getByRole('textbox', { name: 'Cognome' }).pressSequentially('Sala');
+    await sheet.getByRole('textbox', { name: 'Numero di telefono' }).pressSequentially('3470009999');
+    await sheet.locator('ion-card', { hasText: 'Salva' }).click();
+    await closeAlert(page, 'Inserisci il nome');
+    await sheet.getByRole('textbox', { name: 'Nome', exact: true }).pressSequentially('Irene');
+    await adminShot(page, 'nuovo-cliente');
+    await sheet.locator('ion-card', { hasText: 'Salva' }).click();
+    await top(page).getByRole('button', { name: 'Cliente: Irene Sala (3470009999)' }).waitFor();
+    await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
+
+    const services = await openPicker(page, 'Servizio');
+    await services
+      .getByRole('button', { name: /^Barba/ })
+      .first()
+      .click();
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    await settled(page);
+    await grid(page)
+      .getByRole('button', { name: new RegExp(` Irene Sala ore ${time}$`) })
+      .waitFor();
+    const [row] = backendRows<{ first_name: string; mobile: string }>(
+      j,
+      `SELECT c.first_name, c.mobile FROM appointments a JOIN customers c ON c.id = a.id_customer
+       WHERE a.start = ? AND a.state = 'booked'`,
+      `${DAY} ${time}:00`,
+    );
+    expect(row).toEqual({ first_name: 'Irene', mobile: '3470009999' });
+  });
+});
+
+describe('changing and deleting an appointment', () => {
+  it('changes the service of an appointment, then deletes it with a reason', async () => {
+    const page = await adminDevice(j, { now: NOW });
+    await agendaOn(page, DAY);
+    const block = grid(page)
+      .getByRole('button', { name: /^Appuntamento (?!Formazione)/ })
+      .first();
+    const [service = '', customer = ''] = ((await block.locator('.agenda-app-text').textContent()) ?? '')
+      .replace(/^Appuntamento /, '')
+      .split('\n');
+    const time = ((await block.locator('.agenda-app-time').textContent()) ?? '').replace(/^ore /, '').trim();
+    await block.click();
+    await pageTitled(page, 'Appuntamento');
+    await top(page).getByText(`Ore: ${time}`, { exact: true }).waitFor();
+    expect(customer).not.toBe('');
+    await adminShot(page, 'appuntamento');
+
+    const services = await openPicker(page, 'Servizio');
+    const other = services
+      .getByRole('button')
+      .filter({ hasNotText: service.replace('...', '') })
+      .first();
+    const otherName = ((await other.innerText()).split('\n')[0] ?? '').trim();
+    await other.click();
+    await top(page)
+      .getByRole('button', { name: new RegExp(`^Servizio: ${otherName}`) })
+      .waitFor();
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    await settled(page);
+    const changed = grid(page)
+      .getByRole('button', { name: new RegExp(` ore ${time}$`) })
+      .filter({ hasText: otherName.slice(0, 11) });
+    await changed.first().waitFor();
+
+    await changed.first().click();
+    await pageTitled(page, 'Appuntamento');
+    await top(page).locator('ion-card', { hasText: 'Elimina' }).click();
+    const reasons = topSheet(page);
+    await reasons.getByRole('heading', { name: 'Eliminazione' }).waitFor();
+    await reasons.getByRole('button', { name: 'errore di inserimento' }).click();
+    await settled(page);
+    await top(page).locator('[data-agenda-day]').waitFor();
+    await expect.poll(() => changed.count()).toBe(0);
+    await adminShot(page, 'dopo-eliminazione');
+  });
+});

@@ -1,0 +1,176 @@
+// The admin console's way in and its first pages: the shop logo opens the dashboard only for an
+// administrator; the dashboard's sections, the menu with every entry, the opening-hours submenu and the
+// popular services page.
+import { describe, expect, it } from 'vitest';
+import {
+  adminDevice,
+  adminLogo,
+  adminShot,
+  dashboard,
+  openAgenda,
+  openConsole,
+  topSheet,
+} from './support/admin.ts';
+import { grid } from './support/agenda.ts';
+import { unnamedControls } from './support/axe.ts';
+import { journey } from './support/harness.ts';
+import { settled, top } from './support/pages.ts';
+import { APP_NAME, asStoredUser, historyDepth, homeLoaded } from './support/shellPages.ts';
+
+const j = journey();
+
+const MENU_ENTRIES = [
+  'Home',
+  'Agenda',
+  'Elenco servizi',
+  'Elenco prodotti',
+  'Servizi più acquistati',
+  'Lista clienti',
+  'Gallery',
+  'News',
+  'Punti vendita',
+  'Staff',
+  'Foto app',
+  'Aperture / Chiusure / Orari',
+];
+
+describe('the way into the console', () => {
+  it('is closed to a customer: the logo is a picture and a tap on it opens nothing', async () => {
+    const { page } = await j.newDevice();
+    await asStoredUser(page, j.appUrl);
+    await homeLoaded(page);
+    await settled(page);
+    expect(await adminLogo(page).count()).toBe(0);
+    await top(page).getByRole('img', { name: APP_NAME }).click();
+    await page.waitForTimeout(500);
+    await historyDepth(page, 0);
+    expect(await dashboard(page).count()).toBe(0);
+  });
+
+  it('opens the dashboard for an administrator, whose close icon leads back home', async () => {
+    const page = await adminDevice(j);
+    await openConsole(page);
+    await historyDepth(page, 1);
+    const home = top(page);
+    for (const section of [
+      'Ultime prenotazioni',
+      'Servizi più acquistati',
+      'Clienti più attivi',
+      'Clienti meno attivi',
+    ])
+      await home.getByRole('heading', { name: section }).waitFor();
+    // The six months of the demo shop's revenue, drawn by the chart.
+    const chart = home.getByRole('img', { name: /^Fatturato per periodo/ });
+    expect(await chart.getAttribute('aria-label')).toMatch(
+      /^Fatturato per periodo(, \d+: \d+)(; \d+: \d+){5}$/,
+    );
+    expect(await home.getByRole('list', { name: 'Clienti più attivi' }).getByRole('listitem').count()).toBe(
+      5,
+    );
+    expect(await home.getByRole('list', { name: 'Clienti meno attivi' }).getByRole('listitem').count()).toBe(
+      5,
+    );
+    await page.waitForTimeout(400); // the chart's animation
+    await adminShot(page, 'dashboard');
+    await top(page)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await adminShot(page, 'dashboard-end');
+
+    await top(page).getByRole('button', { name: 'Chiudi' }).click();
+    await homeLoaded(page);
+    await historyDepth(page, 0);
+  });
+});
+
+describe('the menu', () => {
+  it('greets the administrator, lists every entry and the version; "Home" returns to the dashboard', async () => {
+    const page = await adminDevice(j);
+    await openConsole(page);
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await settled(page);
+    await top(page).getByRole('heading', { name: 'Ciao, Sara' }).waitFor();
+    const menu = top(page).getByRole('navigation', { name: 'Menu amministratore' });
+    expect((await menu.locator('ion-card').allInnerTexts()).map((t) => t.split('\n').at(-1)?.trim())).toEqual(
+      MENU_ENTRIES,
+    );
+    await top(page)
+      .getByText(/^app version: \d+\.\d+\.\d+$/)
+      .waitFor();
+    await adminShot(page, 'menu');
+
+    await menu.getByText('Home', { exact: true }).click();
+    await dashboard(page).waitFor();
+    await historyDepth(page, 1);
+  });
+
+  it.each<[string, string]>([
+    ['Gallery', 'Working Progress'],
+    ['News', 'Working Progress'],
+  ])('"%s", whose page comes later, opens the placeholder', async (entry, text) => {
+    const page = await adminDevice(j);
+    await openConsole(page);
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await settled(page);
+    await top(page).getByRole('navigation', { name: 'Menu amministratore' }).getByText(entry).click();
+    await top(page).getByText(text).waitFor();
+  });
+
+  it('opens the opening-hours submenu with its three entries, and "Servizi popolari"', async () => {
+    const page = await adminDevice(j);
+    await openConsole(page);
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await settled(page);
+    const menu = top(page).getByRole('navigation', { name: 'Menu amministratore' });
+    await menu.getByText('Aperture / Chiusure / Orari').click();
+    await settled(page);
+    await top(page).getByRole('heading', { name: 'Aperture / Chiusure / Orari' }).waitFor();
+    const entries = top(page).getByRole('navigation', { name: 'Orari' }).locator('ion-card');
+    expect((await entries.allInnerTexts()).map((t) => t.trim())).toEqual([
+      'Orari settimanali',
+      'Aperture speciali',
+      'Chiusure speciali',
+    ]);
+    await adminShot(page, 'menu-orari');
+    await top(page).getByRole('button', { name: 'Chiudi' }).click();
+    await settled(page);
+
+    await menu.getByText('Servizi più acquistati').click();
+    await settled(page);
+    await top(page).getByRole('heading', { name: 'Servizi popolari' }).waitFor();
+    const services = top(page).getByRole('list', { name: 'Servizi' }).getByRole('button');
+    await services.first().waitFor();
+    expect(await services.count()).toBeGreaterThan(3);
+    await adminShot(page, 'servizi-popolari');
+  });
+});
+
+describe('names of the controls', () => {
+  it('gives every button, field, picture and sheet of the console a name', async () => {
+    const page = await adminDevice(j);
+    await openConsole(page);
+    expect(await unnamedControls(page)).toEqual([]);
+    await openAgenda(page);
+    expect(await unnamedControls(page)).toEqual([]);
+    // On to a day with a free time (the shop may be closed today).
+    const free = grid(page).getByRole('button', { name: /^Libero alle / });
+    for (let i = 0; i < 7 && (await free.count()) === 0; i += 1) {
+      await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
+      );
+    }
+    await grid(page)
+      .getByRole('button', { name: /^Libero alle / })
+      .first()
+      .click();
+    await top(page).getByRole('heading', { name: 'Nuovo appuntamento' }).waitFor();
+    await settled(page);
+    expect(await unnamedControls(page)).toEqual([]);
+    await top(page)
+      .getByRole('button', { name: /^Cliente/ })
+      .click();
+    await topSheet(page).getByRole('list', { name: 'Cliente' }).waitFor();
+    expect(await unnamedControls(page)).toEqual([]);
+  });
+});

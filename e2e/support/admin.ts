@@ -1,0 +1,73 @@
+// Steps of the admin console's journeys: a device whose stored user has the verified administrator number,
+// and the console's pages reached the way an administrator reaches them.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import type { Journey } from './harness.ts';
+import { withBackendDb } from './customerArea.ts';
+import { settled, top } from './pages.ts';
+import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
+
+/** The build's own administrator number. */
+export const ADMIN_MOBILE = '3331112222';
+
+export const dashboard = (page: Page) => top(page).getByRole('figure', { name: 'Fatturato' });
+export const adminLogo = (page: Page) => top(page).getByRole('button', { name: 'Area amministratore' });
+export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
+
+/** A device of an administrator whose number is verified, on the home page once the start-up load ended. */
+export async function adminDevice(j: Journey, options: { now?: Date } = {}): Promise<Page> {
+  const { page } = await j.newDevice();
+  // The number was verified with a code on this backend, which is what lets it act as an administrator there.
+  withBackendDb(j, (db) =>
+    db
+      .prepare('INSERT OR REPLACE INTO verified_numbers (mobile, verified_at) VALUES (?, ?)')
+      .run(ADMIN_MOBILE, new Date().toISOString()),
+  );
+  if (options.now) await page.clock.setFixedTime(options.now);
+  const file = await deviceFileWithUser({
+    name: 'Sara',
+    lastName: 'Conti',
+    mobile: ADMIN_MOBILE,
+    verified: true,
+    verifiedNumber: ADMIN_MOBILE,
+    isAdmin: true,
+  });
+  await page.goto(j.appUrl);
+  await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+  await installDeviceFile(page, file);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+  await settled(page);
+  return page;
+}
+
+export async function openConsole(page: Page): Promise<void> {
+  await adminLogo(page).click();
+  await dashboard(page).waitFor();
+  await settled(page);
+}
+
+/** From the dashboard through the menu to the agenda, once its day has been drawn. */
+export async function openAgenda(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+  await settled(page);
+  await top(page).getByRole('navigation', { name: 'Menu amministratore' }).getByText('Agenda').click();
+  await settled(page);
+  await top(page).locator('[data-agenda-day]:not([data-agenda-day=""])').waitFor();
+}
+
+const shots = join(process.cwd(), 'test-results');
+mkdirSync(shots, { recursive: true });
+
+/** A phone-sized picture into test-results/, once pages and sheets have stopped moving. */
+export async function adminShot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')].every(
+      (m) => m.classList.contains('show-modal') || m.classList.contains('overlay-hidden'),
+    ),
+  );
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(shots, `admin-${name}.png`) });
+}

@@ -1,0 +1,108 @@
+// What a user with large text would find wrong on the screen: words cut off by the box that holds them, and
+// controls that lie under something else or outside the screen where nothing scrolls them into view.
+import type { Locator } from 'playwright-core';
+
+/**
+ * Texts inside `scope` that are partly cut away: a box that clips its content (overflow hidden or clip, an
+ * ellipsis) shows only part of them, or they run past the edge of the screen where nothing scrolls them into
+ * view. Each direction is looked at on its own: a box that scrolls up and down still cuts what runs past its
+ * sides. A text wholly outside a clipping box (a carousel's next slide) is not shown at all and does not count.
+ */
+export function cutTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    type Axis = 'x' | 'y';
+    /** How an element treats what overflows it along an axis. */
+    const overflow = (el: Element, axis: Axis): 'visible' | 'clips' | 'scrolls' => {
+      // Ionic's content scrolls inside its own shadow root, up and down only.
+      if (el.localName === 'ion-content')
+        return axis === 'y' && el.getAttribute('scroll-y') !== 'false' ? 'scrolls' : 'clips';
+      const o = getComputedStyle(el)[axis === 'x' ? 'overflowX' : 'overflowY'];
+      if (o === 'auto' || o === 'scroll') return 'scrolls';
+      return o === 'hidden' || o === 'clip' ? 'clips' : 'visible';
+    };
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const quote = `"${text.slice(0, 50)}"`;
+      const ends = { x: [box.left, box.right], y: [box.top, box.bottom] } as const;
+      let verdict: string | 'unseen' | null = null;
+      for (const axis of ['x', 'y'] as const) {
+        const [start, end] = ends[axis];
+        let settled = false;
+        for (let el: Element | null = parent; el && !settled && el !== document.documentElement;) {
+          const how = overflow(el, axis);
+          if (how === 'scrolls') settled = true;
+          else if (how === 'clips') {
+            settled = true;
+            const r = el.getBoundingClientRect();
+            const [lo, hi] = axis === 'x' ? [r.left, r.right] : [r.top, r.bottom];
+            if (end <= lo || start >= hi) verdict = 'unseen';
+            else if (start < lo - 1 || end > hi + 1) verdict ??= `${quote} is cut by its ${el.localName}`;
+          }
+          const next: Element | null = el.parentElement;
+          const host = el.getRootNode();
+          el = next ?? (host instanceof ShadowRoot ? host.host : null);
+        }
+        const screen = axis === 'x' ? innerWidth : innerHeight;
+        if (!settled && (start < -1 || end > screen + 1)) verdict ??= `${quote} runs past the screen's edge`;
+      }
+      if (verdict !== null && verdict !== 'unseen') out.push(verdict);
+    }
+    return out;
+  });
+}
+
+/**
+ * Controls inside `scope` that a user cannot see to tap: the middle of the control lies under another element
+ * or off the screen, also once it has been scrolled to the middle of its scrolling box.
+ */
+export async function hiddenControls(scope: Locator): Promise<string[]> {
+  const out: string[] = [];
+  // Our own controls; those inside Ionic's components (the sheet's drag bar) are Ionic's to place.
+  const controls = scope.locator(
+    'css:light=button:visible, ion-button:visible, [role="button"]:visible, input:visible',
+  );
+  for (const control of await controls.all()) {
+    const problem = await control.evaluate((el) => {
+      // A carousel's other slides are reached by swiping, not by scrolling.
+      if (el.closest('[inert], [aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) return null;
+      const name =
+        el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? '';
+      const look = (): string | null => {
+        const box = el.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x < 0 || x > innerWidth || y < 0 || y > innerHeight)
+          return `${el.localName} "${name}" is off the screen`;
+        let hit = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        // A control inside a component's shadow root is hit through the component around it.
+        const hosts: Element[] = [];
+        for (let r = el.getRootNode(); r instanceof ShadowRoot; r = r.host.getRootNode()) hosts.push(r.host);
+        for (let h: Element | null = hit; h;) {
+          if (h === el || el.contains(h) || hosts.includes(h)) return null;
+          const root = h.getRootNode();
+          h = h.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+        }
+        return `${el.localName} "${name}" lies under ${hit?.localName ?? 'nothing'}`;
+      };
+      if (look() === null) return null;
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      return look();
+    });
+    if (problem !== null) out.push(problem);
+  }
+  return out;
+}

@@ -1,0 +1,32 @@
+// The Ionic card straight from its own module: through the React bindings, which are a single module, it
+// would travel with the app's first files although only the admin console's buttons and menus use it.
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-card.js';
+import type { ElementProps } from './customElement';
+
+defineCustomElement();
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-card': ElementProps<HTMLIonCardElement, 'button'>;
+    }
+  }
+}
+
+export function CardElement({
+  style,
+  onClick,
+  children,
+}: {
+  style?: CSSProperties;
+  onClick: (e: MouseEvent<HTMLIonCardElement>) => void;
+  children: ReactNode;
+}) {
+  return (
+    <ion-card button style={style} onClick={onClick}>
+      {children}
+    </ion-card>
+  );
+}

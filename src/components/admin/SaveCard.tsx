@@ -1,0 +1,43 @@
+// The save button of the staff pages: an outlined card reading "Salva" with a save icon. A second tap while
+// a save runs is ignored.
+import { useState, type CSSProperties } from 'react';
+import { IonIcon } from '@ionic/react';
+import { saveOutline } from 'ionicons/icons';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+
+export function SaveCard({ border, onSave }: { border: ColorPLace; onSave: () => Promise<void> }) {
+  const [saving, setSaving] = useState(false);
+  const card: CSSProperties = {
+    boxSizing: 'border-box',
+    width: 'calc(100% - 20px)',
+    height: 50,
+    margin: '10px',
+    border: `1px solid ${roleColor(border)}`,
+    borderRadius: 4,
+    background: roleColor(ColorPLace.generalBgColo1),
+    color: roleColor(ColorPLace.generalFgColo1),
+    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 16,
+    whiteSpace: 'pre',
+    cursor: 'pointer',
+  };
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await onSave();
+    } finally {
+      setSaving(false);
+    }
+  };
+  return (
+    <button type="button" style={card} aria-busy={saving} onClick={() => void save()}>
+      {'Salva      '}
+      <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 25 }} />
+    </button>
+  );
+}

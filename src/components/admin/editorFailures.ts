@@ -1,0 +1,37 @@
+// What an editor tells the administrator when a save or a deletion did not happen: the backend's own
+// reason when it gave one, otherwise whether the server could be reached. Nothing typed is dropped: the
+// editor stays open on its fields.
+import { TransportError } from '../../model/backend/transport';
+import { Pos } from '../../model/pos';
+
+export const CHECK_CONNECTION = 'il server non risponde. Controlla la connessione e riprova.';
+
+/** The words for a failed exchange that raised (a read, or a write sent as a read). */
+export function failureText(action: string, e: unknown): string {
+  if (e instanceof TransportError) {
+    if (e.kind === 'network') return `${action}: ${CHECK_CONNECTION}`;
+    if (e.kind === 'status')
+      return e.refusal !== undefined && e.refusal.trim() !== ''
+        ? `${action}: ${e.refusal}`
+        : `${action}: il server ha rifiutato la richiesta (errore ${e.status ?? '?'}).`;
+  }
+  return `${action}: la risposta del server non è leggibile.`;
+}
+
+/**
+ * Runs a command call; nothing when it succeeded, otherwise the words for its failure. A command call gives
+ * false for a refusal and for a failed connection alike: a refusal is told apart by the last-error values
+ * it has just written.
+ */
+export async function commandFailure(action: string, call: () => Promise<boolean>): Promise<string | null> {
+  const before = `${Pos.serverLastResult}\n${Pos.serverLastErrMsg}`;
+  try {
+    if (await call()) return null;
+  } catch (e) {
+    return failureText(action, e);
+  }
+  const refused = `${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` !== before;
+  return refused && Pos.serverLastErrMsg.trim() !== ''
+    ? `${action}: ${Pos.serverLastErrMsg}`
+    : `${action}: ${CHECK_CONNECTION}`;
+}

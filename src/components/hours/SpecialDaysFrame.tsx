@@ -1,0 +1,64 @@
+// The frame of both special-day pages: the white bar with its title and close icon, the list, and the round
+// add button that opens the date picker. The page keeps the date picked last (the current moment when it
+// opens): choosing it again adds nothing.
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { nav } from '../../nav/nav';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { TitleBar } from '../TitleBar';
+import type { SpecialDaysHandle } from './ColumnListaAllSpecialOpenDays';
+import { SpecialDatePicker } from './SpecialDatePicker';
+
+export interface SpecialDaysFrameProps {
+  title: string;
+  /** "Aggiungi apertura speciale", "Aggiungi chiusura speciale". */
+  tooltip: string;
+  list: (ref: RefObject<SpecialDaysHandle | null>) => ReactNode;
+}
+
+export function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps) {
+  const handle = useRef<SpecialDaysHandle>(null);
+  const [lastPicked, setLastPicked] = useState(() => new Date());
+  const [picking, setPicking] = useState(false);
+
+  const addDate = (date: Date) => {
+    setLastPicked(date);
+    handle.current?.addDate(date);
+  };
+  return (
+    <>
+      <TitleBar title={title} onClose={() => void nav.pop()} />
+      {list(handle)}
+      <button
+        type="button"
+        aria-label={tooltip}
+        title={tooltip}
+        onClick={() => setPicking(true)}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          zIndex: 10,
+          width: 56,
+          height: 56,
+          border: 'none',
+          borderRadius: '50%',
+          background: roleColor(ColorPLace.generalBgColo1),
+          color: roleColor(ColorPLace.generalFgColo1),
+          boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
+      </button>
+      {picking && (
+        <SpecialDatePicker lastPicked={lastPicked} onPick={addDate} onClose={() => setPicking(false)} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+// One time range of a day band: the two times, each a time button, and the red button that removes the range
+// by making its first time equal to its second.
+import { timeOfDay24Format, type TimeOfDay } from '../../model/tools/format';
+import { textStyles } from '../../styles/textStyles';
+import { DangerButton } from './DangerButton';
+import { MyTimePicker } from './MyTimePicker';
+
+export interface TimeOfDayWidgetProps {
+  first: TimeOfDay;
+  second: TimeOfDay;
+  /** The day's name followed by "b1", "b2" or "b3": names the remove button, unique on the page. */
+  keyText: string;
+  /** The day as the administrator reads it, for the accessible names. */
+  dayText: string;
+  onChange: (first: TimeOfDay, second: TimeOfDay) => void;
+}
+
+export function TimeOfDayWidget({ first, second, keyText, dayText, onChange }: TimeOfDayWidgetProps) {
+  const f = timeOfDay24Format;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <MyTimePicker time={first} label={`${dayText}, dalle`} onChange={(t) => onChange(t, second)} />
+      <span style={textStyles.T5}> - </span>
+      <MyTimePicker time={second} label={`${dayText}, alle`} onChange={(t) => onChange(first, t)} />
+      <span style={{ width: 8, flex: 'none' }} />
+      <DangerButton
+        id={keyText}
+        label={`${dayText}, elimina ${f(first)} - ${f(second)}`}
+        onClick={() => onChange(second, second)}
+      />
+    </div>
+  );
+}

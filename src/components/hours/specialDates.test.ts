@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { lastSpecialDate, newSpecialDay, newlyPicked, pickedTime } from './specialDates';
+
+describe('the dates the picker offers', () => {
+  it.each<[string, Date, string]>([
+    ['late in a year', new Date(2026, 11, 21, 10), '2028-12-31'],
+    ['on New Year’s Day', new Date(2027, 0, 1), '2029-12-31'],
+    ['on the last day of a year', new Date(2026, 11, 31, 23, 59), '2028-12-31'],
+  ])('ends at least two years ahead: %s', (_when, today, last) => {
+    expect(lastSpecialDate(today)).toBe(last);
+  });
+});
+
+describe('a picked date', () => {
+  const opened = new Date(2026, 11, 21, 10, 42);
+
+  it('counts the first pick of today, since the page starts from the current moment', () => {
+    expect(newlyPicked(opened, '2026-12-21')).toEqual(new Date(2026, 11, 21));
+  });
+
+  it.each<[string, string, Date | null]>([
+    ['the same date again', '2026-12-24', null],
+    ['the same date as a date-time', '2026-12-24T00:00:00', null],
+    ['another date', '2026-12-25', new Date(2026, 11, 25)],
+    ['no date', 'domani', null],
+  ])('after 24 December: %s', (_what, value, expected) => {
+    expect(newlyPicked(new Date(2026, 11, 24), value)).toEqual(expected);
+  });
+});
+
+describe('the day added for a date', () => {
+  it('names the date, has no label, opens 09:00 - 20:00 with a 13:00 - 13:00 pause', () => {
+    // Summer time and winter time give the same date text.
+    for (const date of [new Date(2026, 11, 24), new Date(2026, 2, 29), new Date(2026, 9, 25)]) {
+      const json = newSpecialDay(date).toJson();
+      expect(json).toMatchObject({
+        day_label: '',
+        start_time: '09:00',
+        end_time: '20:00',
+        start_pause: '13:00',
+        end_pause: '13:00',
+      });
+    }
+    expect(newSpecialDay(new Date(2026, 11, 24)).toJson().day_name).toBe('2026-12-24');
+    expect(newSpecialDay(new Date(2026, 9, 25)).toJson().day_name).toBe('2026-10-25');
+  });
+});
+
+describe('the time a picker hands back', () => {
+  it.each<[string, { hour: number; minute: number } | null]>([
+    ['14:30', { hour: 14, minute: 30 }],
+    ['2026-12-21T00:05:00', { hour: 0, minute: 5 }],
+    ['2026-12-21T23:59', { hour: 23, minute: 59 }],
+    ['2026-12-21', null],
+    ['25:00', null],
+    ['', null],
+  ])('%s', (value, expected) => {
+    expect(pickedTime(value)).toEqual(expected);
+  });
+});

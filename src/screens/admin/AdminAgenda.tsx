@@ -1,0 +1,30 @@
+// The administrator's day diary: the date bar, and under it the day's grid, which scrolls down as a whole.
+// Opening it loads the day shown (the day last shown, or today at first).
+import { useEffect } from 'react';
+import { IonContent } from '@ionic/react';
+import { AgendaGrid } from '../../components/agenda/AgendaGrid';
+import { DateDefinitor } from '../../components/agenda/DateDefinitor';
+import { LogoBar } from '../../components/admin/LogoBar';
+import { debugLog } from '../../model/log';
+import { nav } from '../../nav/nav';
+import { prBooking } from '../../providers/store';
+import { ionVars } from '../../styles/ionVars';
+
+/** Asks for the day shown without waiting; a failed load leaves the previous grid. */
+export function updateMe(): void {
+  prBooking.getAgendaOneDay().catch((e: unknown) => debugLog('getAgendaOneDay:', e));
+}
+
+export function AdminAgenda() {
+  useEffect(() => updateMe(), []);
+  return (
+    <>
+      <LogoBar onClose={() => void nav.pop()} />
+      <div style={{ background: '#ffffff', height: 20 }} />
+      <DateDefinitor onDayMoved={updateMe} />
+      <IonContent style={ionVars({ '--background': '#ffffff' })}>
+        <AgendaGrid />
+      </IonContent>
+    </>
+  );
+}

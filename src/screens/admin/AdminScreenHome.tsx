@@ -1,0 +1,81 @@
+// The admin console's dashboard: the revenue chart, the latest bookings, the services they name most, and
+// the most and least active customers, all from the start-up load. The menu icon opens the console's menu;
+// the close icon leaves the console.
+import type { CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import { AdminDivider } from '../../components/admin/AdminDivider';
+import { HistogramChart } from '../../components/admin/HistogramChart';
+import { LogoBar } from '../../components/admin/LogoBar';
+import { PopularServicesRow } from '../../components/admin/PopularServicesRow';
+import { RowListaClienti } from '../../components/admin/RowListaClienti';
+import { AppointmentCarousel } from '../../components/home/AppointmentCarousel';
+import { IntestazioneGruppo } from '../../components/home/IntestazioneGruppo';
+import { nav } from '../../nav/nav';
+import { openAdminCustomers, openAdminMenu, openAdminServices } from '../../nav/targets';
+import type { PrBooking } from '../../providers/PrBooking';
+import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
+
+const LINK = 'vedi tutto ';
+const latestCards = (s: PrBooking) => s.lastAppointmentCards;
+
+function Heading({ title, open }: { title: string; open?: () => void }) {
+  return (
+    <IntestazioneGruppo
+      title={title}
+      linkText={open ? LINK : ''}
+      target={open}
+      linkActive={open !== undefined}
+      padded={false}
+    />
+  );
+}
+
+export function AdminScreenHome() {
+  const latest = useStore(prBooking, latestCards);
+  const card: CSSProperties = {
+    background: '#ffffff',
+    borderRadius: 4,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
+    padding: 8,
+  };
+  return (
+    <>
+      <LogoBar onMenu={() => void openAdminMenu()} onClose={() => void nav.pop()} />
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+        <div style={{ margin: 8 }}>
+          <div style={card}>
+            <HistogramChart />
+          </div>
+          <section>
+            <Heading title="Ultime prenotazioni" />
+            {latest.length === 0 ? (
+              <p style={{ margin: '8px 0', color: '#757575', fontSize: 14 }}>Nessuna prenotazione recente</p>
+            ) : (
+              <AppointmentCarousel cards={latest} label="Ultime prenotazioni" />
+            )}
+          </section>
+          <AdminDivider />
+          <section>
+            <Heading title="Servizi più acquistati" open={() => void openAdminServices('Servizi popolari')} />
+            <PopularServicesRow />
+          </section>
+          <AdminDivider />
+          <section>
+            <Heading title="Clienti più attivi" open={() => void openAdminCustomers('Clienti')} />
+            <RowListaClienti kind="best" label="Clienti più attivi" />
+          </section>
+          <AdminDivider />
+          <section>
+            <Heading title="Clienti meno attivi" open={() => void openAdminCustomers('Clienti')} />
+            <RowListaClienti kind="worst" label="Clienti meno attivi" />
+          </section>
+          <AdminDivider />
+        </div>
+      </IonContent>
+    </>
+  );
+}

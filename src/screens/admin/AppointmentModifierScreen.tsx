@@ -1,0 +1,136 @@
+// An appointment of the agenda: its staff member, day, time, customer (with a call where a number is known)
+// and service; another customer and/or service can be chosen and saved, or the appointment deleted with a
+// reason.
+import { useState, type CSSProperties } from 'react';
+import { IonContent } from '@ionic/react';
+import {
+  calendarOutline,
+  closeOutline,
+  documentTextOutline,
+  person,
+  personCircleOutline,
+  phonePortraitOutline,
+  saveOutline,
+  shieldOutline,
+  timeOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { alert, SAVE_FAILED } from '../../components/admin/adminDialogs';
+import { DialButton } from '../../components/admin/DialButton';
+import { EditorLine } from '../../components/admin/EditorLine';
+import { CustomerPicker, ServicePicker } from '../../components/admin/pickers';
+import { openDeleteReasonSelector } from '../../components/appointment/DeleteReasonSelector';
+import { Bottone } from '../../components/Bottone';
+import { TitleBar } from '../../components/TitleBar';
+import { debugLog } from '../../model/log';
+import { Pos } from '../../model/pos';
+import type { Service } from '../../model/records/catalogue';
+import type { Customer, Employee } from '../../model/records/people';
+import type { Appointment } from '../../model/records/schedule';
+import { dateForAgenda, timeForRuler } from '../../model/tools/format';
+import { nav } from '../../nav/nav';
+import { prBooking } from '../../providers/store';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { _getMobileFromNote } from './appointmentEditor';
+import { ionVars } from '../../styles/ionVars';
+
+export interface AppointmentModifierScreenProps {
+  appointment: Appointment;
+  employee: Employee;
+}
+
+/** After a deletion: the agenda reloads and the modifier closes (the reason sheet closes itself). */
+function updateAgenda(): void {
+  prBooking.getAgendaOneDay().catch((e: unknown) => debugLog('getAgendaOneDay:', e));
+  void nav.pop();
+}
+
+const caption: CSSProperties = { margin: '10px 0 0', fontSize: 16, fontWeight: 700 };
+
+export function AppointmentModifierScreen({ appointment, employee }: AppointmentModifierScreenProps) {
+  const [customer, setCustomer] = useState<Customer | undefined>(undefined);
+  const [service, setService] = useState<Service | undefined>(undefined);
+  const notePhone = _getMobileFromNote(appointment.note);
+
+  const salvaAppuntemento = async () => {
+    const saved = await prBooking.updateAdminAppointment({ employee, customer, service, appointment });
+    if (saved) void nav.pop();
+    else alert(null, SAVE_FAILED);
+  };
+  const deleteAppointment = () => openDeleteReasonSelector(appointment.id, updateAgenda);
+
+  return (
+    <>
+      <TitleBar
+        title="Appuntamento"
+        background={roleColor(ColorPLace.appBgColor1)}
+        color={roleColor(ColorPLace.appFgColor1)}
+      />
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 15,
+            margin: 25,
+            color: roleColor(ColorPLace.generalFgColo1),
+          }}
+        >
+          <EditorLine icon={person} text={employee.firstName} label="Staff:" />
+          <EditorLine icon={calendarOutline} text={dateForAgenda(appointment.date)} label="Giorno:" />
+          <EditorLine icon={timeOutline} text={timeForRuler(appointment.date)} label="Ore:" />
+          <EditorLine icon={personCircleOutline} text={appointment.customerName} label="Cliente:" />
+          {notePhone !== '' && (
+            <EditorLine
+              icon={documentTextOutline}
+              text={notePhone}
+              label="Telefono dalla nota:"
+              end={<DialButton number={notePhone} />}
+            />
+          )}
+          {appointment.mobile !== '' && (
+            <EditorLine
+              icon={phonePortraitOutline}
+              text={appointment.mobile}
+              label="Cellulare:"
+              end={<DialButton number={appointment.mobile} />}
+            />
+          )}
+          <EditorLine icon={shieldOutline} text={appointment.serviceName} label="Servizio:" />
+          <h2 style={caption}>Cambia cliente</h2>
+          <CustomerPicker chosen={customer} onChoose={setCustomer} />
+          <h2 style={caption}>Cambia servizio</h2>
+          <ServicePicker chosen={service} onChoose={setService} />
+        </div>
+        <Bottone
+          color={Pos.getColor(ColorPLace.generalFgColo1)}
+          label="Salva"
+          action="admin_save_appointment"
+          icon={saveOutline}
+          hideIcon={false}
+          callback={salvaAppuntemento}
+        />
+        <div style={{ height: 10 }} />
+        <Bottone
+          color={0xfff44336}
+          label="Elimina"
+          action="admin_delete_appointment"
+          icon={trashOutline}
+          hideIcon={false}
+          callback={deleteAppointment}
+        />
+        <div style={{ height: 10 }} />
+        <Bottone
+          color={Pos.getColor(ColorPLace.disabledColor)}
+          label="Annulla"
+          action="back"
+          icon={closeOutline}
+          hideIcon
+          callback={() => undefined}
+        />
+        <div style={{ height: 40 }} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+// What the appointment editor's buttons do, apart from the pages: the creator's checks and save, the
+// modifier's save, and the phone number a note may hold.
+import { debugLog } from '../../model/log';
+import type { NewAdminAppointment } from '../../model/backend/adminAppointments';
+import type { Service } from '../../model/records/catalogue';
+import type { Customer, Employee } from '../../model/records/people';
+
+export const NO_SERVICE = 'Devi selezionare un servizio';
+export const NO_CUSTOMER = 'Devi selezionare un cliente';
+
+export interface CreatorSteps {
+  alert: (message: string) => void;
+  save: (a: NewAdminAppointment) => Promise<boolean>;
+  /** The save-failure dialog. */
+  saveFailed: () => void;
+  /** Clears the chosen customer and goes back to the agenda. */
+  done: () => void;
+}
+
+export interface CreatorChoice {
+  employee: Employee;
+  slot: Date;
+  customer: Customer | undefined;
+  service: Service;
+}
+
+/**
+ * "Salva" of the creator: a service and a customer are needed (with both missing both are said, the customer
+ * last). A failed exchange ends the save quietly: nothing says whether the backend saved it.
+ */
+export async function salvaAppuntamento(choice: CreatorChoice, steps: CreatorSteps): Promise<void> {
+  const hasService = choice.service.id !== 0;
+  if (!hasService) steps.alert(NO_SERVICE);
+  const { customer } = choice;
+  if (customer === undefined || customer.isEmpty()) {
+    steps.alert(NO_CUSTOMER);
+    return;
+  }
+  if (!hasService) return;
+  let saved: boolean;
+  try {
+    saved = await steps.save({
+      employee: choice.employee,
+      customer,
+      service: choice.service,
+      slot: choice.slot,
+    });
+  } catch (e) {
+    debugLog('salvataggio appuntamento non riuscito:', e);
+    return;
+  }
+  if (saved) steps.done();
+  else steps.saveFailed();
+}
+
+const NOTE_PHONE = /Tel:\s([\d\s+\-()]+)\s-\sEmail:/;
+
+/** The phone number a booking note carries ("Tel: 333 1234567 - Email: …"); empty when there is none. */
+export function _getMobileFromNote(note: string): string {
+  return NOTE_PHONE.exec(note)?.[1] ?? '';
+}
