@@ -78,8 +78,18 @@ const webBookingPage = lazy(() => import('../screens/booking/BookingWebViewScree
 const webBookingSuccessPage = lazy(() => import('../screens/booking/BookingSuccessScreen'));
 
 /**
+ * Fetches the chunk of the page that follows the splash, and nothing else, while the logo rises: the others
+ * would share the line with it and with the local store's engine.
+ */
+export function prefetchFirstPage(page: 'login' | 'home'): void {
+  // The no-connection page is tiny and must be at hand when the connection goes.
+  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage])
+    load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
+}
+
+/**
  * Fetches the chunks of the pages the customer reaches in the background, so that each then opens at once,
- * as if it had come with the first files. Called while the splash's logo rises. The gallery viewer, which
+ * as if it had come with the first files. Called once the first page shows. The gallery viewer, which
  * brings the pager's zoom code, is fetched on its first use only.
  */
 export function prefetchPages(): void {

@@ -8,7 +8,7 @@ import { builtInSrc } from '../components/home/pictures';
 import { exitApp } from '../model/device/nativeApp';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { goHome, goLogin, goStartFailed, prefetchPages } from '../nav/targets';
+import { goHome, goLogin, goStartFailed, prefetchFirstPage, prefetchPages } from '../nav/targets';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
@@ -28,13 +28,19 @@ async function open(screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
   const forward = { animated: true, direction: 'forward' } as const;
   await (screen === 'login' ? goLogin(forward) : goHome(forward));
+  // The other pages come as soon as the first one shows, so that it is not kept waiting for them.
+  prefetchPages();
 }
 
 export function SplashScreen() {
   useEffect(() => {
-    startup ??= startUp({ store: prBooking, onCannotStart: cannotStart });
-    // The pages come in their own chunks, fetched while the logo rises.
-    prefetchPages();
+    if (startup === null) {
+      startup = startUp({ store: prBooking, onCannotStart: cannotStart });
+      // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is.
+      startup.firstScreen
+        .then((screen) => screen !== null && prefetchFirstPage(screen))
+        .catch(() => undefined); // opening the page reports it
+    }
   }, []);
   const next = () =>
     void startup

@@ -11,6 +11,11 @@ export interface SqlJsDriverOptions {
   wasmLocation: string;
   /** The IndexedDB to keep the files in (default: the global one). */
   indexedDB?: IDBFactory;
+  /**
+   * The engine already on its way, fetched and compiled from `wasmLocation` (the web starts it with the app);
+   * when it fails the engine is fetched again the usual way.
+   */
+  compiledEngine?: Promise<WebAssembly.Module>;
 }
 
 const IDB_NAME = 'sqlite-files';
@@ -19,7 +24,11 @@ const IDB_STORE = 'files';
 export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriver {
   let engine: Promise<initSqlJs.SqlJsStatic> | null = null;
   let files: Promise<IDBDatabase> | null = null;
-  const loadEngine = () => (engine ??= initSqlJs({ locateFile: () => options.wasmLocation }));
+  const loadEngine = () =>
+    (engine ??= startEngine(options).catch((e: unknown) => {
+      engine = null; // the next open fetches it again
+      throw e;
+    }));
   const openFiles = () => (files ??= openIdb(options.indexedDB ?? globalThis.indexedDB));
   return {
     async open(name: string): Promise<OpenedDatabase> {
@@ -38,6 +47,21 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriver {
       return { database: new PersistedDatabase(db, save), created: stored === undefined };
     },
   };
+}
+
+function startEngine(options: SqlJsDriverOptions): Promise<initSqlJs.SqlJsStatic> {
+  const fetched = () => initSqlJs({ locateFile: () => options.wasmLocation });
+  if (options.compiledEngine === undefined) return fetched();
+  return options.compiledEngine.then(
+    (compiled) =>
+      initSqlJs({
+        instantiateWasm(imports, done) {
+          void WebAssembly.instantiate(compiled, imports).then(done);
+          return undefined;
+        },
+      }),
+    fetched,
+  );
 }
 
 class PersistedDatabase implements SqlDatabase {

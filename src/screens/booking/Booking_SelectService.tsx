@@ -1,10 +1,8 @@
 // The second page of the booking wizard: the services of the chosen staff member in category tabs (tap a
-// tab or swipe), and the summary bar that leads to the day and time.
-import { useState } from 'react';
+// tab or swipe), and the summary bar that leads to the day and time. The pages of the tabs are one row
+// that snaps to a page as it is scrolled: the browser does the swiping, so opening the page builds no pager.
+import { useRef, useState } from 'react';
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { BookingSummaryBar } from '../../components/booking/BookingSummaryBar';
 import { CategoryTabs } from '../../components/booking/CategoryTabs';
 import { TabBookingServizi } from '../../components/booking/TabBookingServizi';
@@ -22,7 +20,28 @@ const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as co
 export function Booking_SelectService() {
   const [tabs, pages] = useStore(prBooking, tabsOf, shallowEqual);
   const [current, setCurrent] = useState(0);
-  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const row = useRef<HTMLDivElement>(null);
+  // The page a tapped tab scrolls to: the pages passed on the way there do not select their tabs.
+  const heading = useRef<number | null>(null);
+  const pageAt = (el: HTMLDivElement) =>
+    el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+  const show = (i: number) => {
+    const el = row.current;
+    setCurrent(i);
+    if (el === null || pageAt(el) === i) return;
+    heading.current = i;
+    el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = row.current;
+    if (el === null) return;
+    const at = pageAt(el);
+    if (heading.current !== null) {
+      if (at !== heading.current || el.scrollLeft % el.clientWidth > 1) return;
+      heading.current = null;
+    }
+    setCurrent(at);
+  };
   const bg = roleColor(ColorPLace.generalBgColo1);
   const fg = roleColor(ColorPLace.secondaryTextColor);
   return (
@@ -41,26 +60,44 @@ export function Booking_SelectService() {
         <CategoryTabs
           labels={tabs.map((t) => t.label)}
           current={current}
-          onChoose={(i) => swiper?.slideTo(i)}
+          onChoose={show}
           background={bg}
           color={fg}
         />
       </IonHeader>
       <IonContent scrollY={false} style={ionVars({ '--background': bg })}>
-        <Swiper
-          style={{ height: '100%' }}
-          onSwiper={setSwiper}
-          onSlideChange={(s) => setCurrent(s.activeIndex)}
+        <div
+          ref={row}
+          onScroll={onScroll}
+          style={{
+            display: 'flex',
+            height: '100%',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            overscrollBehaviorX: 'contain',
+          }}
         >
           {pages.map((p, i) => (
             // The other categories' cards stay out of the keyboard's way until their tab is chosen.
-            <SwiperSlide key={p.category} style={{ height: '100%', overflowY: 'auto' }} inert={i !== current}>
+            <div
+              key={p.category}
+              inert={i !== current}
+              style={{
+                flex: '0 0 100%',
+                height: '100%',
+                overflowY: 'auto',
+                scrollSnapAlign: 'start',
+                scrollSnapStop: 'always',
+              }}
+            >
               <div role="tabpanel" aria-label={tabs[i]?.label ?? p.category}>
                 <TabBookingServizi category={p.category} />
               </div>
-            </SwiperSlide>
+            </div>
           ))}
-        </Swiper>
+        </div>
       </IonContent>
       <IonFooter style={{ boxShadow: 'none' }}>
         <BookingSummaryBar onOpen={openTimeSlots} />

@@ -30,6 +30,8 @@ export interface Startup {
    * slower than the logo. A stored user with a number is logged in to the push service here, once.
    */
   nextScreen(): Promise<FirstScreen | null>;
+  /** The same page as nextScreen, known at the same moment, without the push login. */
+  firstScreen: Promise<FirstScreen | null>;
   /** Ends the connectivity watch, which otherwise lasts for the whole run. */
   stop(): void;
 }
@@ -118,15 +120,21 @@ export function startUp({
   );
   const stop = watchConnectivity(store);
 
+  const firstScreen = (async (): Promise<FirstScreen | null> => {
+    if (!(await schema)) return null;
+    await ready;
+    return prSession.isLogged ? 'home' : 'login';
+  })();
+  firstScreen.catch(() => undefined); // reported to whoever waits for the page
+
   return {
     packageInfo: info,
     ready,
+    firstScreen,
     async nextScreen() {
-      if (!(await schema)) return null;
-      await ready;
-      if (!prSession.isLogged) return 'login';
-      if (prSession.me.mobile !== '') pushLogin(prSession.me.mobile);
-      return 'home';
+      const screen = await firstScreen;
+      if (screen === 'home' && prSession.me.mobile !== '') pushLogin(prSession.me.mobile);
+      return screen;
     },
     stop,
   };
