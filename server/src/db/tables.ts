@@ -196,6 +196,7 @@ CREATE TABLE appointments (
 );
 CREATE INDEX appointments_by_staff ON appointments (id_staff, start_ts);
 CREATE INDEX appointments_by_start ON appointments (start);
+CREATE INDEX appointments_by_instant ON appointments (start_ts);
 CREATE INDEX appointments_by_customer ON appointments (id_customer, start_ts);
 CREATE INDEX appointments_by_booking ON appointments (id_booking);
 CREATE INDEX appointments_by_creation ON appointments (created_at);
