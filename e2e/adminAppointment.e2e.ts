@@ -169,10 +169,8 @@ describe('creating an appointment', () => {
     await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
 
     const services = await openPicker(page, 'Servizio');
-    await services
-      .getByRole('button', { name: /^Barba/ })
-      .first()
-      .click();
+    // A service every staff member performs: the backend refuses one the column's staff member does not.
+    await services.getByRole('button', { name: /^Taglio uomo/ }).click();
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
@@ -192,9 +190,16 @@ describe('changing and deleting an appointment', () => {
   it('changes the service of an appointment, then deletes it with a reason', async () => {
     const page = await adminDevice(j, { now: NOW });
     await agendaOn(page, DAY);
-    const block = grid(page)
-      .getByRole('button', { name: /^Appuntamento (?!Formazione)/ })
-      .first();
+    // An appointment of at least three quarters of an hour that is not "Taglio uomo": the change to "Taglio
+    // uomo" (which every staff member performs, in at most 45 minutes) then fits where it stands.
+    const blocks = grid(page).locator('button.agenda-app');
+    const index = await blocks.evaluateAll((bs) =>
+      bs.findIndex(
+        (b) => (b as HTMLElement).offsetHeight >= 242 && !/Formazione|Taglio uomo/.test(b.textContent ?? ''),
+      ),
+    );
+    expect(index).toBeGreaterThanOrEqual(0);
+    const block = blocks.nth(index);
     const [service = '', customer = ''] = ((await block.locator('.agenda-app-text').textContent()) ?? '')
       .replace(/^Appuntamento /, '')
       .split('\n');
@@ -206,12 +211,9 @@ describe('changing and deleting an appointment', () => {
     await adminShot(page, 'appuntamento');
 
     const services = await openPicker(page, 'Servizio');
-    const other = services
-      .getByRole('button')
-      .filter({ hasNotText: service.replace('...', '') })
-      .first();
-    const otherName = ((await other.innerText()).split('\n')[0] ?? '').trim();
-    await other.click();
+    const otherName = 'Taglio uomo';
+    expect(service).not.toBe(otherName);
+    await services.getByRole('button', { name: /^Taglio uomo/ }).click();
     await top(page)
       .getByRole('button', { name: new RegExp(`^Servizio: ${otherName}`) })
       .waitFor();
