@@ -2,7 +2,7 @@
 // with the same configuration and served by the same server.
 import { build } from 'vite';
 import { join } from 'node:path';
-import { serveStatic } from './staticServer.ts';
+import { serveFolder } from '../../e2e/support/staticFiles.ts';
 
 export interface Site {
   /** "app" or "B", as the table names them. */
@@ -37,8 +37,8 @@ export async function buildSites(backendPort: number): Promise<{
   const baseDist = join(cwd, 'bench', 'dist-baseline');
   await buildInto(cwd, appDist);
   await buildInto(join(cwd, 'bench', 'baseline'), baseDist);
-  const appServer = await serveStatic(appDist);
-  const baseServer = await serveStatic(baseDist);
+  const appServer = await serveFolder(appDist);
+  const baseServer = await serveFolder(baseDist);
   return {
     app: { name: 'app', dist: appDist, url: appServer.url },
     baseline: { name: 'B', dist: baseDist, url: baseServer.url },

@@ -1,8 +1,10 @@
-// A static file server for a built app (one folder), on a free local port: the journeys' app and the
-// benchmark's builds are served the same way.
+// Serves a built app (one folder) on a free local port the way a production web server would: gzip for text
+// and WebAssembly, the index page for unknown paths (the app's own paths), nothing outside the folder. The
+// journeys' app, the benchmark's app and its empty shell all go through it, so that none is favoured.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,27 +17,55 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.ico': 'image/x-icon',
 };
+const COMPRESSED = new Set(['.html', '.js', '.css', '.wasm', '.svg', '.json']);
 
-export async function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export interface StaticSite {
+  url: string;
+  close: () => Promise<void>;
+}
+
+async function fileFor(root: string, urlPath: string): Promise<string> {
+  const wanted = resolve(root, `.${decodeURIComponent(urlPath)}`);
+  // Nothing outside the site's folder, and the index page for what is not there (the app's own paths).
+  if (wanted !== root && !wanted.startsWith(root + sep)) return join(root, 'index.html');
+  try {
+    return (await stat(wanted)).isDirectory() ? join(wanted, 'index.html') : wanted;
+  } catch {
+    return join(root, 'index.html');
+  }
+}
+
+export async function serveFolder(dist: string): Promise<StaticSite> {
+  const root = resolve(dist);
+  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     void (async () => {
-      const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')).replace(
-        /^(\.\.[/\\])+/,
-        '',
-      );
-      let file = join(dir, path);
+      const file = await fileFor(root, (req.url ?? '/').split('?')[0] ?? '/');
+      const ext = extname(file);
+      let body: Buffer;
       try {
-        if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      } catch {
-        file = join(dir, 'index.html');
-      }
-      try {
-        const body = await readFile(file);
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(body);
+        body = await readFile(file);
       } catch {
         res.writeHead(404).end();
+        return;
       }
+      const headers: Record<string, string> = {
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      };
+      if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        let packed = gzipped.get(file);
+        if (packed === undefined) {
+          packed = gzipSync(body, { level: 9 });
+          gzipped.set(file, packed);
+        }
+        body = packed;
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+      }
+      headers['content-length'] = String(body.length);
+      res.writeHead(200, headers);
+      res.end(body);
     })();
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
