@@ -3,6 +3,15 @@ import { DecodeError, isAbsent, dateText, text } from './decode';
 import type { JsonObject } from './json';
 import { convertToInt, dateGetIsoDateTime } from './tools/format';
 
+/** "verified": `convertToInt` of the value is 1; a text that is no integer fails the record under its key. */
+function verifiedFlag(o: JsonObject): boolean {
+  try {
+    return convertToInt(o.verified) === 1;
+  } catch {
+    throw new DecodeError('verified', 'an integer or an integer text', o.verified);
+  }
+}
+
 export class User {
   id: number | null = -1;
   name = '';
@@ -46,7 +55,7 @@ export class User {
     u.job = text(o, 'job');
     u.gender = text(o, 'gender');
     u.birthDate = isAbsent(o, 'birth_date') ? null : dateText(o, 'birth_date');
-    u.verified = convertToInt(o.verified) === 1;
+    u.verified = verifiedFlag(o);
     u.verifiedNumber = text(o, 'verified_number');
     return u;
   }

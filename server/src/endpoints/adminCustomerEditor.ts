@@ -2,6 +2,7 @@
 // personal data of an existing one (creating is admin_save_customer's). Texts are stored as sent; the mobile
 // loses its blanks, since bookings find their customer by it.
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
+import { bounded } from './fieldLimits.ts';
 import { mobile, reject, text } from './read.ts';
 import { CUSTOMER_COLUMNS, customerJson, type CustomerRow } from './shapes/people.ts';
 
@@ -21,10 +22,10 @@ function customerUpdate(ctx: EndpointContext): Json {
   const id = text(ctx, 'customer_id');
   const row = {
     id,
-    first_name: text(ctx, 'first_name'),
-    last_name: text(ctx, 'last_name'),
-    mobile: mobile(ctx, 'cus_mobile'),
-    email: text(ctx, 'email'),
+    first_name: bounded(ctx, 'name', text(ctx, 'first_name')),
+    last_name: bounded(ctx, 'lastName', text(ctx, 'last_name')),
+    mobile: bounded(ctx, 'mobile', mobile(ctx, 'cus_mobile')),
+    email: bounded(ctx, 'email', text(ctx, 'email')),
   };
   // The editor's own checks, kept here too: a customer without a name or a number cannot be found or called.
   if (row.first_name.trim() === '') reject(ctx, 'Inserisci il nome');

@@ -2,6 +2,7 @@
 // ("product_id" 0: the backend gives it an id) or changes one, delete_product removes one.
 import type { CommandHandler, EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { euroCents, existingId } from './adminValues.ts';
+import { bounded } from './fieldLimits.ts';
 import { removePicture } from './pictureFiles.ts';
 import { boolean, integer, reject, text } from './read.ts';
 import { PRODUCT_SELECT, productJson, type ProductRow } from './shapes/catalogue.ts';
@@ -20,14 +21,14 @@ function productInfo(ctx: EndpointContext): Json {
 function productUpdate(ctx: EndpointContext): Json {
   const id = integer(ctx, 'product_id');
   const fields = {
-    name: text(ctx, 'name'),
+    name: bounded(ctx, 'name', text(ctx, 'name')),
     price_cents: euroCents(ctx, 'price'),
     online: boolean(ctx, 'online') ? 1 : 0,
     stock: integer(ctx, 'stock'),
-    barcode: text(ctx, 'barCode'),
+    barcode: bounded(ctx, 'barcode', text(ctx, 'barCode')),
     id_category: existingId(ctx, 'idCategory', 'product_categories', 'Selezionare una categoria esistente'),
     id_brand: existingId(ctx, 'idBrand', 'product_brands', 'Selezionare un produttore esistente'),
-    description: text(ctx, 'description'),
+    description: bounded(ctx, 'description', text(ctx, 'description')),
   };
   if (id === 0) {
     const created = ctx.db

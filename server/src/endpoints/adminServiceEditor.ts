@@ -2,6 +2,7 @@
 // ("service_id" 0: the backend gives it an id) or changes one, delete_service removes one.
 import type { CommandHandler, EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { euroCents, existingId, minutes } from './adminValues.ts';
+import { bounded } from './fieldLimits.ts';
 import { removePicture } from './pictureFiles.ts';
 import { boolean, integer, reject, text } from './read.ts';
 import { SERVICE_SELECT, serviceJson, type ServiceRow } from './shapes/catalogue.ts';
@@ -19,7 +20,7 @@ function serviceInfo(ctx: EndpointContext): Json {
 function serviceFields(ctx: EndpointContext) {
   const onlineCategory = integer(ctx, 'idOnlineCategory');
   return {
-    name: text(ctx, 'name'),
+    name: bounded(ctx, 'name', text(ctx, 'name')),
     price_cents: euroCents(ctx, 'price'),
     online: boolean(ctx, 'online') ? 1 : 0,
     duration: minutes(ctx, 'duration', 1),
@@ -35,7 +36,7 @@ function serviceFields(ctx: EndpointContext) {
             'booking_online_categories',
             'Selezionare un raggruppamento online esistente',
           ),
-    description: text(ctx, 'description'),
+    description: bounded(ctx, 'description', text(ctx, 'description')),
   };
 }
 

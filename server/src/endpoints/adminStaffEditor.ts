@@ -4,6 +4,7 @@
 import { localText } from '../db/time.ts';
 import { flag, isSet } from '../db/values.ts';
 import type { CommandHandler, EndpointContext, Json, QueryHandler } from '../envelope.ts';
+import { bounded } from './fieldLimits.ts';
 import { removePicture } from './pictureFiles.ts';
 import { boolean, integer, reject, text } from './read.ts';
 import { SERVICE_ORDER, SERVICE_SELECT, serviceJson, type ServiceRow } from './shapes/catalogue.ts';
@@ -59,8 +60,8 @@ function employeePlusInfo(ctx: EndpointContext): Json {
 function staffFields(ctx: EndpointContext) {
   return {
     id: integer(ctx, 'id'),
-    first_name: text(ctx, 'first_name'),
-    last_name: text(ctx, 'last_name'),
+    first_name: bounded(ctx, 'name', text(ctx, 'first_name')),
+    last_name: bounded(ctx, 'lastName', text(ctx, 'last_name')),
     visible_online: flag(boolean(ctx, 'visible_online')),
   };
 }

@@ -1,6 +1,6 @@
-// How long the texts that customers type may be. Every endpoint that stores such a text passes it through
-// `bounded`, so a request cannot fill the database with a name of a million characters; a longer text is
-// refused with a message that says which field and how long it may be, and nothing is stored.
+// How long the texts that customers and administrators type may be. Every endpoint that stores such a text
+// passes it through `bounded`, so a request cannot fill the database with a name of a million characters; a
+// longer text is refused with a message that says which field and how long it may be, and nothing is stored.
 import type { EndpointContext } from '../envelope.ts';
 import { reject } from './read.ts';
 
@@ -20,6 +20,9 @@ export const FIELD_LIMITS = {
   town: { max: 100, label: 'Il comune' },
   job: { max: 100, label: 'La professione', feminine: true },
   note: { max: 1000, label: 'La nota', feminine: true },
+  /** A service's or a product's, as the administrator's editors write them. */
+  description: { max: 2000, label: 'La descrizione', feminine: true },
+  barcode: { max: 100, label: 'Il codice a barre' },
 } as const satisfies Record<string, FieldLimit>;
 
 export type TextField = keyof typeof FIELD_LIMITS;
