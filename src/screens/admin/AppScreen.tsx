@@ -82,7 +82,7 @@ export function AppScreen({ title }: { title: string }) {
         <div style={{ height: 20 }} />
         {SLOTS.map((slot, i) => (
           <section key={slot} aria-label={`Immagine ${i + 1}`}>
-            <IntestazioneGruppo title={`Immagine ${i + 1}`} linkText="" linkActive={false} padded={false} />
+            <IntestazioneGruppo title={`Immagine ${i + 1}`} linkText="" linkActive={false} padded />
             <PictureCard address={images[i] ?? ''} index={i} stamp={stamp} />
           </section>
         ))}
