@@ -2,7 +2,7 @@
 // gave, with its row and (for products, services and gallery) its small copy, and the lists show it; hostile
 // names, files that are no pictures, empty or oversize files and wrong secrets are refused, and then nothing
 // in the database or on disk has changed.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PICTURE_BYTES } from '../src/upload/pictureFile.ts';
@@ -49,21 +49,22 @@ const mediaFile = (path: string) => readFileSync(join(media(), path));
 const row = (sql: string, ...args: unknown[]) =>
   withDatabase(b.dataDir, (db) => db.prepare(sql).get(...args));
 
-/** Every file under the test's temporary folder (the data folder's parent), with its size. */
+/** Every file of the data folder (the database's own files aside), with its size. */
 function filesAround(): Record<string, number> {
-  const root = dirname(b.dataDir);
   const out: Record<string, number> = {};
   const walk = (dir: string) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
       const p = join(dir, e.name);
-      if (!p.startsWith(b.dataDir) && !e.name.startsWith('shop-test-')) continue;
       if (e.isDirectory()) walk(p);
-      else if (!/\.db(-wal|-shm)?$/.test(e.name)) out[relative(root, p)] = statSync(p).size;
+      else if (!/\.db(-wal|-shm|-journal)?$/.test(e.name)) out[relative(b.dataDir, p)] = statSync(p).size;
     }
   };
-  walk(root);
+  walk(b.dataDir);
   return out;
 }
+
+/** What a name such as "../../x.jpg" would reach beside the data folder (the folder itself is shared). */
+const besideDataDir = () => ['x', 'x.jpg'].filter((name) => existsSync(join(dirname(b.dataDir), name)));
 
 describe('a picture for each type', () => {
   it('a product: stored as <id> with the name’s extension, beside its small copy, and listed', async () => {
@@ -224,10 +225,12 @@ describe('refused uploads change nothing', () => {
   it.each(cases)('%s', async (_label, request, status) => {
     const rows = dumpDatabase(b.dataDir);
     const files = filesAround();
+    const beside = besideDataDir();
     const reply = await upload(request);
     expect(reply.statusCode).toBe(status);
     expect(typeof (reply.json() as { errMsg?: unknown }).errMsg).toBe('string');
     expect(dumpDatabase(b.dataDir)).toEqual(rows);
     expect(filesAround()).toEqual(files);
+    expect(besideDataDir()).toEqual(beside);
   });
 });
