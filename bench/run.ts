@@ -9,13 +9,20 @@ import { initialJsFigures } from './bundleSize.ts';
 import { freeSlotsFigures } from './freeSlots.ts';
 import { longTaskFigures } from './longTasks.ts';
 import { pageLoadFigures } from './pageLoad.ts';
+import { picturePipelineFigures } from './picturePipeline.ts';
 import { startBackend } from './support/backend.ts';
 import { launchBrowser } from './support/browser.ts';
 import type { BenchSetup, FigureGroup } from './support/group.ts';
 import { table, type GroupResult } from './support/report.ts';
 import { buildSites } from './support/sites.ts';
 
-const GROUPS: FigureGroup[] = [initialJsFigures, pageLoadFigures, longTaskFigures, freeSlotsFigures];
+const GROUPS: FigureGroup[] = [
+  initialJsFigures,
+  pageLoadFigures,
+  longTaskFigures,
+  freeSlotsFigures,
+  picturePipelineFigures,
+];
 
 const only = (process.env.BENCH_ONLY ?? '')
   .split(',')

@@ -1,12 +1,13 @@
 // The development backend as a Fastify app, built by a function so that tests can `inject()` into it.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { ServerConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
 import { isObj, Refusal, type EndpointContext, type EndpointTable, type JsonObj } from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
 import { registerMedia } from './mediaRoute.ts';
+import { sameSecret } from './secrets.ts';
+import { registerUpload } from './upload/uploadRoute.ts';
 import { registerWebBooking } from './webBooking/route.ts';
 
 export const BASE_PATH = '/v1/trelvo/';
@@ -103,6 +104,7 @@ export async function buildApp(
   app.post(`${BASE_PATH}:name/`, (req, reply) =>
     handle(`${(req.params as { name: string }).name}/`)(req, reply),
   );
+  await registerUpload(app, config, db);
   registerMedia(app, config);
   registerWebBooking(app, config, db);
 
@@ -116,13 +118,6 @@ export async function buildApp(
  */
 function ownEntry<T>(handlers: Record<string, T>, name: string): T | undefined {
   return Object.hasOwn(handlers, name) ? handlers[name] : undefined;
-}
-
-/** Compares a secret without leaking, through timing, how much of it matched. */
-function sameSecret(given: unknown, expected: string): boolean {
-  if (typeof given !== 'string') return false;
-  const digest = (v: string) => createHash('sha256').update(v).digest();
-  return timingSafeEqual(digest(given), digest(expected));
 }
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string) {

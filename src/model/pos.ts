@@ -50,6 +50,9 @@ export const Pos = {
   serverLastResult: '',
   serverLastErrMsg: '',
 
+  /** The picture the photo picker hands to the news form; cleared each time the form opens. */
+  newsImage: null as File | null,
+
   /** The platform's connectivity service, created at first use. */
   get connectivity() {
     return connectivityMonitor();

@@ -245,6 +245,11 @@ const adminServicesPage = lazy(() => import('../screens/admin/AdminScreenAllServ
 const adminServicePage = lazy(() => import('../screens/admin/AdminServiceSheet'));
 const adminProductsPage = lazy(() => import('../screens/admin/AdminScreenAllProducts'));
 const adminProductPage = lazy(() => import('../screens/admin/AdminProductSheet'));
+const imagePickerPage = lazy(() => import('../screens/admin/MyImagePicker'));
+const adminGalleryPage = lazy(() => import('../screens/admin/AdminScreenGallery'));
+const adminNewsPage = lazy(() => import('../screens/admin/AdminScreenNews'));
+const adminNewsCreatorPage = lazy(() => import('../screens/admin/AdminNewsCreator'));
+const appScreenPage = lazy(() => import('../screens/admin/AppScreen'));
 
 /** The admin console's dashboard, for an administrator only. */
 export function openAdminHome(): Promise<boolean> {
@@ -366,20 +371,28 @@ export function openAdminCustomerSheet(customer: Customer, title = 'Dettaglio cl
   );
 }
 
-/**
- * The photo picker for a picture of `kind` saved under `imageName`, running `onSaved` after an upload. A
- * placeholder until the picker exists.
- */
-export function openImagePicker(_kind: string, _imageName: string, _onSaved: () => void): Promise<boolean> {
-  return placeholder();
+/** The photo picker for a picture of `kind` saved under `imageName`, running `onSaved` after it is saved. */
+export function openImagePicker(kind: string, imageName: string, onSaved: () => void): Promise<boolean> {
+  return consolePage(imagePickerPage, ({ MyImagePicker }) =>
+    nav.push(() => createElement(MyImagePicker, { kind, imageName, onSaved })),
+  );
 }
 
 export function openAdminGallery(): Promise<boolean> {
-  return placeholder();
+  return consolePage(adminGalleryPage, ({ AdminScreenGallery }) =>
+    nav.push(() => createElement(AdminScreenGallery)),
+  );
 }
 
 export function openAdminNews(): Promise<boolean> {
-  return placeholder();
+  return consolePage(adminNewsPage, ({ AdminScreenNews }) => nav.push(() => createElement(AdminScreenNews)));
+}
+
+/** The form of a new news item. */
+export function openAdminNewsCreator(): Promise<boolean> {
+  return consolePage(adminNewsCreatorPage, ({ AdminNewsCreator }) =>
+    nav.push(() => createElement(AdminNewsCreator)),
+  );
 }
 
 /** The circuit's shops under `title`. */
@@ -429,8 +442,8 @@ export function openEmployeeServices(
 }
 
 /** The editor of the three home pictures under `title`. */
-export function openAppScreen(_title: string): Promise<boolean> {
-  return placeholder();
+export function openAppScreen(title: string): Promise<boolean> {
+  return consolePage(appScreenPage, ({ AppScreen }) => nav.push(() => createElement(AppScreen, { title })));
 }
 
 /** The page shown instead of one that needs the network, when there is none. */

@@ -15,6 +15,7 @@ import { deleteNewsToServer } from '../model/backend/news';
 import { checkProductInOrder } from './cart';
 import { updateGalleryImages } from './gallery';
 import { updateNews } from './news';
+import * as pictures from './pictures';
 import * as customer from './customerAppointments';
 import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
@@ -160,6 +161,9 @@ export class PrBooking extends ChangeNotifier {
   deleteNewsToServer = (news: News): Promise<boolean> => deleteNewsToServer(news);
   updateGalleryImages = (): Promise<void> => updateGalleryImages(this);
   deleteImageToServer = (address: string): Promise<boolean> => deleteImageToServer(address);
+  uploadImageToServer = (file: File, type: string, pictureName: string): Promise<boolean> =>
+    pictures.uploadImageToServer(this, file, type, pictureName);
+  updateHomeImages = (): Promise<void> => pictures.updateHomeImages(this);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
 
   // The administrator's diary and its appointments; their code comes with the admin console.

@@ -20,6 +20,7 @@ import { OpzioneCheckbox } from '../OpzioneCheckbox';
 import { alert } from './adminDialogs';
 import { AdminTextArea, AdminTextField } from './AdminTextField';
 import { BrandChoice, ProductCategoryChoice } from './catalogueChoices';
+import { LoadData } from './ColumnListaAllProducts';
 import { appProductSaveSteps, parsePrice, saveProduct } from './catalogueEditor';
 import { EditorPanel, NameRow } from './EditorPanel';
 import { PhotoButton } from './PhotoButton';
@@ -44,8 +45,9 @@ export function ProductScreen({ product, onClose }: { product: Product; onClose:
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
 
-  // After an upload: the new picture; what is typed stays.
+  // After an upload: the new picture, here and in the list below; what is typed stays.
   const UpdateMe = () => {
+    LoadData().catch((e: unknown) => debugLog('elenco prodotti non ricaricato:', e));
     getProduct(currentP.id)
       .then((fresh) => {
         if (fresh === undefined) return;

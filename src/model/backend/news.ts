@@ -1,8 +1,10 @@
-// The news of the shop: the administrators' reload of every news item and the deletion of one.
+// The news of the shop: the administrators' reload of every news item, the publication of one with its
+// picture, and the deletion of one.
 import type { JsonValue } from '../json';
 import { Pos } from '../pos';
 import { News } from '../records/catalogue';
-import { commandCall, queryCall } from './transport';
+import { dateGetIsoDate } from '../tools/format';
+import { commandCall, queryCall, uploadCall } from './transport';
 import { endpoints } from './endpoints';
 import { replyMember } from './replyData';
 
@@ -18,4 +20,20 @@ export async function getAllNews(): Promise<News[] | undefined> {
 /** Deletes a news item; false when the backend refuses it or cannot be reached (the refusal is in `Pos`). */
 export function deleteNewsToServer(news: News): Promise<boolean> {
   return commandCall(endpoints.delete_news, { appKey: Pos.apiKey, id_news: news.idNews });
+}
+
+/**
+ * Publishes a news item with its picture in one upload (the picture's own file name); true exactly when the
+ * backend answered 200.
+ */
+export function saveAdminNewsToServer(
+  title: string,
+  date: Date,
+  text: string,
+  picture: File,
+): Promise<boolean> {
+  return uploadCall(
+    { type: 'news', image_name: picture.name, titolo: title, testo: text, date: dateGetIsoDate(date) },
+    { content: picture, fileName: picture.name },
+  );
 }

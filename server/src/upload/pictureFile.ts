@@ -1,0 +1,45 @@
+// What an upload may store: a JPEG or PNG picture (known by its first bytes, not by its name), of a bounded
+// size, under a plain file name of the picture folder. A name that carries a path is refused outright, so a
+// request can never choose where a file goes.
+import { SAFE_NAME } from '../db/media.ts';
+
+/** The largest picture accepted, in bytes (a 2400 × 1260 photo at the best JPEG quality is well below). */
+export const MAX_PICTURE_BYTES = 12 * 1024 * 1024;
+
+export type PictureKind = 'jpeg' | 'png';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The kind of picture the bytes hold, or null when they are neither a JPEG nor a PNG. */
+export function pictureKind(bytes: Uint8Array): PictureKind | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  if (bytes.length >= PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b)) return 'png';
+  return null;
+}
+
+const EXTENSIONS = new Set(['jpg', 'jpeg', 'png']);
+
+export interface StoredName {
+  /** The file name in the picture folder. */
+  file: string;
+  /** The name without its extension ("12" of "12.jpg"). */
+  base: string;
+  /** The extension with its dot (".jpg"). */
+  extension: string;
+}
+
+/**
+ * The name a picture is stored under, from the name the app sent: characters other than letters, digits,
+ * "_", "-" and "." become "_". Null for a name that holds a path ("/", "\", ".."), starts with a dot, has no
+ * picture extension, or is too long.
+ */
+export function storedName(imageName: string): StoredName | null {
+  if (/[/\\]/.test(imageName) || imageName.includes('..') || imageName.startsWith('.')) return null;
+  const dot = imageName.lastIndexOf('.');
+  if (dot <= 0) return null;
+  const extension = imageName.slice(dot + 1).toLowerCase();
+  if (!EXTENSIONS.has(extension)) return null;
+  const base = imageName.slice(0, dot).replace(/[^A-Za-z0-9_-]/g, '_');
+  const file = `${base}.${extension}`;
+  return SAFE_NAME.test(file) ? { file, base, extension: `.${extension}` } : null;
+}

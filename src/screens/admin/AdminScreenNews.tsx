@@ -1,0 +1,31 @@
+// The news administration: every news item, current and past, once each; a tap opens the news sheet (whose
+// "Elimina" deletes it), "+" opens the form of a new item with no picture chosen yet.
+import { IonContent } from '@ionic/react';
+import { AddFab } from '../../components/admin/AddFab';
+import { ColumnListaNews } from '../../components/news/ColumnListaNews';
+import { TitleBar } from '../../components/TitleBar';
+import { Pos } from '../../model/pos';
+import { nav } from '../../nav/nav';
+import { openAdminNewsCreator } from '../../nav/targets';
+import { ColorPLace } from '../../styles/ColorPLace';
+import { roleColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
+
+export function AdminScreenNews() {
+  const add = () => {
+    Pos.newsImage = null;
+    void openAdminNewsCreator();
+  };
+  return (
+    <>
+      <TitleBar title="News" onClose={() => void nav.pop()} />
+      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+        <div style={{ margin: 15 }}>
+          <ColumnListaNews mode="admin" />
+        </div>
+        <div style={{ height: 80 }} />
+      </IonContent>
+      <AddFab tooltip="Aggiungi news" onClick={add} />
+    </>
+  );
+}

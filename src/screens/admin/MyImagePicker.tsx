@@ -1,0 +1,171 @@
+// The photo picker: a picture from the photo library or the camera, brought to the size its kind needs
+// (scaled to cover the box, cut from the top-left corner), shown, and on "Salva foto" uploaded under the
+// caller's name, or for a news item handed to the news form. While a picture is processed or sent the page
+// says so; a picture that cannot be processed or sent is said to be so, and what was chosen stays.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { cameraOutline, folderOutline } from 'ionicons/icons';
+import { TitleBar } from '../../components/TitleBar';
+import { ImgManager } from '../../model/images/ImgManager';
+import { pictureKindInfo } from '../../model/images/imageSizes';
+import { pickPicture, type PictureSource } from '../../model/device/pictureSource';
+import { debugLog } from '../../model/log';
+import { Pos } from '../../model/pos';
+import { nav } from '../../nav/nav';
+import { prBooking } from '../../providers/store';
+import { filledButton } from '../../styles/buttons';
+import { ionVars } from '../../styles/ionVars';
+
+export const PICTURE_NOT_PROCESSED = 'Impossibile elaborare la foto: scegline un’altra.';
+export const PICTURE_NOT_PICKED = 'Impossibile aprire la fotocamera o la galleria, riprova.';
+export const PICTURE_NOT_SENT = 'Impossibile caricare la foto. Controlla la connessione e riprova.';
+
+const button = (background: string): CSSProperties => ({
+  ...filledButton(background, '#ffffff'),
+  fontWeight: 700,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 10,
+  marginBottom: 10,
+});
+
+type Busy = 'processing' | 'sending' | null;
+
+export interface MyImagePickerProps {
+  kind: string;
+  onSaved: () => void;
+  imageName: string;
+}
+
+export function MyImagePicker({ kind, onSaved, imageName }: MyImagePickerProps) {
+  const info = pictureKindInfo(kind);
+  const [picture, setPicture] = useState<File | null>(null);
+  const [busy, setBusy] = useState<Busy>(null);
+  const [failure, setFailure] = useState('');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const preview = usePreview(picture);
+
+  const choose = async (source: PictureSource) => {
+    setFailure('');
+    let file: File | null;
+    try {
+      file = await pickPicture(source);
+    } catch (e) {
+      debugLog('foto non scelta:', e);
+      if (shown.current) setFailure(PICTURE_NOT_PICKED);
+      return;
+    }
+    if (file === null || !shown.current) return;
+    setBusy('processing');
+    try {
+      const fitted = await ImgManager.getImageFit(file, info.size.width, info.size.height);
+      if (shown.current) setPicture(fitted);
+    } catch (e) {
+      debugLog('foto non elaborata:', e);
+      if (shown.current) setFailure(PICTURE_NOT_PROCESSED);
+    } finally {
+      if (shown.current) setBusy(null);
+    }
+  };
+
+  const save = async () => {
+    if (picture === null || kind === '') return;
+    if (kind === 'news') {
+      Pos.newsImage = picture;
+      onSaved();
+      void nav.pop();
+      return;
+    }
+    const type = info.uploadType;
+    if (type === null) {
+      void nav.pop();
+      return;
+    }
+    setFailure('');
+    setBusy('sending');
+    const sent = await prBooking.uploadImageToServer(picture, type, type === 'gallery' ? '' : imageName);
+    // The caller reloads its picture once the upload is over; the gallery reloads itself.
+    if (sent && type !== 'gallery') onSaved();
+    if (!shown.current) return;
+    setBusy(null);
+    if (sent) void nav.pop();
+    else setFailure(PICTURE_NOT_SENT);
+  };
+
+  const idle = busy === null;
+  return (
+    <>
+      <TitleBar title={`Aggiungi foto per ${info.titleWord}`} onClose={() => void nav.pop()} />
+      <IonContent style={ionVars({ '--background': '#ffffff' })}>
+        <div style={{ margin: 15 }}>
+          <button
+            type="button"
+            style={button('#2196f3')}
+            disabled={!idle}
+            onClick={() => void choose('library')}
+          >
+            <IonIcon icon={folderOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+            Dalla galleria
+          </button>
+          <button
+            type="button"
+            style={button('#f44336')}
+            disabled={!idle}
+            onClick={() => void choose('camera')}
+          >
+            <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+            Scatta una foto
+          </button>
+          <div style={{ height: 20 }} />
+          {busy !== null && (
+            <p role="status" style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#616161' }}>
+              <IonSpinner name="crescent" aria-hidden="true" />
+              {busy === 'processing' ? 'Elaborazione della foto…' : 'Caricamento della foto…'}
+            </p>
+          )}
+          {failure !== '' && (
+            <p role="alert" style={{ color: '#b71c1c' }}>
+              {failure}
+            </p>
+          )}
+          {preview === null ? (
+            <p style={{ color: '#616161' }}>
+              Seleziona una foto dalla galleria o scattane una con la telecamera
+            </p>
+          ) : (
+            <img
+              src={preview}
+              alt="Foto scelta"
+              data-testid="picked-picture"
+              style={{ display: 'block', width: '100%', height: 'auto', marginBottom: 10 }}
+            />
+          )}
+          {picture !== null && (
+            <button type="button" style={button('#4caf50')} disabled={!idle} onClick={() => void save()}>
+              Salva foto
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** An address for the picture while it is shown, released when it changes or the page closes. */
+function usePreview(picture: File | null): string | null {
+  const [address, setAddress] = useState<string | null>(null);
+  useEffect(() => {
+    if (picture === null) return undefined;
+    const url = URL.createObjectURL(picture);
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [picture]);
+  return picture === null ? null : address;
+}
