@@ -9,9 +9,9 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  useIonToast,
 } from '@ionic/react';
 import { arrowBack, calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { showToast } from '../../components/showToast';
 import type { JsonValue } from '../../model/json';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
@@ -24,7 +24,6 @@ export const EVENT_ADDED = 'Evento aggiunto al calendario!';
 export const EVENT_FAILED = "Errore durante l'aggiunta dell'evento al calendario.";
 
 export function BookingSuccessScreen({ details }: { details: JsonValue }) {
-  const [toast] = useIonToast();
   useEffect(() => debugLog('DATI ', details), [details]);
 
   async function addToCalendar(): Promise<void> {
@@ -35,7 +34,7 @@ export function BookingSuccessScreen({ details }: { details: JsonValue }) {
       debugLog('evento calendario:', e);
       ok = false;
     }
-    void toast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
+    void showToast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
   }
 
   const white = ionVars({ '--background': '#ffffff', '--color': '#000000' });

@@ -3,7 +3,8 @@
 // "myHandlerName" (a message posted to the app), this screen closes and the success page or an error
 // message follows. Only the page's own origin may call the handler.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, useIonToast } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { showToast } from '../../components/showToast';
 import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
@@ -23,7 +24,6 @@ const LONG = 3500;
 export function BookingWebViewScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loading, setLoading] = useState(true);
-  const [toast] = useIonToast();
   // Read once: the page is this customer's as they were when the screen opened.
   const [url] = useState(() => getUrl(Pos.webBookingAddress, prSession.bookingUrl, prSession.me));
   const origin = webBookingOrigin(Pos.webBookingAddress);
@@ -51,7 +51,7 @@ export function BookingWebViewScreen() {
       if (call.ok) {
         void replaceWithBookingSuccess(call.details);
       } else {
-        void toast({
+        void showToast({
           message: WEB_BOOKING_FAILED,
           duration: LONG,
           position: 'top',
@@ -62,7 +62,7 @@ export function BookingWebViewScreen() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [origin, url, toast]);
+  }, [origin, url]);
 
   const onLoad = () => {
     debugLog('Finished loading: ', url);
