@@ -4,6 +4,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import type { AxeResults, ImpactValue } from 'axe-core';
+import { animationsDone } from './pages.ts';
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -79,18 +80,7 @@ const SERIOUS: (ImpactValue | null | undefined)[] = ['critical', 'serious'];
 export async function seriousFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   // Colours are read as drawn: a dialog or a sheet still fading in would show half its contrast.
-  await page.evaluate(async () => {
-    const moving = () =>
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
-    for (let round = 0; round < 10 && moving().length > 0; round++) {
-      await Promise.race([
-        Promise.allSettled(moving().map((a) => a.finished)),
-        new Promise((r) => setTimeout(r, 500)),
-      ]);
-    }
-  });
+  await animationsDone(page);
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe;
     const r = await axe.run({ resultTypes: ['violations'] });

@@ -1,6 +1,7 @@
 // Using the app with a keyboard alone: Tab to a control and press it, and a look for controls that a
 // keyboard cannot reach.
 import type { Locator, Page } from 'playwright-core';
+import { animationsDone } from './pages.ts';
 
 /** Whether the keyboard focus is on `target` (or inside it, also inside its shadow root). */
 function focused(target: Locator): Promise<boolean> {
@@ -18,6 +19,8 @@ function focused(target: Locator): Promise<boolean> {
  */
 export async function tabTo(page: Page, target: Locator, most = 80): Promise<string[]> {
   await target.waitFor();
+  // A dialog still coming in moves the focus to itself once it is in: Tab before that is lost.
+  await animationsDone(page);
   const passed: string[] = [];
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');

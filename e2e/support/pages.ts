@@ -21,6 +21,22 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Waits (a few seconds at most) until no finite animation runs: sheets and dialogs have finished coming in. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const moving = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (let round = 0; round < 10 && moving().length > 0; round++) {
+      await Promise.race([
+        Promise.allSettled(moving().map((a) => a.finished)),
+        new Promise((r) => setTimeout(r, 500)),
+      ]);
+    }
+  });
+}
+
 /** A phone-sized picture of the screen in test-results/, once the page has settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
