@@ -1,6 +1,6 @@
 // The form of a new news item: picture, publication date, title and text, sent together in one upload. The
 // checks run in order (title, text, picture); a save that fails keeps the form as filled.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, saveOutline } from 'ionicons/icons';
 import { alert } from '../../components/admin/adminDialogs';
@@ -20,6 +20,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { filledButton, outlinedButton } from '../../styles/buttons';
 import { ionVars } from '../../styles/ionVars';
+import { usePicturePreview } from '../../components/usePicturePreview';
 
 export const NEWS_PLACEHOLDER = 'images/placeholders/news.png';
 
@@ -44,7 +45,7 @@ export function AdminNewsCreator() {
   const [date, setDate] = useState(() => new Date());
   const [picking, setPicking] = useState(false);
   const [saving, setSaving] = useState(false);
-  const preview = usePreview(picture);
+  const preview = usePicturePreview(picture);
 
   // The picker's on-saved action: the picture it handed over.
   const UpdateMe = () => {
@@ -150,16 +151,4 @@ export function AdminNewsCreator() {
       </IonContent>
     </>
   );
-}
-
-/** An address for the chosen picture while it is shown, released when it changes or the form closes. */
-function usePreview(picture: File | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (picture === null) return undefined;
-    const url = URL.createObjectURL(picture);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [picture]);
-  return picture === null ? null : address;
 }

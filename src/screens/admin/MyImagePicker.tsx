@@ -15,6 +15,7 @@ import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { filledButton } from '../../styles/buttons';
 import { ionVars } from '../../styles/ionVars';
+import { usePicturePreview } from '../../components/usePicturePreview';
 
 export const PICTURE_NOT_PROCESSED = 'Impossibile elaborare la foto: scegline un’altra.';
 export const PICTURE_NOT_PICKED = 'Impossibile aprire la fotocamera o la galleria, riprova.';
@@ -50,7 +51,7 @@ export function MyImagePicker({ kind, onSaved, imageName }: MyImagePickerProps) 
       shown.current = false;
     };
   }, []);
-  const preview = usePreview(picture);
+  const preview = usePicturePreview(picture);
 
   const choose = async (source: PictureSource) => {
     setFailure('');
@@ -156,16 +157,4 @@ export function MyImagePicker({ kind, onSaved, imageName }: MyImagePickerProps) 
       </IonContent>
     </>
   );
-}
-
-/** An address for the picture while it is shown, released when it changes or the page closes. */
-function usePreview(picture: File | null): string | null {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    if (picture === null) return undefined;
-    const url = URL.createObjectURL(picture);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [picture]);
-  return picture === null ? null : address;
 }

@@ -1,15 +1,7 @@
 // The page after a booking made on the web booking page: the booking is confirmed, and it can go into the
 // phone's calendar.
 import { useEffect, type CSSProperties } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, checkmarkCircle } from 'ionicons/icons';
 import { showToast } from '../../components/showToast';
 import type { JsonValue } from '../../model/json';
