@@ -1,11 +1,19 @@
-// The round "+" button floating over the lower right of a list page.
+// The round button floating over the lower right of a list page: "+" for a new record, or another icon.
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 
-export function AddFab({ tooltip, onClick }: { tooltip: string; onClick: () => void }) {
+export interface FloatingButtonProps {
+  /** The button's name, spoken and shown as its tooltip. */
+  tooltip: string;
+  icon: string;
+  iconSize?: number;
+  onClick: () => void;
+}
+
+export function FloatingButton({ tooltip, icon, iconSize = 30, onClick }: FloatingButtonProps) {
   const button: CSSProperties = {
     position: 'absolute',
     right: 16,
@@ -25,7 +33,11 @@ export function AddFab({ tooltip, onClick }: { tooltip: string; onClick: () => v
   };
   return (
     <button type="button" style={button} title={tooltip} aria-label={tooltip} onClick={onClick}>
-      <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 30 }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize }} />
     </button>
   );
+}
+
+export function AddFab({ tooltip, onClick }: { tooltip: string; onClick: () => void }) {
+  return <FloatingButton tooltip={tooltip} icon={add} onClick={onClick} />;
 }
