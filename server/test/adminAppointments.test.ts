@@ -2,7 +2,15 @@
 // staff member's hours as the diary shows them and never overlapping their other appointments.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dumpDatabase, NOW, query, startBackend, type Backend } from './backendFixture.ts';
-import { command, DIARY, QUIET_TUESDAY, QUIET_WEDNESDAY, select, write } from './bookingFixture.ts';
+import {
+  command,
+  DIARY,
+  editorAppointment,
+  QUIET_TUESDAY,
+  QUIET_WEDNESDAY,
+  select,
+  write,
+} from './bookingFixture.ts';
 
 let b: Backend;
 beforeAll(async () => {
@@ -20,31 +28,12 @@ function created(
   change: { staff?: number; customer?: { id: string; name: string }; date: string } & Record<string, unknown>,
 ) {
   const { staff = MARCO, customer = GIORGIO, date, ...rest } = change;
-  return {
-    id: 'P2643-1783500000',
-    id_diary: String(DIARY),
+  return editorAppointment(date, {
     id_staff: String(staff),
     id_cus: customer.id,
-    id_srv: '1',
     cus_name: customer.name,
-    srv_name: 'Taglio uomo',
-    app_date: date,
-    duration: '30',
-    app_state: 'booked',
-    del_reason: '',
-    source: 'application',
-    source_int: '3',
-    is_new_cus: '0',
-    requested: '0',
-    suggested: '0',
-    w_lock: '0',
-    t_lock: '0',
-    feedback: '',
-    app_color: '#FFFFF59D',
-    id_cabin: '0',
-    note: '',
     ...rest,
-  };
+  });
 }
 const create = (...appointments: unknown[]) => command(b, 'admin_create_appointment', { appointments });
 const update = (...appointments: unknown[]) => command(b, 'admin_update_appointment', { appointments });

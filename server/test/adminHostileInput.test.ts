@@ -20,7 +20,7 @@ import {
   verifyNumber,
   type Backend,
 } from './backendFixture.ts';
-import { DIARY, OWNER, QUIET_TUESDAY, select } from './bookingFixture.ts';
+import { DIARY, editorAppointment, OWNER, QUIET_TUESDAY, select } from './bookingFixture.ts';
 
 type Path = readonly (string | number)[];
 
@@ -247,32 +247,7 @@ const ROWS: AdminRow[] = [
   {
     endpoint: 'admin_create_appointment',
     valid: () => ({
-      appointments: [
-        {
-          id: 'P2643-1783500000',
-          id_diary: String(DIARY),
-          id_staff: '1',
-          id_cus: 'C2643-0003',
-          id_srv: '1',
-          cus_name: 'Giorgio Conti',
-          srv_name: 'Taglio uomo',
-          app_date: `${QUIET_TUESDAY} 18:00:00`,
-          duration: '30',
-          app_state: 'booked',
-          del_reason: '',
-          source: 'application',
-          source_int: '3',
-          is_new_cus: '0',
-          requested: '0',
-          suggested: '0',
-          w_lock: '0',
-          t_lock: '0',
-          feedback: '',
-          app_color: '#FFFFF59D',
-          id_cabin: '0',
-          note: 'Prima volta',
-        },
-      ],
+      appointments: [editorAppointment(`${QUIET_TUESDAY} 18:00:00`, { note: 'Prima volta' })],
     }),
     ids: [
       ['appointments', 0, 'id_staff'],

@@ -102,3 +102,40 @@ export interface LineRow {
 
 export const linesOfBooking = (b: Backend, idBooking: string) =>
   select<LineRow>(b, 'SELECT * FROM appointments WHERE id_booking = ? ORDER BY start', idBooking);
+
+/**
+ * One appointment as the appointment editor sends it (texts only, in its order): Giorgio Conti's "Taglio uomo"
+ * with Marco, half an hour from `app_date`; `change` replaces any key.
+ */
+export function editorAppointment(appDate: string, change?: Record<string, string>): Record<string, string>;
+export function editorAppointment(appDate: string, change: Record<string, unknown>): Record<string, unknown>;
+export function editorAppointment(
+  appDate: string,
+  change: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    id: 'P2643-1783500000',
+    id_diary: String(DIARY),
+    id_staff: '1',
+    id_cus: 'C2643-0003',
+    id_srv: '1',
+    cus_name: 'Giorgio Conti',
+    srv_name: 'Taglio uomo',
+    app_date: appDate,
+    duration: '30',
+    app_state: 'booked',
+    del_reason: '',
+    source: 'application',
+    source_int: '3',
+    is_new_cus: '0',
+    requested: '0',
+    suggested: '0',
+    w_lock: '0',
+    t_lock: '0',
+    feedback: '',
+    app_color: '#FFFFF59D',
+    id_cabin: '0',
+    note: '',
+    ...change,
+  };
+}

@@ -5,10 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { startBackend, type Backend } from './backendFixture.ts';
 import {
+  editorAppointment,
   at,
   bookingKeys,
   deviceUser,
-  DIARY,
   QUIET_TUESDAY,
   QUIET_WEDNESDAY,
   select,
@@ -50,30 +50,11 @@ const customerBooking = (day: string, clock: string, i: number) =>
 const adminBooking = (day: string, clock: string, i: number) =>
   post('admin_create_appointment', {
     appointments: [
-      {
+      editorAppointment(`${day} ${clock}:00`, {
         id: `P2643-${1_783_500_000 + i}`,
-        id_diary: String(DIARY),
         id_staff: String(MARCO),
-        id_cus: 'C2643-0003',
         id_srv: String(SERVICE),
-        cus_name: 'Giorgio Conti',
-        srv_name: 'Taglio uomo',
-        app_date: `${day} ${clock}:00`,
-        duration: '30',
-        app_state: 'booked',
-        del_reason: '',
-        source: 'application',
-        source_int: '3',
-        is_new_cus: '0',
-        requested: '0',
-        suggested: '0',
-        w_lock: '0',
-        t_lock: '0',
-        feedback: '',
-        app_color: '#FFFFF59D',
-        id_cabin: '0',
-        note: '',
-      },
+      }),
     ],
   });
 
