@@ -75,7 +75,9 @@ export function serviceWorkerPlugin(): Plugin {
     closeBundle() {
       if (config === undefined) return;
       const outDir = join(config.root, config.build.outDir);
-      const files = filesUnder(outDir).filter((f) => !skipped(f)).sort();
+      const files = filesUnder(outDir)
+        .filter((f) => !skipped(f))
+        .sort();
       const hash = createHash('sha256');
       for (const f of files) hash.update(f).update(readFileSync(join(outDir, f)));
       const version = hash.digest('hex').slice(0, 16);

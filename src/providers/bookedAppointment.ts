@@ -13,7 +13,8 @@ export interface BookedAppointment {
 }
 
 export function bookedOf(store: PrBooking): BookedAppointment {
-  const staff = store.hasSelectedEmployee && store.selectedEmployee.id > 0 ? store.selectedEmployee.firstName : '';
+  const staff =
+    store.hasSelectedEmployee && store.selectedEmployee.id > 0 ? store.selectedEmployee.firstName : '';
   return {
     start: new Date(store.selectedSlot.timeStamp * 1000),
     minutes: store.selectedServiceTotalDuration,

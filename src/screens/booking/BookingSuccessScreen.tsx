@@ -20,7 +20,6 @@ import { calendarEventOf } from './calendarEvent';
 import { EVENT_ADDED, EVENT_FAILED, handToCalendar } from './calendarHandOff';
 import { ionVars } from '../../styles/ionVars';
 
-
 export function BookingSuccessScreen({ details }: { details: JsonValue }) {
   const [toast] = useIonToast();
   useEffect(() => debugLog('DATI ', details), [details]);
