@@ -18,10 +18,12 @@ export interface OfflineCopy {
 export async function saveOfflineCopy(kind: OfflineKind, mobile: string, savedAt: Date, body: JsonValue) {
   const text = JSON.stringify(body);
   await inTurn((db) =>
-    db.execute(
-      `INSERT OR REPLACE INTO ${OFFLINE_TABLE} (kind, mobile, saved_at, body) VALUES (?, ?, ?, ?)`,
-      [kind, mobile, savedAt.getTime(), text],
-    ),
+    db.execute(`INSERT OR REPLACE INTO ${OFFLINE_TABLE} (kind, mobile, saved_at, body) VALUES (?, ?, ?, ?)`, [
+      kind,
+      mobile,
+      savedAt.getTime(),
+      text,
+    ]),
   );
 }
 
