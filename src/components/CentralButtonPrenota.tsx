@@ -21,7 +21,8 @@ export function appBookingStart(openWizard: () => void = () => void openBookingS
     showMissingData: (message) =>
       void bottone_centrale_prenota_alert(null, message).then((ok) => ok && openProfile('INFORMAZIONI')),
     resetSelection: () => prBooking.bookingDataReset(),
-    openWizard,
+    // Without the start-up data (the home page shows what was kept offline) nothing can be booked.
+    openWizard: () => (prBooking.appIsLoaded ? openWizard() : void openBookingOffline()),
     openOffline: () => void openBookingOffline(),
   };
 }

@@ -7,7 +7,7 @@ import type { Appointment, OrarioGiornoSingolo, OrarioSettimana } from '../../mo
 import { dateForAgenda, showCurrency, timeForRuler, timeOfDay24Format } from '../../model/tools/format';
 import type { Kept } from '../../providers/offlineCopy';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { ionFilledButton } from '../../styles/buttons';
+import { ionOutlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { textStyles } from '../../styles/textStyles';
@@ -111,10 +111,8 @@ export function OfflineHome({
       <div role="status" style={banner}>
         <span style={{ fontSize: 18, fontWeight: 700 }}>{message}</span>
         <IonButton
-          style={ionFilledButton(
-            roleColor(ColorPLace.buttonPrimaryColor),
-            roleColor(ColorPLace.buttonPrimaryTextColor),
-          )}
+          fill="outline"
+          style={ionOutlinedButton(roleColor(ColorPLace.appFgColor1))}
           onClick={onRetry}
         >
           Riprova
