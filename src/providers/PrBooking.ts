@@ -30,6 +30,12 @@ import * as ticks from './serviceSelectionIds';
 import type { Kept } from './offlineCopy';
 import type { UsualBooking } from './usualBooking';
 
+/** What follows a start-up load: after a success (not awaited), and after a failure (awaited). */
+export interface StartupHooks {
+  loaded(store: PrBooking): void;
+  failed(store: PrBooking): Promise<void>;
+}
+
 /** Grey 200 of the Material palette. */
 const GREY_200 = 0xffeeeeee;
 
@@ -128,6 +134,8 @@ export class PrBooking extends ChangeNotifier {
   offlineWeek: Kept<OrarioSettimana> | null = null;
   /** The customer's latest past booking, to be booked again; null when there is none (or not yet). */
   usualBooking: UsualBooking | null = null;
+  /** What the app does after each start-up load, besides filling the store; none in a bare store. */
+  startupHooks: StartupHooks | null = null;
 
   /** The staff member chosen for a booking; reading it before a choice is a programming error. */
   get selectedEmployee(): Employee {

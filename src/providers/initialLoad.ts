@@ -23,8 +23,6 @@ import {
 import type { PrBooking } from './PrBooking';
 import { replyData } from '../model/backend/replyData';
 import { applyAppInfo, prSession } from './PrSession';
-import { keepOfflineCopies, readOfflineCopies } from './offlineCopy';
-import { findUsualBooking } from './usualBooking';
 
 /** The packaged pictures of the home carousel when the shop sends none. */
 export const HOME_PLACEHOLDER_IMAGES = [
@@ -68,8 +66,8 @@ async function loadOnce(store: PrBooking): Promise<void> {
     debugLog('caricamento iniziale non riuscito:', e);
     store.initLoadError = true;
     store.initLoadServiceDown = !(e instanceof TransportError && e.kind === 'network');
-    // What was kept from the last successful load is at hand before the home page hears of the failure.
-    await readOfflineCopies(store).catch((err: unknown) => debugLog('copie offline non lette:', err));
+    // What the app does after a failed load (read what was kept offline) is done before anyone hears of it.
+    await store.startupHooks?.failed(store).catch((err: unknown) => debugLog('dopo il caricamento:', err));
     store.notifyListeners();
     return;
   }
@@ -78,8 +76,7 @@ async function loadOnce(store: PrBooking): Promise<void> {
   store.offlineWeek = null;
   store.appIsLoaded = true;
   store.notifyListeners();
-  keepOfflineCopies(store);
-  void findUsualBooking(store);
+  store.startupHooks?.loaded(store);
 }
 
 /** The members of "data", in this order, each only when present; a malformed one stops the load there. */

@@ -49,8 +49,8 @@ export function CardPrenotaDiNuovo() {
   const box: CSSProperties = {
     boxSizing: 'border-box',
     width: 'calc(100% - 34px)',
-    margin: '16px 17px 4px',
-    padding: 16,
+    margin: '12px 17px 4px',
+    padding: '10px 14px',
     borderRadius: 10,
     border: 'none',
     background: roleColor(ColorPLace.generalBgColo1),
@@ -64,15 +64,15 @@ export function CardPrenotaDiNuovo() {
   };
   const round: CSSProperties = {
     flex: '0 0 auto',
-    width: 44,
-    height: 44,
+    width: 36,
+    height: 36,
     borderRadius: '50%',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     background: roleColor(ColorPLace.generalBgColo2),
     color: roleColor(ColorPLace.generalFgColo2),
-    fontSize: 24,
+    fontSize: 20,
   };
   return (
     <section aria-label="Prenota di nuovo">
@@ -80,8 +80,8 @@ export function CardPrenotaDiNuovo() {
         <span style={round}>
           <IonIcon icon={refreshOutline} aria-hidden="true" />
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ ...textStyles.cardAppService, fontSize: 18 }}>Prenota di nuovo</span>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+          <span style={{ ...textStyles.cardAppService, fontSize: 16 }}>Prenota di nuovo</span>
           <span style={textStyles.cardAppDetails1}>{booking}</span>
           {missing !== null && (
             <span style={{ ...textStyles.cardAppDetails2, fontWeight: 700 }}>{missing}</span>
