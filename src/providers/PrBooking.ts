@@ -135,7 +135,12 @@ export class PrBooking extends ChangeNotifier {
   /** The customer's latest past booking, to be booked again; null when there is none (or not yet). */
   usualBooking: UsualBooking | null = null;
   /** What the app does after each start-up load, besides filling the store; none in a bare store. */
-  startupHooks: StartupHooks | null = null;
+  readonly startupHooks: StartupHooks | null;
+
+  constructor(startupHooks: StartupHooks | null = null) {
+    super();
+    this.startupHooks = startupHooks;
+  }
 
   /** The staff member chosen for a booking; reading it before a choice is a programming error. */
   get selectedEmployee(): Employee {
