@@ -7,6 +7,7 @@ import {
   releaseSettingProblems,
   type Env,
 } from './scripts/release/releaseRules.ts';
+import { serviceWorkerPlugin } from './scripts/pwa/serviceWorker.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -81,7 +82,13 @@ export default defineConfig(({ command, mode }): UserConfig => {
     }
   }
   return {
-    plugins: [react(), preloadSqlEngine(), ...(release && command === 'build' ? [securityPolicy(env)] : [])],
+    plugins: [
+      react(),
+      preloadSqlEngine(),
+      ...(release && command === 'build' ? [securityPolicy(env)] : []),
+      // The web builds (the e2e build among them) work with no network; the native shells carry their files.
+      ...(release ? [] : [serviceWorkerPlugin()]),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD_NUMBER__: JSON.stringify(Number(process.env.APP_BUILD_NUMBER ?? '1')),

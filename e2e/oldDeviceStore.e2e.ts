@@ -23,6 +23,16 @@ const TO_VERSION_4 = [
   "ALTER TABLE Users ADD COLUMN gender TEXT[5] DEFAULT 'f';",
   'INSERT OR IGNORE INTO db_version (id, version) VALUES(1, 4)',
 ];
+// The steps after version 4 up to 10, the last version before the offline copies, and a cart of that time.
+const TO_VERSION_10 = [
+  'ALTER TABLE Users ADD COLUMN town TEXT[255]',
+  'ALTER TABLE Users ADD COLUMN birth_date DATETIME DEFAULT NULL',
+  'ALTER TABLE Users ADD COLUMN job TEXT[255]',
+  'CREATE TABLE my_order (  id_product INTEGER PRIMARY KEY,  quantity INTEGER DEFAULT(0)  );',
+  'ALTER TABLE Users ADD COLUMN verified_number TEXT[255]',
+  'UPDATE db_version SET version = 10 WHERE id=1',
+  'INSERT INTO my_order (id_product, quantity) VALUES (1, 2)',
+];
 const STORED_USER = `INSERT INTO Users (id, name, last_name, email, phone_number, notification) VALUES (1, 'Anna', 'Verdi', 'anna@example.it', '${MOBILE}', 1)`;
 
 async function oldFile(statements: string[]): Promise<number[]> {
@@ -38,7 +48,8 @@ describe('a database file left by an older app version', () => {
   it.each([
     ['version 0 (no version table)', [BASE_USERS, STORED_USER]],
     ['version 4 with the gender column already there', [BASE_USERS, ...TO_VERSION_4, STORED_USER]],
-  ])('%s is brought to version 10 and its user opens home directly', async (_name, statements) => {
+    ['version 10 with a cart', [BASE_USERS, ...TO_VERSION_4, ...TO_VERSION_10, STORED_USER]],
+  ])('%s is brought to version 11 and its user opens home directly', async (_name, statements) => {
     const { page } = await j.newDevice();
     const sent: Request[] = [];
     page.on('request', (r) => {
@@ -55,7 +66,14 @@ describe('a database file left by an older app version', () => {
     expect(sent.map(sentMobile)).toEqual([MOBILE]);
     await expect
       .poll(async () => (await deviceRows(page, 'SELECT version FROM db_version WHERE id=1'))[0]?.version)
-      .toBe(10);
+      .toBe(11);
+    expect(
+      await deviceRows(page, "SELECT name FROM sqlite_master WHERE type='table' AND name='offline_copy'"),
+    ).toHaveLength(1);
+    if (statements.some((st) => st.includes('my_order (id_product, quantity) VALUES')))
+      expect(await deviceRows(page, 'SELECT id_product, quantity FROM my_order')).toEqual([
+        { id_product: 1, quantity: 2 },
+      ]);
     const [user] = await deviceRows(page, 'SELECT * FROM Users');
     expect(user).toMatchObject({
       id: 1,

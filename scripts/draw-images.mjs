@@ -67,16 +67,31 @@ function caption(width, y, title, subtitle) {
 const W = 1200;
 const H = 860;
 
+/** The app's icon, drawn on 512 × 512: the logo's scissors on black. */
+const APP_ICON = `
+      <rect width="512" height="512" rx="96" fill="${INK}"/>
+      <g transform="translate(248 256) scale(1.95)">${scissors(ORANGE)}</g>`;
+
+/** The app's icon at `size` pixels, for the web app's manifest (the icon a phone puts on its home screen). */
+function appIcon(size) {
+  return {
+    path: `icons/icon-${size}.png`,
+    size: [size, size],
+    transparent: true,
+    svg: `<g transform="scale(${size / 512})">${APP_ICON}</g>`,
+  };
+}
+
 const pictures = [
   {
     // The app's icon, as the browser shows it in its tab (/favicon.ico): the logo's scissors on black.
     path: 'favicon.ico',
     size: [512, 512],
     ico: [16, 32, 48],
-    svg: `
-      <rect width="512" height="512" rx="96" fill="${INK}"/>
-      <g transform="translate(248 256) scale(1.95)">${scissors(ORANGE)}</g>`,
+    svg: APP_ICON,
   },
+  appIcon(192),
+  appIcon(512),
   {
     path: 'images/logo.png',
     size: [600, 300],

@@ -6,6 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { SalonApp } from './config/SalonApp';
+import { registerServiceWorker } from './config/serviceWorker';
 import { warmUpSqlDriver } from './model/sql/driver';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
@@ -21,3 +22,4 @@ prAction.askYesNo = (ctx, message) => import('./nav/dialogs').then((d) => d.aler
 
 const root = document.getElementById('root');
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen />} />);
+registerServiceWorker();

@@ -20,6 +20,11 @@ export interface DeviceOptions {
   offline?: boolean;
   /** The phone's time zone (the browser's), as an IANA name. */
   timezoneId?: string;
+  /**
+   * The web app's service worker. Blocked unless a journey asks for it: a page it controls would answer
+   * from its cache, out of reach of the network faults a journey injects.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface DeviceOptions {
@@ -108,6 +113,7 @@ export function journey(options: { now?: () => Date } = {}): Journey {
         locale: 'it-IT',
         timezoneId: opts.timezoneId ?? PHONE_ZONE,
         offline: opts.offline ?? false,
+        serviceWorkers: opts.serviceWorkers ?? 'block',
       });
       contexts.push(context);
       const page = await context.newPage();

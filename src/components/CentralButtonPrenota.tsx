@@ -13,19 +13,23 @@ import { roleColor } from '../styles/color';
 import { startBooking, type BookingStartDeps } from './bookingStart';
 import { bottone_centrale_prenota_alert } from './missingDataAlert';
 
-const appBookingStart: BookingStartDeps = {
-  askYesNo: (message) => alertYesNo(null, message),
-  openUpdate: () => _openUrl(prSession.updateAndroidUrl),
-  showMissingData: (message) =>
-    void bottone_centrale_prenota_alert(null, message).then((ok) => ok && openProfile('INFORMAZIONI')),
-  resetSelection: () => prBooking.bookingDataReset(),
-  openWizard: () => void openBookingStart(),
-  openOffline: () => void openBookingOffline(),
-};
+/** The booking start with the app's own dialogs and pages; `openWizard` opens the wizard's first step. */
+export function appBookingStart(openWizard: () => void = () => void openBookingStart()): BookingStartDeps {
+  return {
+    askYesNo: (message) => alertYesNo(null, message),
+    openUpdate: () => _openUrl(prSession.updateAndroidUrl),
+    showMissingData: (message) =>
+      void bottone_centrale_prenota_alert(null, message).then((ok) => ok && openProfile('INFORMAZIONI')),
+    resetSelection: () => prBooking.bookingDataReset(),
+    // Without the start-up data (the home page shows what was kept offline) nothing can be booked.
+    openWizard: () => (prBooking.appIsLoaded ? openWizard() : void openBookingOffline()),
+    openOffline: () => void openBookingOffline(),
+  };
+}
 
 /** A store page that cannot be opened is only logged: the user is not told. */
 function press(): void {
-  startBooking(appBookingStart).catch((e: unknown) => debugLog('prenotazione:', e));
+  startBooking(appBookingStart()).catch((e: unknown) => debugLog('prenotazione:', e));
 }
 
 export const BOOKING_BUTTON_SIZE = 80;

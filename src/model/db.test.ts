@@ -9,7 +9,7 @@ import { User } from './user';
 
 const CREATED = 'DB --------------------------------- > ho creato il db';
 const NO_VERSION_TABLE = 'la tabella NON db_version esiste';
-const UPDATED_TO_10 = 'Database aggiornato alla versione: 10';
+const UPDATED_TO_11 = 'Database aggiornato alla versione: 11';
 
 // What an older app version ran: the statements a new file goes through, in order.
 const STEP_STATEMENTS = [
@@ -23,6 +23,7 @@ const STEP_STATEMENTS = [
   'ALTER TABLE Users ADD COLUMN job TEXT[255]',
   'CREATE TABLE my_order (  id_product INTEGER PRIMARY KEY,  quantity INTEGER DEFAULT(0)  );',
   'ALTER TABLE Users ADD COLUMN verified_number TEXT[255]',
+  'CREATE TABLE offline_copy (kind TEXT PRIMARY KEY, mobile TEXT NOT NULL, saved_at INTEGER NOT NULL, body TEXT NOT NULL)',
 ];
 const record = (to: number) =>
   to === 1
@@ -82,13 +83,13 @@ afterEach(async () => {
 });
 
 describe('schema update', () => {
-  it('takes a new file through every step to version 10', async () => {
+  it('takes a new file through every step to version 11', async () => {
     const { driver, executed } = instrumented(sqljsDriverOn(idb));
     install(driver);
     expect(await Db.UpdateMe()).toBe(true);
-    expect(Db.dbVersion).toBe(10);
-    expect(executed).toEqual([CREATE_USERS, ...stepsWithRecords(1, 10)]);
-    expect(log.lines).toEqual([CREATED, NO_VERSION_TABLE, UPDATED_TO_10]);
+    expect(Db.dbVersion).toBe(11);
+    expect(executed).toEqual([CREATE_USERS, ...stepsWithRecords(1, 11)]);
+    expect(log.lines).toEqual([CREATED, NO_VERSION_TABLE, UPDATED_TO_11]);
     expect(await userColumns()).toEqual([
       'id',
       'name',
@@ -108,7 +109,7 @@ describe('schema update', () => {
     ]);
   });
 
-  it('keeps the file in IndexedDB: a new driver finds it at version 10 with its data, and prints nothing', async () => {
+  it('keeps the file in IndexedDB: a new driver finds it at version 11 with its data, and prints nothing', async () => {
     await Db.UpdateMe();
     await Db.addUser(sampleUser());
     await Db.addProductInOrder(12);
@@ -117,7 +118,7 @@ describe('schema update', () => {
     log.lines.length = 0;
 
     expect(await Db.UpdateMe()).toBe(true);
-    expect(Db.dbVersion).toBe(10);
+    expect(Db.dbVersion).toBe(11);
     expect(executed).toEqual([]);
     expect(log.lines).toEqual([]);
     expect((await Db.getAllUser())?.map((u) => u.toJson())).toEqual([sampleUser().toJson()]);
@@ -129,7 +130,7 @@ describe('schema update', () => {
     {
       name: 'a file of the first app version (no db_version) with a stored user',
       statements: [CREATE_USERS, OLD_USER_INSERT],
-      expectExecuted: stepsWithRecords(1, 10),
+      expectExecuted: stepsWithRecords(1, 11),
     },
     {
       name: 'a file at version 4 whose Users table already has gender (step 5 skipped)',
@@ -141,22 +142,22 @@ describe('schema update', () => {
         'UPDATE db_version SET version = 4 WHERE id=1',
         OLD_USER_INSERT,
       ],
-      expectExecuted: [record(5), ...stepsWithRecords(6, 10)],
+      expectExecuted: [record(5), ...stepsWithRecords(6, 11)],
     },
   ];
 
   it.each(fixtures)(
-    'brings $name to version 10 and the old user row still loads',
+    'brings $name to version 11 and the old user row still loads',
     async ({ statements, expectExecuted }) => {
       await seedFile(sqljsDriverOn(idb), DB_NAME, statements);
       const { driver, executed } = instrumented(sqljsDriverOn(idb));
       install(driver);
 
       expect(await Db.UpdateMe()).toBe(true);
-      expect(Db.dbVersion).toBe(10);
+      expect(Db.dbVersion).toBe(11);
       expect(executed).toEqual(expectExecuted);
       expect(log.lines).not.toContain(CREATED);
-      expect(log.lines.at(-1)).toBe(UPDATED_TO_10);
+      expect(log.lines.at(-1)).toBe(UPDATED_TO_11);
 
       // town, job, verified_number and birth_date are NULL in this row; gender and verified hold their defaults.
       const users = await Db.getAllUser();
@@ -181,6 +182,25 @@ describe('schema update', () => {
     },
   );
 
+  it('takes a file of the last version (10) one step on to 11, keeping its user and cart', async () => {
+    await seedFile(sqljsDriverOn(idb), DB_NAME, [
+      CREATE_USERS,
+      ...STEP_STATEMENTS.slice(0, 10),
+      record(1),
+      'UPDATE db_version SET version = 10 WHERE id=1',
+      OLD_USER_INSERT,
+      'INSERT INTO my_order (id_product, quantity) VALUES (12, 2)',
+    ]);
+    const { driver, executed } = instrumented(sqljsDriverOn(idb));
+    install(driver);
+
+    expect(await Db.UpdateMe()).toBe(true);
+    expect(executed).toEqual(stepsWithRecords(11, 11));
+    expect(log.lines).toEqual([UPDATED_TO_11]);
+    expect((await Db.getAllUser())?.map((u) => u.name)).toEqual(['Mario']);
+    expect(await Db.getProductQty(12)).toBe(2);
+  });
+
   it('repairs a file whose version row was lost without repeating any step', async () => {
     await Db.UpdateMe();
     await Db.QueryExecute('DELETE FROM db_version');
@@ -188,8 +208,8 @@ describe('schema update', () => {
     await reopenWith(driver);
 
     expect(await Db.UpdateMe()).toBe(true);
-    expect(await Db.getDbVersion()).toBe(10);
-    expect(executed).toEqual([STEP_STATEMENTS[0], ...Array.from({ length: 10 }, (_, i) => record(i + 1))]);
+    expect(await Db.getDbVersion()).toBe(11);
+    expect(executed).toEqual([STEP_STATEMENTS[0], ...Array.from({ length: 11 }, (_, i) => record(i + 1))]);
     expect(log.lines.filter((l) => l.startsWith('err'))).toEqual([]);
   });
 
@@ -205,7 +225,7 @@ describe('schema update', () => {
 
     await Db.QueryExecute(CREATE_USERS);
     expect(await Db.UpdateMe()).toBe(true);
-    expect(Db.dbVersion).toBe(10);
+    expect(Db.dbVersion).toBe(11);
   });
 
   it('gives false instead of repeating a step for ever when the version row does not advance', async () => {
@@ -332,5 +352,33 @@ describe('cart', () => {
     for (const id of bad) await expect(Db[op](id)).rejects.toThrow(TypeError);
     expect(executed).toEqual([]);
     expect(await Db.getProductQty(1)).toBe(1);
+  });
+});
+
+describe('offline copies', () => {
+  it('keeps the latest copy of each kind with its number and moment, and forgets them all on request', async () => {
+    await Db.UpdateMe();
+    expect(await Db.readOfflineCopy('next_appointments')).toBeNull();
+    const first = new Date(Date.UTC(2026, 4, 12, 8, 30));
+    const later = new Date(Date.UTC(2026, 4, 12, 9, 0));
+    await Db.saveOfflineCopy('next_appointments', '3331234567', first, [{ id: "l'1" }]);
+    await Db.saveOfflineCopy('next_appointments', '3331234567', later, [{ id: 'x; DROP TABLE Users' }]);
+    await Db.saveOfflineCopy('opening_week', '3331234567', first, { monday: null });
+
+    expect(await Db.readOfflineCopy('next_appointments')).toEqual({
+      mobile: '3331234567',
+      savedAt: later,
+      body: [{ id: 'x; DROP TABLE Users' }],
+    });
+    expect((await Db.readOfflineCopy('opening_week'))?.savedAt).toEqual(first);
+    await Db.eraseOfflineCopies();
+    expect(await Db.readOfflineCopy('opening_week')).toBeNull();
+    expect(await Db.TableExist('Users')).toBe(true);
+  });
+
+  it('reads none from a file the update has not reached yet', async () => {
+    await seedFile(sqljsDriverOn(idb), DB_NAME, [CREATE_USERS]);
+    install(sqljsDriverOn(idb));
+    expect(await Db.readOfflineCopy('opening_week')).toBeNull();
   });
 });

@@ -23,6 +23,7 @@ import {
   productInOrder,
   removeProductInOrder,
 } from './dbOrder';
+import { eraseOfflineCopies, readOfflineCopy, saveOfflineCopy } from './dbOffline';
 import type { JsonValue } from './json';
 import { debugLog } from './log';
 import type { SqlValue } from './sql/SqlDriver';
@@ -141,6 +142,9 @@ export const Db = {
   inCartTurn,
   eraseAllOrderProducts,
   getOrderedProducts,
+  saveOfflineCopy,
+  readOfflineCopy,
+  eraseOfflineCopies,
   /** Closes the file after the statements already issued; the next statement opens it again. */
   async close(): Promise<void> {
     await closeDb();

@@ -1,8 +1,11 @@
-// The local store's schema: the table created with a new file and the ten update steps that bring an older
-// file up to the current version. The statement texts are kept exactly as older app versions ran them
+// The local store's schema: the table created with a new file and the update steps that bring an older
+// file up to the current version, in order (an old file keeps its user and cart on the way). The statement texts are kept exactly as older app versions ran them
 // (irregular spacing and bracketed sizes included; SQLite ignores the sizes).
 
 export const DB_NAME = 'quorvin.db';
+
+/** The table of the copies kept for reading offline. */
+export const OFFLINE_TABLE = 'offline_copy';
 
 export const CREATE_USERS =
   'CREATE TABLE Users (id INTEGER PRIMARY KEY, name TEXT NOT NULL, last_name TEXT NOT NULL, email TEXT NOT NULL, phone_number TEXT NOT NULL, notification INTEGER DEFAULT 0, synchronization INTEGER DEFAULT 0, is_admin INTEGER DEFAULT 0);';
@@ -43,7 +46,16 @@ export const SCHEMA_STEPS: readonly SchemaStep[] = [
     test: { column: 'verified_number' },
     statement: 'ALTER TABLE Users ADD COLUMN verified_number TEXT[255]',
   },
+  // What the customer can still read with no network: one row per kind of copy (the coming appointments,
+  // the opening week), with the number it belongs to and the moment it was loaded.
+  {
+    test: { table: OFFLINE_TABLE },
+    statement: `CREATE TABLE ${OFFLINE_TABLE} (kind TEXT PRIMARY KEY, mobile TEXT NOT NULL, saved_at INTEGER NOT NULL, body TEXT NOT NULL)`,
+  },
 ];
+
+/** The version a file reaches when every step has run. */
+export const CURRENT_DB_VERSION = SCHEMA_STEPS.length;
 
 /** The statement that records a completed step, from the version before it. */
 export function recordStepStatement(fromVersion: number): string {

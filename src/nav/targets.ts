@@ -9,6 +9,7 @@ import type { JsonValue } from '../model/json';
 import type { News, Negozio, Product, Service } from '../model/records/catalogue';
 import type { Customer, Employee, EmployeePlus } from '../model/records/people';
 import type { Appointment } from '../model/records/schedule';
+import type { BookedAppointment } from '../providers/bookedAppointment';
 import { amIAnAdmin } from '../providers/PrSession';
 import { prBooking } from '../providers/store';
 import { nav } from './nav';
@@ -453,8 +454,16 @@ export function openNoConnection(): Promise<boolean> {
   );
 }
 
+/**
+ * How many pages lay below the wizard when the booking started; null before the first booking. The wizard
+ * may start at any of its steps ("Prenota di nuovo" opens the times or the services directly), so leaving
+ * it closes the pages opened since, however many they are.
+ */
+let wizardBase: number | null = null;
+
 /** The first page of the booking wizard: the choice of the staff member. */
 export function openBookingStart(): Promise<boolean> {
+  wizardBase = nav.depth;
   return withPage(staffPage, ({ Booking_SelectEmployee }) =>
     nav.push(() => createElement(Booking_SelectEmployee), undefined, SIDE_SLIDE),
   );
@@ -479,6 +488,18 @@ export function openBookingOffline(): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
     nav.push(() => createElement(NoConnectionScreen, { onBack: closePage }), undefined, SIDE_SLIDE),
   );
+}
+
+/** The wizard started at its second page, for a staff member chosen already ("Prenota di nuovo"). */
+export function openBookingAtServices(): Promise<boolean> {
+  wizardBase = nav.depth;
+  return openBookingServices();
+}
+
+/** The wizard started at its day-and-time sheet, for a selection made already ("Prenota di nuovo"). */
+export function openBookingAtTimes(): void {
+  wizardBase = nav.depth;
+  openTimeSlots();
 }
 
 /** The wizard's second page: the services of the chosen staff member. */
@@ -512,10 +533,14 @@ export function openTimeSlots(): void {
   });
 }
 
-export function openConfirmation(): void {
+/** The sheet after an accepted booking, with what was booked (the selection is reset meanwhile). */
+export function openConfirmation(booked: BookedAppointment): void {
   openOnce('confirmation', () =>
     withPage(confirmationSheet, async ({ BookingConfermation }) => {
-      await openSheet(() => createElement(BookingConfermation), { label: 'Riepilogo', fullHeight: true });
+      await openSheet(() => createElement(BookingConfermation, { booked }), {
+        label: 'Riepilogo',
+        fullHeight: true,
+      });
       return true;
     }),
   );
@@ -529,6 +554,6 @@ export async function leaveWizardToAppointments(): Promise<void> {
   while (closeSheet()) {
     // each call closes the top sheet that is still open
   }
-  await nav.pop(WIZARD_PAGES);
+  await nav.pop(wizardBase === null ? WIZARD_PAGES : nav.depth - wizardBase);
   await openProfile('APPUNTAMENTI');
 }

@@ -3,7 +3,13 @@
 import { ChangeNotifier } from '../model/ChangeNotifier';
 import { Pos } from '../model/pos';
 import { ColorPLace } from '../styles/ColorPLace';
-import { AgendaOneDay, SlotObj, type Appointment, type DateSlot } from '../model/records/schedule';
+import {
+  AgendaOneDay,
+  SlotObj,
+  type Appointment,
+  type DateSlot,
+  type OrarioSettimana,
+} from '../model/records/schedule';
 import type { News, Negozio, Product, Service, ServiceSelection } from '../model/records/catalogue';
 import type { Customer, Employee, EmployeeServices } from '../model/records/people';
 import type * as C from './cards';
@@ -22,6 +28,14 @@ import type { RequestBody } from '../model/backend/appointments';
 import type { AdminAppointmentChange, NewAdminAppointment } from '../model/backend/adminAppointments';
 import type { AgendaRulerColumn, EmployeeColumn } from './agendaGrid';
 import * as ticks from './serviceSelectionIds';
+import type { Kept } from './offlineCopy';
+import type { UsualBooking } from './usualBooking';
+
+/** What follows a start-up load: after a success (not awaited), and after a failure (awaited). */
+export interface StartupHooks {
+  loaded(store: PrBooking): void;
+  failed(store: PrBooking): Promise<void>;
+}
 
 /** Grey 200 of the Material palette. */
 const GREY_200 = 0xffeeeeee;
@@ -113,6 +127,21 @@ export class PrBooking extends ChangeNotifier {
   agendaGridDate = '';
   /** Agenda loads under way. */
   agendaLoads = 0;
+  /** The shop's opening week, read after a successful start-up load; null until it has come. */
+  openingWeek: OrarioSettimana | null = null;
+  /** After a failed start-up load: the coming appointments kept from the last successful one. */
+  offlineAppointments: Kept<Appointment[]> | null = null;
+  /** After a failed start-up load: the opening week kept from the last successful one. */
+  offlineWeek: Kept<OrarioSettimana> | null = null;
+  /** The customer's latest past booking, to be booked again; null when there is none (or not yet). */
+  usualBooking: UsualBooking | null = null;
+  /** What the app does after each start-up load, besides filling the store; none in a bare store. */
+  readonly startupHooks: StartupHooks | null;
+
+  constructor(startupHooks: StartupHooks | null = null) {
+    super();
+    this.startupHooks = startupHooks;
+  }
 
   /** The staff member chosen for a booking; reading it before a choice is a programming error. */
   get selectedEmployee(): Employee {

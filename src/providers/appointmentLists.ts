@@ -11,6 +11,7 @@ import { Appointment } from '../model/records/schedule';
 import { ColorPLace } from '../styles/ColorPLace';
 import type { AppointmentCard } from './cards';
 import type { PrBooking } from './PrBooking';
+import { keepAppointmentsCopy } from './offlineCopy';
 
 export type AppointmentLists = Pick<
   PrBooking,
@@ -60,5 +61,6 @@ export async function deleteCustomerAppointment(store: PrBooking, body: RequestB
     // Cancelled all the same; the lists come with the next load.
   }
   store.notifyListeners();
+  keepAppointmentsCopy(store);
   return true;
 }

@@ -68,5 +68,7 @@ function storeAsFirstUser(): Promise<void> {
 export function eliminaUtente(): Promise<void> {
   const stored = User.blank();
   stored.id = STORED_USER_ID;
+  // What was kept for reading offline belongs to the account too.
+  void reported('eliminazione copie offline', Db.eraseOfflineCopies()).catch(() => undefined);
   return reported('eliminazione utente', Db.deleteUser(stored)).then(() => undefined);
 }

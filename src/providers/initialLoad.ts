@@ -66,12 +66,17 @@ async function loadOnce(store: PrBooking): Promise<void> {
     debugLog('caricamento iniziale non riuscito:', e);
     store.initLoadError = true;
     store.initLoadServiceDown = !(e instanceof TransportError && e.kind === 'network');
+    // What the app does after a failed load (read what was kept offline) is done before anyone hears of it.
+    await store.startupHooks?.failed(store).catch((err: unknown) => debugLog('dopo il caricamento:', err));
     store.notifyListeners();
     return;
   }
   versionCheck();
+  store.offlineAppointments = null;
+  store.offlineWeek = null;
   store.appIsLoaded = true;
   store.notifyListeners();
+  store.startupHooks?.loaded(store);
 }
 
 /** The members of "data", in this order, each only when present; a malformed one stops the load there. */

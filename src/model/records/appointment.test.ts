@@ -37,6 +37,7 @@ describe('Appointment', () => {
       customerName: 'Mario Rossi',
       type: '',
       employeeName: '',
+      idEmployee: 3,
       idCircuit: 2594,
       idDiary: 1,
       note: 'Sfumatura bassa',
@@ -177,5 +178,14 @@ describe('Appointment', () => {
   it('shows its day and time', () => {
     const a = Appointment.fromJson(listJson);
     expect([a.getDateToString(), a.getTimeToString()]).toEqual(['Lun 3 Marzo 2025', '09:05']);
+  });
+});
+
+describe('Appointment.toDetailJson', () => {
+  it.each([
+    ['the list form', Appointment.fromJson(listJson)],
+    ['the detail form', Appointment.fromDetailJson(detailJson)],
+  ])('reads back to the same appointment from %s', (_name, a) => {
+    expect({ ...Appointment.fromDetailJson(a.toDetailJson()) }).toEqual({ ...a });
   });
 });

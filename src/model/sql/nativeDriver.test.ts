@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from '../db';
-import { DB_NAME } from '../dbSchema';
+import { CURRENT_DB_VERSION, DB_NAME } from '../dbSchema';
 import { User } from '../user';
 import { setSqlDriver } from './driver';
 import { createNativeDriver } from './nativeDriver';
@@ -38,7 +38,7 @@ function mario(): User {
 }
 
 describe.each(['android', 'ios'] as const)('the native driver on %s', (shape) => {
-  it('creates quorvin in the databases directory and brings it to version 10, keeping the user and the cart', async () => {
+  it('creates quorvin in the databases directory and brings it to the current version, keeping the user and the cart', async () => {
     const standIn = await sqlitePluginStandIn(shape);
     useNative(standIn);
     expect(await Db.UpdateMe()).toBe(true);
@@ -51,7 +51,7 @@ describe.each(['android', 'ios'] as const)('the native driver on %s', (shape) =>
     expect([...standIn.files.keys()]).toEqual([PLUGIN_FILE]);
     useNative(standIn);
     expect(await Db.UpdateMe()).toBe(true);
-    expect(Db.dbVersion).toBe(10);
+    expect(Db.dbVersion).toBe(CURRENT_DB_VERSION);
     expect((await Db.getAllUser())?.map((u) => u.toJson())).toEqual([mario().toJson()]);
     expect(await Db.getOrderedProducts()).toEqual(new Map([['12', 2]]));
   });

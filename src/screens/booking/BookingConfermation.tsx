@@ -1,17 +1,35 @@
-// The sheet that ends the in-app booking: the booking went through, and the way to the customer's
-// appointments.
+// The sheet that ends the in-app booking: the booking went through, the booking into the phone's calendar,
+// and the way to the customer's appointments.
 import type { CSSProperties } from 'react';
+import { IonIcon, useIonToast } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { builtInSrc } from '../../components/home/pictures';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { outlinedButton } from '../../styles/buttons';
+import { filledButton, outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
 import { leaveWizardToAppointments } from '../../nav/targets';
+import { debugLog } from '../../model/log';
+import { Pos } from '../../model/pos';
+import type { BookedAppointment } from '../../providers/bookedAppointment';
+import { bookedEvent } from './calendarEvent';
+import { EVENT_ADDED, EVENT_FAILED, handToCalendar } from './calendarHandOff';
 
 const FRAME = 0xffdcdcdc;
 export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
 
-export function BookingConfermation() {
+export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
+  const [toast] = useIonToast();
+  async function addToCalendar(): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = await handToCalendar(bookedEvent(booked, Pos.appName));
+    } catch (e) {
+      debugLog('evento calendario:', e);
+      ok = false;
+    }
+    void toast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
+  }
   const bg1 = roleColor(ColorPLace.generalBgColo1);
   const fg1 = roleColor(ColorPLace.generalFgColo1);
   const column: CSSProperties = {
@@ -49,7 +67,26 @@ export function BookingConfermation() {
         >
           {BOOKING_DONE}
         </p>
-        <div style={{ height: 160 }} />
+        <div style={{ height: 40 }} />
+        <button
+          type="button"
+          style={{
+            ...filledButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2)),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            boxSizing: 'border-box',
+            width: 'calc(100% - 20px)',
+            margin: '0 10px',
+            fontWeight: 700,
+          }}
+          onClick={() => void addToCalendar()}
+        >
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          Aggiungi al calendario
+        </button>
+        <div style={{ height: 110 }} />
         <button type="button" style={button} onClick={() => void leaveWizardToAppointments()}>
           Vai ai miei appuntamenti
         </button>

@@ -9,11 +9,8 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { calendarEventOf } from './calendarEvent';
-import { handToCalendar } from './calendarHandOff';
+import { EVENT_ADDED, EVENT_FAILED, handToCalendar } from './calendarHandOff';
 import { ionVars } from '../../styles/ionVars';
-
-export const EVENT_ADDED = 'Evento aggiunto al calendario!';
-export const EVENT_FAILED = "Errore durante l'aggiunta dell'evento al calendario.";
 
 export function BookingSuccessScreen({ details }: { details: JsonValue }) {
   useEffect(() => debugLog('DATI ', details), [details]);

@@ -7,6 +7,7 @@ import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/p
 import { saveCustomerAppointment } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
+import { bookedOf, type BookedAppointment } from '../../providers/bookedAppointment';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
 const SAVE_FAILED = 'Impossibile salvare appuntamento:';
@@ -29,8 +30,8 @@ export interface BookingUi {
   alert: (message: string) => void;
   /** True while the booking is being sent: the sheet shows the waiting page. */
   setSaving: (saving: boolean) => void;
-  /** After a booking the backend accepted. */
-  showConfirmation: () => void;
+  /** After a booking the backend accepted, with what was booked. */
+  showConfirmation: (booked: BookedAppointment) => void;
 }
 
 /**
@@ -54,7 +55,7 @@ export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingU
     ui.alert(messaggioErroreNelSalvataggio());
     return false;
   }
-  ui.showConfirmation();
+  ui.showConfirmation(bookedOf(store));
   store.bookingDataReset();
   return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../model/json';
-import { calendarEventOf, toIcs } from './calendarEvent';
+import { bookedEvent, calendarEventOf, toIcs } from './calendarEvent';
 
 const APP = "Brivallo's Style BarberShop";
 const details = (app: JsonValue): JsonValue => [
@@ -59,5 +59,36 @@ describe('toIcs', () => {
       'END:VCALENDAR',
       '',
     ]);
+  });
+});
+
+describe('the event of a booking made in the app', () => {
+  // An instant given in UTC, so that the phone's own zone plays no part.
+  it.each([
+    ['summer (UTC+2)', Date.UTC(2026, 6, 14, 8, 0), '20260714T100000', '20260714T104500'],
+    ['winter (UTC+1), across midnight', Date.UTC(2026, 11, 31, 22, 30), '20261231T233000', '20270101T001500'],
+  ])("in %s gives the shop's wall clock with the zone named", (_, at, start, end) => {
+    const event = bookedEvent(
+      { start: new Date(at), minutes: 45, services: ['Taglio uomo', 'Barba'], staff: 'Marco' },
+      APP,
+    );
+    expect(event.description).toBe('Servizi: Taglio uomo, Barba\nCon: Marco\nDurata: 45 minuti');
+    const lines = toIcs(event, new Date(Date.UTC(2026, 6, 1, 9, 0, 0)), 'uid-2').split('\r\n');
+    const vevent = lines.slice(lines.indexOf('BEGIN:VEVENT'));
+    expect(vevent.slice(0, 7)).toEqual([
+      'BEGIN:VEVENT',
+      'UID:uid-2',
+      'DTSTAMP:20260701T090000Z',
+      `DTSTART;TZID=Europe/Rome:${start}`,
+      `DTEND;TZID=Europe/Rome:${end}`,
+      "SUMMARY:Appuntamento da Brivallo's Style BarberShop",
+      'DESCRIPTION:Servizi: Taglio uomo\\, Barba\\nCon: Marco\\nDurata: 45 minuti',
+    ]);
+    expect(lines).toContain('TZID:Europe/Rome');
+  });
+
+  it('leaves the staff member out when any staff member was asked for', () => {
+    const event = bookedEvent({ start: new Date(0), minutes: 30, services: ['Taglio uomo'], staff: '' }, APP);
+    expect(event.description).toBe('Servizi: Taglio uomo\nDurata: 30 minuti');
   });
 });

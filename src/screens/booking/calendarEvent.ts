@@ -1,7 +1,9 @@
-// The calendar event of a booking made on the web booking page, and its file form (iCalendar), which a
-// browser hands to the phone's calendar.
+// The calendar event of a booking (made on the web booking page, or in the app's own wizard), and its file
+// form (iCalendar), which a browser hands to the phone's calendar.
 import { isJsonObject, type JsonValue } from '../../model/json';
 import { parseIsoDate } from '../../model/isoDate';
+import { SHOP_TIME_ZONE, shopDateTime } from '../../model/shopClock';
+import type { BookedAppointment } from '../../providers/bookedAppointment';
 
 export interface CalendarEvent {
   title: string;
@@ -9,6 +11,26 @@ export interface CalendarEvent {
   start: Date;
   end: Date;
   allDay: false;
+  /** Written in the shop's zone (its wall clock, named); without it the file gives the times in UTC. */
+  shopZone?: boolean;
+}
+
+/**
+ * The event of a booking made in the app: the shop's name in the title; the services, the staff member and
+ * the length in the description; start and end on the shop's clock.
+ */
+export function bookedEvent(booked: BookedAppointment, appName: string): CalendarEvent {
+  const lines = [`Servizi: ${booked.services.join(', ')}`];
+  if (booked.staff !== '') lines.push(`Con: ${booked.staff}`);
+  lines.push(`Durata: ${booked.minutes} minuti`);
+  return {
+    title: `Appuntamento da ${appName}`,
+    description: lines.join('\n'),
+    start: booked.start,
+    end: new Date(booked.start.getTime() + booked.minutes * 60_000),
+    allDay: false,
+    shopZone: true,
+  };
 }
 
 /**
@@ -39,22 +61,54 @@ function utcStamp(d: Date): string {
   return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`;
 }
 
+function shopStamp(d: Date): string {
+  const w = shopDateTime(d);
+  return `${w.year}${pad(w.month)}${pad(w.day)}T${pad(w.hour)}${pad(w.minute)}${pad(w.second)}`;
+}
+
+/** The shop's zone as the file describes it: the clocks go forward on the last Sunday of March, back on October's. */
+const SHOP_ZONE_BLOCK = [
+  'BEGIN:VTIMEZONE',
+  `TZID:${SHOP_TIME_ZONE}`,
+  'BEGIN:DAYLIGHT',
+  'TZOFFSETFROM:+0100',
+  'TZOFFSETTO:+0200',
+  'TZNAME:CEST',
+  'DTSTART:19700329T020000',
+  'RRULE:FREQ=YEARLY;BYMONTH=3;BYDAY=-1SU',
+  'END:DAYLIGHT',
+  'BEGIN:STANDARD',
+  'TZOFFSETFROM:+0200',
+  'TZOFFSETTO:+0100',
+  'TZNAME:CET',
+  'DTSTART:19701025T030000',
+  'RRULE:FREQ=YEARLY;BYMONTH=10;BYDAY=-1SU',
+  'END:STANDARD',
+  'END:VTIMEZONE',
+];
+
 /** Commas, semicolons, backslashes and line breaks are escaped as the format asks. */
 function escapeText(t: string): string {
   return t.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
 }
 
-/** One event in an iCalendar file; times in UTC, so the phone shows them in its own zone. */
+/**
+ * One event in an iCalendar file; the phone shows it in its own zone. Its times are in UTC, or, for an event
+ * in the shop's zone, the shop's wall clock with the zone named and described.
+ */
 export function toIcs(event: CalendarEvent, now: Date, uid: string): string {
+  const time = (key: string, d: Date) =>
+    event.shopZone === true ? `${key};TZID=${SHOP_TIME_ZONE}:${shopStamp(d)}` : `${key}:${utcStamp(d)}`;
   return [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
     'PRODID:-//Brivallo Style//Prenotazioni//IT',
+    ...(event.shopZone === true ? SHOP_ZONE_BLOCK : []),
     'BEGIN:VEVENT',
     `UID:${uid}`,
     `DTSTAMP:${utcStamp(now)}`,
-    `DTSTART:${utcStamp(event.start)}`,
-    `DTEND:${utcStamp(event.end)}`,
+    time('DTSTART', event.start),
+    time('DTEND', event.end),
     `SUMMARY:${escapeText(event.title)}`,
     `DESCRIPTION:${escapeText(event.description)}`,
     'END:VEVENT',

@@ -4,6 +4,9 @@
 import { Capacitor } from '@capacitor/core';
 import { toIcs, type CalendarEvent } from './calendarEvent';
 
+export const EVENT_ADDED = 'Evento aggiunto al calendario!';
+export const EVENT_FAILED = "Errore durante l'aggiunta dell'evento al calendario.";
+
 /** True when the phone took the event (on the web: when the file was handed over). */
 export async function handToCalendar(event: CalendarEvent): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {

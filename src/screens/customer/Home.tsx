@@ -5,7 +5,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
+import { CardPrenotaDiNuovo } from '../../components/home/CardPrenotaDiNuovo';
 import { HomeCarosel } from '../../components/home/HomeCarosel';
+import { OfflineHome } from '../../components/home/OfflineHome';
 import { IntestazioneGruppo } from '../../components/home/IntestazioneGruppo';
 import { builtInSrc } from '../../components/home/pictures';
 import { RowListaAppuntamenti } from '../../components/home/RowListaAppuntamenti';
@@ -88,6 +90,7 @@ function HomeBody() {
     <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
       <Logo />
       <HomeCarosel />
+      <CardPrenotaDiNuovo />
       {has.appointments && (
         <Section title="Ultime prenotazioni" open={() => void openProfile('APPUNTAMENTI')}>
           <RowListaAppuntamenti />
@@ -116,6 +119,8 @@ const loadState = (s: PrBooking) => ({
   loaded: s.appIsLoaded,
   failed: s.initLoadError,
   serviceDown: s.initLoadServiceDown,
+  keptAppointments: s.offlineAppointments,
+  keptWeek: s.offlineWeek,
 });
 
 /** A reply came, but wrong: the network is fine, so "Connessione assente" would send the user looking there. */
@@ -126,9 +131,22 @@ function retry(): void {
 }
 
 export function Home() {
-  const { loaded, failed, serviceDown } = useStore(prBooking, loadState, shallowEqual);
+  const { loaded, failed, serviceDown, keptAppointments, keptWeek } = useStore(
+    prBooking,
+    loadState,
+    shallowEqual,
+  );
   let body: ReactNode;
   if (loaded) body = <HomeBody />;
+  else if (failed && (keptAppointments !== null || keptWeek !== null))
+    body = (
+      <OfflineHome
+        appointments={keptAppointments}
+        week={keptWeek}
+        onRetry={retry}
+        message={serviceDown ? SERVICE_DOWN : undefined}
+      />
+    );
   else if (failed)
     body = <NoConnectionScreen onRetry={retry} message={serviceDown ? SERVICE_DOWN : undefined} />;
   else body = <SpinnerPage />;

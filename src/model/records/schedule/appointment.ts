@@ -56,6 +56,8 @@ export class Appointment {
   customerName = '';
   type = '';
   employeeName = '';
+  /** The staff member of the list and detail forms ("id_employee"); 0 in the agenda form. */
+  idEmployee = 0;
   idCircuit = 0;
   idDiary = 0;
   note = '';
@@ -82,6 +84,7 @@ export class Appointment {
       customerName: optional(o, 'customer_name', 'xx', text),
       type: text(o, 'type'),
       employeeName: '',
+      idEmployee: 0,
       ...common(o),
     });
   }
@@ -93,6 +96,28 @@ export class Appointment {
 
   static fromDetailJsonList(v: unknown): Appointment[] {
     return fromJsonList(v, Appointment.fromDetailJson);
+  }
+
+  /**
+   * The detail form, which `fromDetailJson` reads back to the same appointment (the device keeps its
+   * appointments so for reading offline). The start goes as an instant in UTC.
+   */
+  toDetailJson(): JsonObject {
+    return {
+      id: this.id,
+      service_name: this.serviceName,
+      price: String(this.price),
+      date: this.date.toISOString(),
+      duration: this.duration,
+      customer_name: this.customerName,
+      employee_name: this.employeeName,
+      id_employee: this.idEmployee,
+      id_circuit: this.idCircuit,
+      id_diary: this.idDiary,
+      note: this.note,
+      mobile: this.mobile,
+      pos_label: this.posLabel,
+    };
   }
 
   /** "Lun 3 Marzo 2025" */
@@ -108,7 +133,6 @@ export class Appointment {
 
 /** The list and detail shapes differ only in the staff member's name, which the detail shape carries. */
 function listOrDetail(o: JsonObject, employeeName: string): Appointment {
-  integer(o, 'id_employee'); // checked for its form, not kept
   return build(new Appointment(), {
     id: text(o, 'id'),
     serviceName: text(o, 'service_name'),
@@ -118,6 +142,7 @@ function listOrDetail(o: JsonObject, employeeName: string): Appointment {
     customerName: text(o, 'customer_name'),
     type: '',
     employeeName,
+    idEmployee: integer(o, 'id_employee'),
     ...common(o),
   });
 }

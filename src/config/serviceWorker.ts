@@ -1,0 +1,24 @@
+// The web app's service worker (written by the build), which lets it open with no network. Registered only
+// by a web build (never by the dev server or in the native shells, which carry their files), and only once
+// the page has loaded, so that keeping the files does not compete with the first start.
+import { debugLog } from '../model/log';
+
+const RELEASE_MODE = 'release';
+
+/** The native shells put their bridge on the page before any script runs (read so, Capacitor's code stays out of the first files). */
+function inNativeShell(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
+}
+
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || import.meta.env.MODE === RELEASE_MODE) return;
+  if (inNativeShell() || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`)
+      .catch((e: unknown) => debugLog('service worker non registrato:', e));
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
