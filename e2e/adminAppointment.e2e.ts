@@ -3,7 +3,7 @@
 // customer registered on the spot; then changing the service of an appointment and deleting it with a reason.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { adminDevice, adminShot, openAgenda, openConsole, topSheet } from './support/admin.ts';
+import { ADMIN_ZONES, adminDevice, adminShot, openAgenda, openConsole, topSheet } from './support/admin.ts';
 import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
@@ -97,9 +97,10 @@ const bookedAt = (day: string, time: string, mobile: string) =>
     mobile,
   );
 
-describe('creating an appointment', () => {
-  it('on a free slot, with a customer found by name and a service; without a service it asks for one', async () => {
-    const page = await adminDevice(j, { now: NOW });
+// The editor books the time the administrator tapped, in the shop's clock, whatever the phone's zone.
+describe.each(ADMIN_ZONES)('with the phone in $zone', ({ zone, now }) => {
+  it('creates on a free slot, with a customer found by name and a service; without a service it asks for one', async () => {
+    const page = await adminDevice(j, { now, timezoneId: zone });
     await agendaOn(page, DAY);
     const { slot, time, staff } = await freeSlot(page);
     await slot.click();
@@ -132,7 +133,7 @@ describe('creating an appointment', () => {
     await top(page)
       .getByRole('button', { name: /^Servizio: Taglio uomo \(€ \d+,\d\d\)$/ })
       .waitFor();
-    await adminShot(page, 'nuovo-appuntamento');
+    await adminShot(page, `nuovo-appuntamento-${zone.replace('/', '-')}`);
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
@@ -140,7 +141,9 @@ describe('creating an appointment', () => {
       .waitFor();
     expect(bookedAt(DAY, time, '3391122445')).toEqual([{ service_name: 'Taglio uomo', state: 'booked' }]);
   });
+});
 
+describe('creating an appointment', () => {
   it('without a customer asks for one, and registers a new customer from "+" as the chosen one', async () => {
     const page = await adminDevice(j, { now: NOW });
     await agendaOn(page, DAY);
