@@ -29,10 +29,14 @@ export const ADMIN_ZONES: { zone: string; now: Date }[] = [
   { zone: 'Pacific/Kiritimati', now: new Date('2026-10-20T10:30:00Z') },
 ];
 
-/** A device of an administrator whose number is verified, on the home page once the start-up load ended. */
+/**
+ * A device of an administrator whose number is verified, on the home page once the start-up load ended. Its
+ * clock is held at `now`, or with `clock: 'running'` goes on from it, so that a journey can move it forward
+ * (`page.clock.fastForward`) past a call's time-out.
+ */
 export async function adminDevice(
   j: Journey,
-  options: { now?: Date; timezoneId?: string } = {},
+  options: { now?: Date; timezoneId?: string; clock?: 'fixed' | 'running' } = {},
 ): Promise<Page> {
   const { page } = await j.newDevice(options.timezoneId ? { timezoneId: options.timezoneId } : {});
   // The number was verified with a code on this backend, which is what lets it act as an administrator there.
@@ -41,7 +45,8 @@ export async function adminDevice(
       .prepare('INSERT OR REPLACE INTO verified_numbers (mobile, verified_at) VALUES (?, ?)')
       .run(ADMIN_MOBILE, new Date().toISOString()),
   );
-  if (options.now) await page.clock.setFixedTime(options.now);
+  if (options.now && options.clock === 'running') await page.clock.install({ time: options.now });
+  else if (options.now) await page.clock.setFixedTime(options.now);
   const file = await deviceFileWithUser({
     name: 'Sara',
     lastName: 'Conti',
