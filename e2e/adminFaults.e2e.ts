@@ -21,8 +21,8 @@ const DAY = '2026-10-22';
 const LONG = 150_000;
 
 const device = () => adminDevice(j, { now: NOW, clock: 'running' });
-const menuEntry = (page: Page, label: string) =>
-  top(page).getByRole('navigation', { name: 'Menu amministratore' }).getByText(label, { exact: true });
+/** An entry of the admin menu or of its opening-hours submenu. */
+const menuEntry = (page: Page, label: string) => top(page).getByRole('button', { name: label, exact: true });
 
 /** The dialog on top says `message`; closes it with its last button. */
 async function dismiss(page: Page, message: string | RegExp): Promise<void> {
@@ -201,6 +201,117 @@ describe('the appointment editor', () => {
       await top(page).getByRole('button', { name: 'Salva' }).click();
       await settled(page);
       await top(page).locator(`[data-agenda-day="${DAY}"]`).waitFor();
+    },
+    LONG,
+  );
+});
+
+interface ListPage {
+  entry: string;
+  /** The submenu the entry is in, if any. */
+  submenu?: string;
+  endpoint: string;
+  /** What the page says when its load failed. */
+  says: string;
+  /** What the page shows once its load has worked. */
+  loaded: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const SUBMENU = 'Aperture / Chiusure / Orari';
+const LIST_PAGES: ListPage[] = [
+  {
+    entry: 'Lista clienti',
+    endpoint: 'all_customers/',
+    says: "Impossibile caricare l'elenco, riprova più tardi.",
+    loaded: (page) => top(page).getByRole('list', { name: 'Clienti', exact: true }),
+  },
+  {
+    entry: 'Staff',
+    endpoint: 'all_employees/',
+    says: "Impossibile aggiornare l'elenco dello staff, riprova più tardi.",
+    loaded: (page) => top(page).getByText('Marco', { exact: false }).first(),
+  },
+  {
+    entry: 'Elenco servizi',
+    endpoint: 'all_services/',
+    says: "Impossibile caricare l'elenco, riprova più tardi.",
+    loaded: (page) => top(page).getByRole('list', { name: 'Servizi', exact: true }),
+  },
+  {
+    entry: 'Elenco prodotti',
+    endpoint: 'all_products/',
+    says: "Impossibile caricare l'elenco, riprova più tardi.",
+    loaded: (page) => top(page).getByRole('list', { name: 'Prodotti', exact: true }),
+  },
+  {
+    entry: 'Punti vendita',
+    endpoint: 'all_negozi/',
+    says: 'Impossibile caricare i negozi, riprova più tardi.',
+    loaded: (page) => top(page).getByText('Salone Sforza').first(),
+  },
+  {
+    entry: 'Orari settimanali',
+    submenu: SUBMENU,
+    endpoint: 'admin_standard_open_times/',
+    says: 'Impossibile caricare gli orari della settimana.',
+    loaded: (page) => top(page).getByText('Lunedì').first(),
+  },
+  {
+    entry: 'Aperture speciali',
+    submenu: SUBMENU,
+    endpoint: 'admin_special_open_days/',
+    says: "Impossibile caricare l'elenco.",
+    loaded: (page) =>
+      top(page).getByRole('region').or(top(page).getByText('Nessuna apertura speciale')).first(),
+  },
+  {
+    entry: 'Chiusure speciali',
+    submenu: SUBMENU,
+    endpoint: 'admin_special_close_days/',
+    says: "Impossibile caricare l'elenco.",
+    loaded: (page) =>
+      top(page)
+        .getByRole('button', { name: /^Elimina / })
+        .first(),
+  },
+];
+
+/** Back to the page below (the menu), as the phone's back does. */
+async function back(page: Page, below: string): Promise<void> {
+  await page.goBack();
+  await menuEntry(page, below).waitFor();
+  await settled(page);
+}
+
+describe('the first load of a page of the console', () => {
+  it.each(LIST_PAGES)(
+    '$entry says so and waits for nothing, and loads once the fault is gone',
+    async ({ entry, submenu, endpoint, says, loaded }) => {
+      const page = await device();
+      await openConsole(page);
+      await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+      await settled(page);
+      if (submenu) {
+        await menuEntry(page, submenu).click();
+        await menuEntry(page, entry).waitFor();
+        await settled(page);
+      }
+      for (const fault of FAULTS) {
+        const f = await injectFault(page, endpoint, fault);
+        await menuEntry(page, entry).click();
+        await f.done();
+        await top(page).getByText(says).waitFor();
+        await settled(page);
+        // No waiting page left.
+        expect([
+          fault,
+          await top(page).getByRole('status', { name: 'Caricamento in corso' }).count(),
+        ]).toEqual([fault, 0]);
+        await back(page, entry);
+      }
+      await menuEntry(page, entry).click();
+      await loaded(page).waitFor();
+      expect(await top(page).getByText(says).count()).toBe(0);
     },
     LONG,
   );
