@@ -67,9 +67,7 @@ const PHONE_ZONE_DATE = [
 const SHOP_CLOCK = "the phone's zone is not the shop's: use the shop's clock (src/model/shopClock.ts)";
 const shopClockRule = {
   files: ['src/**/*.{ts,tsx}'],
-  // The console's day arithmetic (the diary's date bar, the special-day picker) still runs on the device's
-  // zone; it moves to the shop's clock with the console's time-zone work.
-  ignores: [...TEST_FILES, 'src/model/tools/calendarDay.ts', 'src/components/hours/specialDates.ts'],
+  ignores: TEST_FILES,
   rules: {
     'no-restricted-properties': [
       'error',

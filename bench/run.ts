@@ -3,6 +3,7 @@
 // BENCH_PORT sets the dev backend's port (any free one by default); BENCH_RUNS the runs per figure (5);
 // BENCH_ONLY runs only the groups whose titles contain one of its comma-separated words ("long,backend").
 import { cpus, loadavg } from 'node:os';
+import { adminConsoleFigures } from './adminConsole.ts';
 import { agendaBlocksBench } from './agendaBlocks.ts';
 import { agendaPaintBench } from './agendaPaint.ts';
 import { initialJsFigures } from './bundleSize.ts';
@@ -22,6 +23,7 @@ const GROUPS: FigureGroup[] = [
   longTaskFigures,
   freeSlotsFigures,
   picturePipelineFigures,
+  adminConsoleFigures,
 ];
 
 const only = (process.env.BENCH_ONLY ?? '')

@@ -3,7 +3,7 @@
 // shop of 8 staff members whose columns scroll sideways under a fixed ruler.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adminDevice, adminShot, openAgenda, openConsole } from './support/admin.ts';
+import { ADMIN_ZONES, adminDevice, adminShot, openAgenda, openConsole } from './support/admin.ts';
 import {
   agendaSlot,
   busiestDay,
@@ -59,9 +59,10 @@ async function forwardTo(page: Page, day: string): Promise<void> {
   throw new Error(`day ${day} not reached`);
 }
 
-describe('the diary of a seeded day', () => {
+// The diary shows the shop's day whatever the phone's zone and calendar.
+describe.each(ADMIN_ZONES)('with the phone in $zone', ({ zone, now }) => {
   it('draws the ruler, a column per staff member and the appointments where the backend puts them', async () => {
-    const page = await adminDevice(j, { now: NOW });
+    const page = await adminDevice(j, { now, timezoneId: zone });
     await openConsole(page);
     await openAgenda(page);
     await showsDay(page, '2026-10-20', 'Mar 20 Ottobre 2026');
@@ -84,9 +85,16 @@ describe('the diary of a seeded day', () => {
     expect((await first.locator(':scope > div').first().textContent())?.trim()).toBe(
       expected.columns[0]?.name.slice(0, 6).trim(),
     );
-    await adminShot(page, 'agenda');
+    await adminShot(page, `agenda-${zone.replace('/', '-')}`);
   });
 
+  it('moves one day with the arrows, and by calendar days across the night the clocks go back', async () => {
+    const page = await adminDevice(j, { now, timezoneId: zone });
+    await changesDays(page);
+  });
+});
+
+describe('the diary of a seeded day', () => {
   it('has every size of the grid', async () => {
     const page = await adminDevice(j, { now: NOW });
     await openConsole(page);
@@ -111,55 +119,48 @@ describe('the diary of a seeded day', () => {
   });
 });
 
+/** The arrows and the picker, across the night the clocks go back; cancelling the picker changes nothing. */
+async function changesDays(page: Page): Promise<void> {
+  await openConsole(page);
+  await openAgenda(page);
+  await showsDay(page, '2026-10-20', 'Mar 20 Ottobre 2026');
+  const asked = diaryRequests(page);
+  await arrow(page, 'Giorno successivo').click();
+  await showsDay(page, '2026-10-21', 'Mer 21 Ottobre 2026');
+  await arrow(page, 'Giorno precedente').click();
+  await showsDay(page, '2026-10-20', 'Mar 20 Ottobre 2026');
+
+  // The picker: Sunday 25 October, the day the clocks go back, at midnight.
+  await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await pickerReady(page);
+  await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="25"]').click();
+  await adminShot(page, 'agenda-picker');
+  await picker.locator('ion-button', { hasText: 'Fatto' }).click();
+  await page.locator('ion-modal').waitFor({ state: 'hidden' });
+  await showsDay(page, '2026-10-25', 'Dom 25 Ottobre 2026');
+  await arrow(page, 'Giorno successivo').click();
+  await showsDay(page, '2026-10-26', 'Lun 26 Ottobre 2026');
+  await arrow(page, 'Giorno precedente').click();
+  await showsDay(page, '2026-10-25', 'Dom 25 Ottobre 2026');
+  await arrow(page, 'Giorno precedente').click();
+  await showsDay(page, '2026-10-24', 'Sab 24 Ottobre 2026');
+  expect(asked).toEqual(['2026-10-21', '2026-10-20', '2026-10-25', '2026-10-26', '2026-10-25', '2026-10-24']);
+
+  // Cancelling the picker changes nothing and asks for nothing.
+  const shownBefore = await shownGrid(page);
+  await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
+  await pickerReady(page);
+  await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="28"]').click();
+  await picker.locator('ion-button', { hasText: 'Annulla' }).click();
+  await page.locator('ion-modal').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  await showsDay(page, '2026-10-24', 'Sab 24 Ottobre 2026');
+  expect(await shownGrid(page)).toEqual(shownBefore);
+  expect(asked).toHaveLength(6);
+}
+
 describe('changing the day', () => {
-  it('moves one day with the arrows, and by calendar days across the night the clocks go back', async () => {
-    const page = await adminDevice(j, { now: NOW });
-    await openConsole(page);
-    await openAgenda(page);
-    await showsDay(page, '2026-10-20', 'Mar 20 Ottobre 2026');
-    const asked = diaryRequests(page);
-    await arrow(page, 'Giorno successivo').click();
-    await showsDay(page, '2026-10-21', 'Mer 21 Ottobre 2026');
-    await arrow(page, 'Giorno precedente').click();
-    await showsDay(page, '2026-10-20', 'Mar 20 Ottobre 2026');
-
-    // The picker: Sunday 25 October, the day the clocks go back, at midnight.
-    await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
-    const picker = page.locator('ion-modal ion-datetime');
-    await pickerReady(page);
-    await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="25"]').click();
-    await adminShot(page, 'agenda-picker');
-    await picker.locator('ion-button', { hasText: 'Fatto' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'hidden' });
-    await showsDay(page, '2026-10-25', 'Dom 25 Ottobre 2026');
-    await arrow(page, 'Giorno successivo').click();
-    await showsDay(page, '2026-10-26', 'Lun 26 Ottobre 2026');
-    await arrow(page, 'Giorno precedente').click();
-    await showsDay(page, '2026-10-25', 'Dom 25 Ottobre 2026');
-    await arrow(page, 'Giorno precedente').click();
-    await showsDay(page, '2026-10-24', 'Sab 24 Ottobre 2026');
-    expect(asked).toEqual([
-      '2026-10-21',
-      '2026-10-20',
-      '2026-10-25',
-      '2026-10-26',
-      '2026-10-25',
-      '2026-10-24',
-    ]);
-
-    // Cancelling the picker changes nothing and asks for nothing.
-    const shownBefore = await shownGrid(page);
-    await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
-    await pickerReady(page);
-    await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="28"]').click();
-    await picker.locator('ion-button', { hasText: 'Annulla' }).click();
-    await page.locator('ion-modal').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
-    await showsDay(page, '2026-10-24', 'Sab 24 Ottobre 2026');
-    expect(await shownGrid(page)).toEqual(shownBefore);
-    expect(asked).toHaveLength(6);
-  });
-
   it('reopens on the day last shown, and loads it again', async () => {
     const page = await adminDevice(j, { now: NOW });
     await openConsole(page);

@@ -2,12 +2,13 @@
 // by part of the name, one search a second after the last key; a service), the checks before saving, a new
 // customer registered on the spot; then changing the service of an appointment and deleting it with a reason.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { adminDevice, adminShot, openAgenda, openConsole, topSheet } from './support/admin.ts';
+import type { Page } from 'playwright-core';
+import { ADMIN_ZONES, adminDevice, adminShot, topSheet } from './support/admin.ts';
+import { agendaOn, closeAlert, freeSlot, openPicker, pageTitled } from './support/appointmentEditor.ts';
 import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { dialog, settled, top } from './support/pages.ts';
+import { settled, top } from './support/pages.ts';
 import { historyDepth } from './support/shellPages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
@@ -15,66 +16,6 @@ const NOW = new Date('2026-10-20T08:00:00Z');
 const j = journey({ now: () => new Date(NOW) });
 /** A Thursday two days ahead, with free times in every column. */
 const DAY = '2026-10-22';
-
-async function agendaOn(page: Page, day: string): Promise<void> {
-  await openConsole(page);
-  await openAgenda(page);
-  for (let i = 0; i < 5 && (await grid(page).getAttribute('data-agenda-day')) !== day; i += 1) {
-    await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
-    );
-  }
-  await top(page).locator(`[data-agenda-day="${day}"]`).waitFor();
-}
-
-/**
- * A free slot of the afternoon followed by three more free slots of the same staff member (room for an hour),
- * and what its name says: the time and the staff member.
- */
-async function freeSlot(page: Page): Promise<{ slot: Locator; time: string; staff: string }> {
-  const names = await grid(page)
-    .getByRole('button', { name: /^Libero alle / })
-    .evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? ''));
-  const free = new Set(names);
-  const at = (minutes: number) =>
-    `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-  for (const name of names) {
-    const [, hh = '', mm = '', staff = ''] = /^Libero alle (\d\d):(\d\d), (.*)$/.exec(name) ?? [];
-    const start = Number(hh) * 60 + Number(mm);
-    if (start < 15 * 60) continue;
-    if ([15, 30, 45].every((d) => free.has(`Libero alle ${at(start + d)}, ${staff}`)))
-      return { slot: grid(page).getByRole('button', { name, exact: true }), time: at(start), staff };
-  }
-  throw new Error('no free hour in the afternoon');
-}
-
-/** The picker's sheet: opened from its field, once its first list has arrived. */
-async function openPicker(page: Page, label: 'Cliente' | 'Servizio'): Promise<Locator> {
-  await top(page)
-    .getByRole('button', { name: new RegExp(`^${label}`) })
-    .click();
-  const sheet = topSheet(page);
-  await sheet.getByRole('list', { name: label }).waitFor();
-  return sheet;
-}
-
-/** Closes the dialog on top, once it says `message`. */
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const onTop = dialog(page).last();
-  await expect
-    .poll(async () => ((await onTop.locator('.alert-message').textContent()) ?? '').trim())
-    .toBe(message);
-  const count = await dialog(page).count();
-  await onTop.getByRole('button').click();
-  await expect.poll(() => dialog(page).count()).toBe(count - 1);
-}
-
-/** Waits for the page titled `title` to be the only one showing. */
-async function pageTitled(page: Page, title: string): Promise<void> {
-  await top(page).getByRole('heading', { name: title, exact: true }).waitFor();
-  await settled(page);
-}
 
 /** The searches the customer picker sent, with the moment each left, from now on. */
 function customerSearches(page: Page): { filter: string; at: number }[] {
@@ -97,9 +38,10 @@ const bookedAt = (day: string, time: string, mobile: string) =>
     mobile,
   );
 
-describe('creating an appointment', () => {
-  it('on a free slot, with a customer found by name and a service; without a service it asks for one', async () => {
-    const page = await adminDevice(j, { now: NOW });
+// The editor books the time the administrator tapped, in the shop's clock, whatever the phone's zone.
+describe.each(ADMIN_ZONES)('with the phone in $zone', ({ zone, now }) => {
+  it('creates on a free slot, with a customer found by name and a service; without a service it asks for one', async () => {
+    const page = await adminDevice(j, { now, timezoneId: zone });
     await agendaOn(page, DAY);
     const { slot, time, staff } = await freeSlot(page);
     await slot.click();
@@ -132,7 +74,7 @@ describe('creating an appointment', () => {
     await top(page)
       .getByRole('button', { name: /^Servizio: Taglio uomo \(€ \d+,\d\d\)$/ })
       .waitFor();
-    await adminShot(page, 'nuovo-appuntamento');
+    await adminShot(page, `nuovo-appuntamento-${zone.replace('/', '-')}`);
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)
@@ -140,7 +82,9 @@ describe('creating an appointment', () => {
       .waitFor();
     expect(bookedAt(DAY, time, '3391122445')).toEqual([{ service_name: 'Taglio uomo', state: 'booked' }]);
   });
+});
 
+describe('creating an appointment', () => {
   it('without a customer asks for one, and registers a new customer from "+" as the chosen one', async () => {
     const page = await adminDevice(j, { now: NOW });
     await agendaOn(page, DAY);

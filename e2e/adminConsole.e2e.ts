@@ -12,7 +12,7 @@ import {
   topSheet,
 } from './support/admin.ts';
 import { grid } from './support/agenda.ts';
-import { unnamedControls } from './support/axe.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { settled, top } from './support/pages.ts';
 import { APP_NAME, asStoredUser, historyDepth, homeLoaded } from './support/shellPages.ts';
@@ -149,9 +149,9 @@ describe('names of the controls', () => {
   it('gives every button, field, picture and sheet of the console a name', async () => {
     const page = await adminDevice(j);
     await openConsole(page);
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     await openAgenda(page);
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     // On to a day with a free time (the shop may be closed today).
     const free = grid(page).getByRole('button', { name: /^Libero alle / });
     for (let i = 0; i < 7 && (await free.count()) === 0; i += 1) {
@@ -166,11 +166,11 @@ describe('names of the controls', () => {
       .click();
     await top(page).getByRole('heading', { name: 'Nuovo appuntamento' }).waitFor();
     await settled(page);
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     await top(page)
       .getByRole('button', { name: /^Cliente/ })
       .click();
     await topSheet(page).getByRole('list', { name: 'Cliente' }).waitFor();
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
   });
 });

@@ -15,7 +15,7 @@ import {
   tapMenuEntry,
 } from './support/adminRegisters.ts';
 import { answerDialog, backendRows, dialogMessage } from './support/bookingJourney.ts';
-import { unnamedControls } from './support/axe.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { closeDialog, field, settled, top } from './support/pages.ts';
 
@@ -40,7 +40,7 @@ describe('the customer list', () => {
     expect(await top(page).getByRole('list', { name: 'Clienti' }).count()).toBe(0);
     await listShown(page, 'Clienti');
     await adminShot(page, 'customers-list');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     const giorgio = card(page, 'Giorgio Conti');
     expect(await giorgio.getByRole('link', { name: 'Messaggio a Giorgio' }).getAttribute('href')).toBe(
       'sms:3401234567',
@@ -78,7 +78,7 @@ describe('a new customer', () => {
     await field(page, 'Cognome').pressSequentially('Rossi');
     await field(page, 'Numero di telefono').pressSequentially('3519876543');
     await adminShot(page, 'customers-new');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     await button(page, 'Salva').click();
     await listShown(page, 'Clienti');
     await card(page, "Dell'Acqua 💈 Rossi").waitFor();
@@ -94,7 +94,7 @@ describe('blocking a customer', () => {
     await settled(page);
     await top(page).getByRole('heading', { name: 'Giorgio Conti' }).waitFor();
     await adminShot(page, 'customers-editor');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
 
     await button(page, 'Blocca cliente').click();
     expect(await dialogMessage(page)).toBe(
@@ -104,7 +104,7 @@ describe('blocking a customer', () => {
     await top(page).getByRole('img', { name: 'Cliente bloccato' }).waitFor();
     await button(page, 'Sblocca cliente').waitFor();
     await adminShot(page, 'customers-blocked');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
 
     const refused = await book(asBackend(j), at(QUIET_TUESDAY, '10:00'), '1_1', deviceUser('3401234567'));
     expect(refused.result).toBe('customer_blocked');

@@ -7,7 +7,7 @@ import { adminShot, topSheet } from './support/admin.ts';
 import { listShown, openRegister } from './support/adminRegisters.ts';
 import { backendRows, dialogMessage, answerDialog } from './support/bookingJourney.ts';
 import { openHomeAs } from './support/customerArea.ts';
-import { unnamedControls } from './support/axe.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { closeDialog, field, settled, top } from './support/pages.ts';
 
@@ -36,7 +36,7 @@ describe('a new product', () => {
   it('asks for a category, then for a brand; a save cut off by the network keeps what was typed', async () => {
     const page = await openList();
     await adminShot(page, 'products-list');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     await top(page).getByRole('button', { name: 'Aggiungi prodotto' }).click();
     await settled(page);
     await top(page).getByRole('heading', { name: 'Nuovo Prodotto' }).waitFor();
@@ -49,7 +49,7 @@ describe('a new product', () => {
     await closeDialog(page, 'Selezionare un produttore');
     await choose(page, 'Brand', 'Lama Fina');
     await adminShot(page, 'products-editor');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
 
     await page.route('**/v1/trelvo/admin_product_upd/**', (route) => route.abort('internetdisconnected'));
     await button(page, 'Salva').click();
@@ -64,7 +64,9 @@ describe('a new product', () => {
     await page.unroute('**/v1/trelvo/admin_product_upd/**');
     await button(page, 'Salva').click();
     await listShown(page, 'Prodotti');
-    await top(page).getByRole('button', { name: 'Prodotto Cera "forte" 💈 (non online)' }).waitFor();
+    await top(page)
+      .getByRole('button', { name: /^Prodotto Cera "forte" 💈 .*\(non online\)$/ })
+      .waitFor();
     expect(
       backendRows(
         j,
@@ -84,7 +86,9 @@ describe('a product set offline', () => {
     await top(page).locator('ion-toggle').click();
     await button(page, 'Salva').click();
     await listShown(page, 'Prodotti');
-    await top(page).getByRole('button', { name: 'Prodotto Cera opaca (non online)' }).waitFor();
+    await top(page)
+      .getByRole('button', { name: /^Prodotto Cera opaca .*\(non online\)$/ })
+      .waitFor();
 
     const { page: customer } = await j.newDevice();
     await openHomeAs(j, customer, 'customer');

@@ -7,7 +7,7 @@ import { NOW } from '../server/test/backendFixture.ts';
 import { adminShot, topSheet } from './support/admin.ts';
 import { listShown, openRegister, requestsTo, sentData } from './support/adminRegisters.ts';
 import { backendRows, deviceOf, pickServices, startWizard } from './support/bookingJourney.ts';
-import { unnamedControls } from './support/axe.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { closeDialog, field, settled, top } from './support/pages.ts';
 
@@ -30,7 +30,7 @@ describe('a new service', () => {
     const page = await openRegister(j, 'Elenco servizi', { now: NOW });
     await listShown(page, 'Servizi');
     await adminShot(page, 'services-list');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     await top(page).getByRole('button', { name: 'Aggiungi servizio' }).click();
     await settled(page);
     await top(page).getByRole('heading', { name: 'Nuovo servizio' }).waitFor();
@@ -46,7 +46,7 @@ describe('a new service', () => {
     await field(page, 'Durata').fill('20');
     await top(page).locator('ion-toggle').click();
     await adminShot(page, 'services-editor');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     const saves = requestsTo(page, 'admin_service_upd/');
     await button(page, 'Salva').click();
     await listShown(page, 'Servizi');

@@ -7,7 +7,7 @@ import { NOW } from '../server/test/backendFixture.ts';
 import { adminShot, topSheet } from './support/admin.ts';
 import { openRegister, requestsTo, sentData } from './support/adminRegisters.ts';
 import { answerDialog, backendRows, backendSql, dialogMessage } from './support/bookingJourney.ts';
-import { unnamedControls } from './support/axe.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { field, settled, top } from './support/pages.ts';
 
@@ -31,13 +31,13 @@ describe('the services of a staff member', () => {
     backendSql(j, 'DELETE FROM staff_services WHERE id_staff = 4 AND id_service NOT IN (1, 2, 3)');
     const page = await staffList();
     await adminShot(page, 'staff-list');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     await top(page).getByRole('button', { name: 'Staff Davide' }).click();
     await settled(page);
     await top(page).getByRole('heading', { name: 'Davide Esposito' }).waitFor();
     await top(page).getByRole('heading', { name: '3 servizi abilitati' }).waitFor();
     await adminShot(page, 'staff-page');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
 
     await top(page).getByRole('button', { name: 'dettaglio: 3 servizi abilitati' }).click();
     await settled(page);
@@ -55,14 +55,14 @@ describe('the services of a staff member', () => {
     expect(searches.map((r) => new URL(r.url()).searchParams.get('filter'))).toEqual(['barba']);
     await offered.getByRole('checkbox', { name: 'Regolazione barba' }).check();
     await adminShot(page, 'staff-sheet');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
     const attach = requestsTo(page, 'add_employee_services');
     await sheet.getByRole('button', { name: /^Salva/ }).click();
     await expect.poll(() => serviceCards(page).count()).toBe(5);
     expect(attach.map((r) => sentData(r).id_services)).toEqual([[5, 6]]);
     expect(attachedIds().sort((a, b) => a - b)).toEqual([1, 2, 3, 5, 6]);
     await adminShot(page, 'staff-services');
-    expect(await unnamedControls(page)).toEqual([]);
+    await expectNoSeriousA11y(page);
 
     await top(page).getByRole('button', { name: 'Disassocia Sfumatura' }).click();
     expect(await dialogMessage(page)).toBe('\nVuoi disassociare il servizio?');

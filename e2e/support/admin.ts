@@ -15,16 +15,38 @@ export const dashboard = (page: Page) => top(page).getByRole('figure', { name: '
 export const adminLogo = (page: Page) => top(page).getByRole('button', { name: 'Area amministratore' });
 export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
 
-/** A device of an administrator whose number is verified, on the home page once the start-up load ended. */
-export async function adminDevice(j: Journey, options: { now?: Date } = {}): Promise<Page> {
-  const { page } = await j.newDevice();
+/**
+ * The phone in the shop's zone and abroad on Tuesday 20 October 2026, when the shop's day is the 20th in all
+ * three but the phone's own calendar shows another day abroad: in New York it is still Monday the 19th, on
+ * Kiritimati already Wednesday the 21st.
+ */
+export const ADMIN_ZONES: { zone: string; now: Date }[] = [
+  // 10:00 in the shop.
+  { zone: 'Europe/Rome', now: new Date('2026-10-20T08:00:00Z') },
+  // 05:30 in the shop, 23:30 of the day before in New York.
+  { zone: 'America/New_York', now: new Date('2026-10-20T03:30:00Z') },
+  // 12:30 in the shop, 00:30 of the day after on Kiritimati.
+  { zone: 'Pacific/Kiritimati', now: new Date('2026-10-20T10:30:00Z') },
+];
+
+/**
+ * A device of an administrator whose number is verified, on the home page once the start-up load ended. Its
+ * clock is held at `now`, or with `clock: 'running'` goes on from it, so that a journey can move it forward
+ * (`page.clock.fastForward`) past a call's time-out.
+ */
+export async function adminDevice(
+  j: Journey,
+  options: { now?: Date; timezoneId?: string; clock?: 'fixed' | 'running' } = {},
+): Promise<Page> {
+  const { page } = await j.newDevice(options.timezoneId ? { timezoneId: options.timezoneId } : {});
   // The number was verified with a code on this backend, which is what lets it act as an administrator there.
   withBackendDb(j, (db) =>
     db
       .prepare('INSERT OR REPLACE INTO verified_numbers (mobile, verified_at) VALUES (?, ?)')
       .run(ADMIN_MOBILE, new Date().toISOString()),
   );
-  if (options.now) await page.clock.setFixedTime(options.now);
+  if (options.now && options.clock === 'running') await page.clock.install({ time: options.now });
+  else if (options.now) await page.clock.setFixedTime(options.now);
   const file = await deviceFileWithUser({
     name: 'Sara',
     lastName: 'Conti',

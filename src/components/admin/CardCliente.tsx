@@ -83,7 +83,12 @@ export function CardCliente({ customer, nowMs }: { customer: Customer; nowMs: nu
   };
   return (
     <article aria-label={customer.getFullName()} style={card} onClick={open}>
-      <button type="button" style={upper} aria-label={`Apri ${customer.getFullName()}`}>
+      <button
+        type="button"
+        style={upper}
+        // The words shown, in order, after the verb: what a voice user reads out also names it.
+        aria-label={`Apri ${[name, customer.mobile, customer.email].filter((t) => t !== '').join(' ')}`}
+      >
         <RoundPicture
           src={customer.imgUrl === '' ? '' : `${customer.imgUrl}?x=${nowMs}`}
           radius={40}

@@ -67,7 +67,15 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
     <button
       type="button"
       style={card}
-      aria-label={`Prodotto ${product.name}${product.online ? '' : ' (non online)'}`}
+      // The name holds the words shown, in order, so that what a voice user reads out also names it; the dot's
+      // colour is said in words.
+      aria-label={`Prodotto ${[
+        trunkText(product.name, 20),
+        trunkText(product.brand, 20),
+        'Online',
+        showCurrency(product.price),
+        `Pz. ${product.stock}`,
+      ].join(' ')}${product.online ? '' : ' (non online)'}`}
       onClick={() => void openAdminProductSheet(product, 'Scheda prodotto')}
       {...press}
     >
@@ -80,23 +88,21 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
           iconColor={fg}
         />
         <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(product.name, 20)}</span>
+          <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(product.name, 20)}</span>{' '}
           <span style={{ fontSize: 16 }}>{trunkText(product.brand, 20)}</span>
         </span>
       </span>
       <span
         aria-hidden="true"
         style={{ display: 'block', height: 1, background: roleColor(ColorPLace.disabledColor) }}
-      />
+      />{' '}
       <span
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
       >
         <Item icon={ellipse} iconColor={product.online ? ONLINE_DOT : OFFLINE_DOT}>
           Online
-        </Item>
-        {separator}
-        <Item icon={storefrontOutline}>{showCurrency(product.price)}</Item>
-        {separator}
+        </Item>{' '}
+        {separator} <Item icon={storefrontOutline}>{showCurrency(product.price)}</Item> {separator}{' '}
         <Item icon={cubeOutline}>{`Pz. ${product.stock}`}</Item>
       </span>
     </button>

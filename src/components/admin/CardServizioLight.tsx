@@ -72,7 +72,14 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
     <button
       type="button"
       style={card}
-      aria-label={`Servizio ${service.name}`}
+      // The name holds the words shown, in order, so that what a voice user reads out also names it.
+      aria-label={`Servizio ${[
+        trunkText(service.name, 20),
+        trunkText(service.category, 20),
+        'Online',
+        showCurrency(service.price),
+        `${service.duration} '`,
+      ].join(' ')}`}
       onClick={() => void openAdminServiceSheet(service, 'Scheda servizio')}
       {...press}
     >
@@ -89,20 +96,18 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
           )}
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(service.name, 20)}</span>
+          <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(service.name, 20)}</span>{' '}
           <span style={{ fontSize: 16 }}>{trunkText(service.category, 20)}</span>
         </span>
       </span>
-      <span aria-hidden="true" style={{ display: 'block', height: 0.2, background: '#9e9e9e' }} />
+      <span aria-hidden="true" style={{ display: 'block', height: 0.2, background: '#9e9e9e' }} />{' '}
       <span
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
       >
         <Item icon={ellipse} iconColor={service.online ? ONLINE_DOT : OFFLINE_DOT}>
           Online
-        </Item>
-        {separator}
-        <Item icon={storefrontOutline}>{showCurrency(service.price)}</Item>
-        {separator}
+        </Item>{' '}
+        {separator} <Item icon={storefrontOutline}>{showCurrency(service.price)}</Item> {separator}{' '}
         <Item icon={timeOutline}>{`${service.duration} '`}</Item>
       </span>
     </button>

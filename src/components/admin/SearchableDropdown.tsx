@@ -174,7 +174,8 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
       onClick={() => void open()}
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 12, color: '#616161' }}>{label}</span>
+        {/* The words shown are the field's name ("Categoria: Styling"), as a voice user reads them out. */}
+        <span style={{ fontSize: 12, color: '#616161' }}>{text === '' ? label : `${label}:`}</span>{' '}
         <span style={{ fontSize: 16, minHeight: 20 }}>{text}</span>
       </span>
       <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 18, color: '#616161' }} />

@@ -9,6 +9,20 @@ describe('the dates the picker offers', () => {
   ])('ends at least two years ahead: %s', (_when, today, last) => {
     expect(lastSpecialDate(today)).toBe(last);
   });
+
+  it("counts the shop's year, not the phone's: New Year in the shop is still 31 December in New York", () => {
+    const original = process.env.TZ;
+    try {
+      process.env.TZ = 'America/New_York';
+      // 00:30 of 1 January 2027 in the shop.
+      expect(lastSpecialDate(new Date('2026-12-31T23:30:00Z'))).toBe('2029-12-31');
+      process.env.TZ = 'Pacific/Kiritimati';
+      // 23:30 of 31 December 2026 in the shop, already 2027 on Kiritimati.
+      expect(lastSpecialDate(new Date('2026-12-31T22:30:00Z'))).toBe('2028-12-31');
+    } finally {
+      process.env.TZ = original;
+    }
+  });
 });
 
 describe('a picked date', () => {

@@ -2,6 +2,7 @@
 // for it, and the time a 24-hour picker hands back.
 import { parseIsoDate } from '../../model/isoDate';
 import { OrarioGiornoSingolo } from '../../model/records/schedule';
+import { shopDateTime } from '../../model/shopClock';
 import { dateGetIsoDate, type TimeOfDay } from '../../model/tools/format';
 
 export const FIRST_SPECIAL_DATE = '2000-01-01';
@@ -11,7 +12,7 @@ export const FIRST_SPECIAL_DATE = '2000-01-01';
  * dates can always be chosen.
  */
 export function lastSpecialDate(today: Date): string {
-  return dateGetIsoDate(new Date(today.getFullYear() + 2, 11, 31));
+  return `${shopDateTime(today).year + 2}-12-31`;
 }
 
 /**

@@ -1,20 +1,16 @@
-// Moving a date by whole calendar days in the device's time zone. Adding 86,400 seconds is not the same: on
-// the day the clocks go back, midnight plus 86,400 seconds is 23:00 of the same day.
+// Moving a date by whole calendar days of the shop (Europe/Rome), whatever the phone's zone. Adding 86,400
+// seconds is not the same: on the day the clocks go back, midnight plus 86,400 seconds is 23:00 of the same
+// day; and the phone's own calendar is not the shop's when the phone is abroad.
+import { shopDateTime, shopDayStart, shopInstant } from '../shopClock';
 
-/** The same wall-clock time `days` calendar days later (earlier when negative). */
+/** The same shop wall-clock time `days` of the shop's calendar days later (earlier when negative). */
 export function addCalendarDays(d: Date, days: number): Date {
-  return new Date(
-    d.getFullYear(),
-    d.getMonth(),
-    d.getDate() + days,
-    d.getHours(),
-    d.getMinutes(),
-    d.getSeconds(),
-    d.getMilliseconds(),
-  );
+  const w = shopDateTime(d);
+  const ms = ((d.getTime() % 1000) + 1000) % 1000;
+  return shopInstant(w.year, w.month, w.day + days, w.hour, w.minute, w.second, ms);
 }
 
-/** Midnight at the start of the day of `d`. */
+/** The shop's midnight at the start of the shop's day of `d`. */
 export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  return shopDayStart(d);
 }

@@ -3,7 +3,12 @@ import { Service } from '../../model/records/catalogue';
 import { Customer, Employee } from '../../model/records/people';
 import { telAddress } from '../../components/admin/dial';
 import { captureLogPerTest } from '../../testing/logLines';
-import { _getMobileFromNote, salvaAppuntamento, type CreatorChoice } from './appointmentEditor';
+import {
+  _getMobileFromNote,
+  SAVE_NO_REPLY,
+  salvaAppuntamento,
+  type CreatorChoice,
+} from './appointmentEditor';
 
 captureLogPerTest();
 
@@ -49,7 +54,11 @@ describe('salvaAppuntamento', () => {
 
   it.each<[string, () => Promise<boolean>, string[]]>([
     ['a refusal shows the dialog and stays', () => Promise.resolve(false), ['save', 'dialog']],
-    ['a failed exchange shows nothing and stays', () => Promise.reject(new Error('offline')), ['save']],
+    [
+      'a failed exchange says so and stays',
+      () => Promise.reject(new Error('offline')),
+      ['save', `alert ${SAVE_NO_REPLY}`],
+    ],
   ])('%s', async (_name, save, steps) => {
     expect(await run({}, save)).toEqual(steps);
   });

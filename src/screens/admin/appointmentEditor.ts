@@ -7,6 +7,12 @@ import type { Customer, Employee } from '../../model/records/people';
 
 export const NO_SERVICE = 'Devi selezionare un servizio';
 export const NO_CUSTOMER = 'Devi selezionare un cliente';
+/**
+ * A save whose exchange failed (no connection, no reply in time, a reply that cannot be read): the backend
+ * may or may not have saved it, so the diary is the place to look before trying again.
+ */
+export const SAVE_NO_REPLY =
+  "Impossibile salvare: nessuna risposta valida dal servizio. Controlla l'agenda prima di riprovare.";
 
 export interface CreatorSteps {
   alert: (message: string) => void;
@@ -26,7 +32,8 @@ export interface CreatorChoice {
 
 /**
  * "Salva" of the creator: a service and a customer are needed (with both missing both are said, the customer
- * last). A failed exchange ends the save quietly: nothing says whether the backend saved it.
+ * last). A failed exchange says so and keeps the creator with its choices: nothing says whether the backend
+ * saved it, so there is no reload and no "saved".
  */
 export async function salvaAppuntamento(choice: CreatorChoice, steps: CreatorSteps): Promise<void> {
   const hasService = choice.service.id !== 0;
@@ -47,6 +54,7 @@ export async function salvaAppuntamento(choice: CreatorChoice, steps: CreatorSte
     });
   } catch (e) {
     debugLog('salvataggio appuntamento non riuscito:', e);
+    steps.alert(SAVE_NO_REPLY);
     return;
   }
   if (saved) steps.done();
