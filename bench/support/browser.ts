@@ -205,6 +205,8 @@ export async function newDevice(browser: Browser, target: Target): Promise<Devic
     hasTouch: true,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
+    // The figures are of the network path, as B has no service worker: the app's own precache stays out.
+    serviceWorkers: 'block',
   });
   await context.addInitScript({
     content: `(${WATCH_PAGE})(${JSON.stringify(target)});\n//# sourceURL=${WATCHER_URL}`,
