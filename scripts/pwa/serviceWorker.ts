@@ -6,7 +6,7 @@
 // build is open. Only the app's own origin is touched; the backend's requests pass untouched.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -74,7 +74,8 @@ export function serviceWorkerPlugin(): Plugin {
     },
     closeBundle() {
       if (config === undefined) return;
-      const outDir = join(config.root, config.build.outDir);
+      // An absolute outDir (a build into a temporary folder) stands as it is.
+      const outDir = resolve(config.root, config.build.outDir);
       const files = filesUnder(outDir)
         .filter((f) => !skipped(f))
         .sort();

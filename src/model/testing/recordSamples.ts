@@ -256,7 +256,7 @@ const listOrDetail = (employeeName: FieldGen | null): Gen<Appointment> =>
       ['date', 'date', dateText],
       ['duration', 'duration', integer],
       ['customer_name', 'customerName', text],
-      checkedOnly('id_employee', integer),
+      ['id_employee', 'idEmployee', integer],
       ...(employeeName === null ? [] : [employeeName]),
       ...COMMON,
     ],
