@@ -157,8 +157,9 @@ export interface UploadFile {
 export type UploadFields = { type: string; image_name: string } & Record<string, string>;
 
 /**
- * Multipart upload of one picture; true exactly when the status is 200 (the body is not read). A picture takes
- * longer than a request, so it has its own limit, `Pos.uploadTimeoutMs`.
+ * Multipart upload of one picture; true exactly when the status is 200 (the body is not read), unless the 200
+ * carries an HTML page: that comes from a portal or proxy in the way, never from the backend, and the picture
+ * has not arrived. A picture takes longer than a request, so it has its own limit, `Pos.uploadTimeoutMs`.
  */
 export async function uploadCall(fields: UploadFields, file: UploadFile): Promise<boolean> {
   const { type, image_name, ...more } = fields;
@@ -176,8 +177,9 @@ export async function uploadCall(fields: UploadFields, file: UploadFile): Promis
         headers: { Authorization: `Bearer ${Pos.bearerToken}`, Connection: 'keep-alive' },
         body: form,
       });
+      const page = (res.headers.get('content-type') ?? '').toLowerCase().includes('text/html');
       await x.discard(res);
-      return res.status === 200;
+      return res.status === 200 && !page;
     });
   } catch (e) {
     debugLog(`Error during upload: ${describe(e)}`);

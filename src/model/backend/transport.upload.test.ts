@@ -54,6 +54,11 @@ describe('upload call', () => {
       { status: 200, body: 'ok', contentType: 'text/plain' },
       true,
     ],
+    [
+      '200 with an HTML page (a portal or proxy in the way) is a failure',
+      { status: 200, body: '<!doctype html><title>Login</title>', contentType: 'text/html; charset=utf-8' },
+      false,
+    ],
     ['201 is a failure', json({}, 201), false],
     ['500 is a failure', json({}, 500), false],
     ['a dropped connection is a failure', 'drop', false],
