@@ -4,6 +4,7 @@
 // gives its failure value. The same call with the endpoint's valid reply succeeds, so no row passes by being
 // wrong everywhere.
 import { describe, expect, it } from 'vitest';
+import { configureSettings, settings } from '../../config/settings';
 import { captureLogPerTest } from '../../testing/logLines';
 import { DecodeError } from '../decode';
 import type { JsonObject } from '../json';
@@ -25,9 +26,19 @@ import { server_getSpecialCloseDays, server_getSpecialOpenDays } from './special
 import { TransportError } from './transport';
 import { json, runCannedServer, type Canned } from './testing/cannedServer';
 
-// Short limits keep the time-out column fast; the upload's own limit is shortened alike.
-const server = runCannedServer({ apiKey: 'k'.repeat(32), requestTimeoutMs: 150, uploadTimeoutMs: 150 });
+const server = runCannedServer({ apiKey: 'k'.repeat(32) });
 captureLogPerTest();
+
+/** Short limits keep the time-out column fast (the upload's own limit too); every other reply has the usual ones. */
+async function underShortLimits<T>(run: () => Promise<T>): Promise<T> {
+  const usual = { requestTimeoutMs: settings.requestTimeoutMs, uploadTimeoutMs: settings.uploadTimeoutMs };
+  configureSettings({ requestTimeoutMs: 150, uploadTimeoutMs: 150 });
+  try {
+    return await run();
+  } finally {
+    configureSettings(usual);
+  }
+}
 
 // ---- Small records the writes send ----------------------------------------------------------------------
 
@@ -393,7 +404,10 @@ describe.each(rows)('$name', (row) => {
   });
 
   it.each(FAULTS)('is never a success under: %s', async (fault) => {
-    const outcome = await outcomeOf(row, cannedFor(row, fault));
+    const canned = cannedFor(row, fault);
+    const outcome = await (canned === 'hang'
+      ? underShortLimits(() => outcomeOf(row, canned))
+      : outcomeOf(row, canned));
     if (fault === 'one field of the wrong type' && row.wrongGives === 'succeeds') {
       // Decided per row (see `because`): the contract does not examine the reply.
       expect(row.because).not.toBe('');
