@@ -1,5 +1,6 @@
 // Using the app with a keyboard alone: Tab to a control and press it, and a look for controls that a
 // keyboard cannot reach.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone } from './pages.ts';
 
@@ -126,4 +127,10 @@ export async function controlsTabMisses(page: Page, scope: Locator): Promise<str
       }),
     [MARK, [...reached]] as const,
   );
+}
+
+/** Every control of `scope` is reached by Tab, and nothing on the screen reacts to a tap alone. */
+export async function expectKeyboardReachesAll(page: Page, scope: Locator): Promise<void> {
+  expect(await tapOnlyElements(page)).toEqual([]);
+  expect(await controlsTabMisses(page, scope)).toEqual([]);
 }
