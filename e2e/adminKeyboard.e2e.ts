@@ -58,6 +58,7 @@ describe('the diary and the appointment editor with the keyboard alone', () => {
     await openConsole(page);
     await openAgenda(page);
     await dayShown(page, '2026-10-20');
+    await settled(page);
     await expectKeyboardReachesAll(page, top(page));
     await expectNoSeriousA11y(page);
 

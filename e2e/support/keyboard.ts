@@ -56,11 +56,12 @@ function focusName(page: Page): Promise<string> {
 /**
  * Elements on the screen that react to a tap (a React click or press handler) but that a keyboard can neither
  * focus nor reach through a focusable element inside or around them; described for the failure message.
+ * (A clickable Ionic card, marked activatable, holds a real button in its shadow root, which Tab reaches.)
  */
 export function tapOnlyElements(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const FOCUSABLE =
-      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-segment-button, ion-toggle, ion-input, ion-searchbar, ion-back-button';
+      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-card.ion-activatable, ion-segment-button, ion-toggle, ion-input, ion-searchbar, ion-back-button';
     const HANDLERS = ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onTouchStart', 'onTouchEnd'];
     const props = (el: Element): Record<string, unknown> | undefined => {
       const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
@@ -91,7 +92,7 @@ export async function controlsTabMisses(page: Page, scope: Locator): Promise<str
   const MARK = 'data-keyboard-probe';
   const count = await scope.evaluate((root, mark) => {
     const FOCUSABLE =
-      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-segment-button, ion-toggle, ion-back-button';
+      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-card.ion-activatable, ion-segment-button, ion-toggle, ion-back-button';
     let n = 0;
     for (const el of root.querySelectorAll(FOCUSABLE)) {
       const box = el.getBoundingClientRect();
