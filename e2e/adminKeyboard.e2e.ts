@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { adminDevice, openAgenda, openConsole, topSheet } from './support/admin.ts';
-import { expectNoSeriousA11y } from './support/a11y.ts';
+import { expectNoSeriousA11y, ORANGE_CANCEL_DELETION } from './support/a11y.ts';
 import { freeSlot, pageTitled } from './support/appointmentEditor.ts';
 import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
@@ -34,6 +34,7 @@ async function pickWithKeyboard(page: Page, label: string, row: RegExp, search?:
   const sheet = topSheet(page);
   await sheet.getByRole('list', { name: label }).waitFor();
   await expectKeyboardReachesAll(page, sheet);
+  await expectNoSeriousA11y(page);
   if (search !== undefined) {
     await tabTo(page, sheet.getByRole('searchbox'));
     await page.keyboard.type(search, { delay: 50 });
@@ -119,6 +120,7 @@ describe('the diary and the appointment editor with the keyboard alone', () => {
     const reasons = topSheet(page);
     await reasons.getByRole('heading', { name: 'Eliminazione' }).waitFor();
     await expectKeyboardReachesAll(page, reasons);
+    await expectNoSeriousA11y(page, [ORANGE_CANCEL_DELETION]);
     await pressWithKeyboard(page, reasons.getByRole('button', { name: 'errore di inserimento' }));
     await settled(page);
     await dayShown(page, DAY);
