@@ -126,7 +126,7 @@ const SERVICE_SAYS: Record<(typeof FAULTS)[number], string> = {
   'nessuna risposta': NO_ANSWER,
   'HTTP 500': 'Impossibile salvare: Errore interno',
   'pagina HTML': UNREADABLE,
-  // A reply whose "result" is no text does not say the service was stored.
+  // A reply without its "data" and a text "result" there does not say the service was stored.
   'campo sbagliato': UNREADABLE,
 };
 

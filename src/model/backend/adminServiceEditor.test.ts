@@ -8,14 +8,15 @@ import { TransportError } from './transport';
 const server = runCannedServer({ apiKey: 'c'.repeat(32), bearerToken: 'token' });
 
 describe('saving a service', () => {
-  it('is done once the reply says "result" as a text', async () => {
-    server.reply('admin_service_upd/', json({ result: '200 OK', service: {} }));
+  it('is done once the reply\'s "data" says "result" as a text', async () => {
+    server.reply('admin_service_upd/', json({ data: { result: '200 OK', service: {} } }));
     expect(await server_updService(Service.blank)).toBe(true);
   });
 
   it.each<[string, Canned]>([
-    ['"result" a number', json({ result: 200 })],
-    ['no "result"', json({ service: {} })],
+    ['"result" a number', json({ data: { result: 200, service: {} } })],
+    ['no "result"', json({ data: { service: {} } })],
+    ['"result" outside "data"', json({ result: '200 OK' })],
     ['a list', json([])],
     ['null', json(null)],
   ])('raises for a reply with %s, so the editor stays open', async (_, canned) => {

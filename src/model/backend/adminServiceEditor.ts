@@ -21,8 +21,8 @@ export async function server_getService(id: number): Promise<Service | undefined
 
 /**
  * Creates (id 0: the backend gives the id) or saves a service. True once a reply has arrived; a failed
- * exchange (no reply, a refusal with a status outside 200–299) raises, and so does a reply that is not an
- * object with a text "result": the save cannot be taken as done, and the editor must stay open.
+ * exchange (no reply, a refusal with a status outside 200–299) raises, and so does a reply whose "data" is
+ * not an object with a text "result": the save cannot be taken as done, and the editor must stay open.
  */
 export async function server_updService(s: Service): Promise<true> {
   const reply = await queryCall(endpoints.admin_service_upd, {
@@ -37,8 +37,14 @@ export async function server_updService(s: Service): Promise<true> {
     idOnlineCategory: s.idBookingOnlineCategory,
     description: s.description,
   });
-  if (!isJsonObject(reply) || typeof reply.result !== 'string')
-    throw new TransportError('envelope', endpoints.admin_service_upd.name, '"result" is not a text', 200);
+  const data = isJsonObject(reply) ? reply.data : undefined;
+  if (!isJsonObject(data) || typeof data.result !== 'string')
+    throw new TransportError(
+      'envelope',
+      endpoints.admin_service_upd.name,
+      '"data.result" is not a text',
+      200,
+    );
   return true;
 }
 
