@@ -10,7 +10,7 @@ const server = runCannedServer({ apiKey: 'c'.repeat(32), bearerToken: 'token' })
 describe('saving a service', () => {
   it('is done once the reply\'s "data" says "result" as a text', async () => {
     server.reply('admin_service_upd/', json({ data: { result: '200 OK', service: {} } }));
-    expect(await server_updService(Service.blank)).toBe(true);
+    expect(await server_updService(Service.blank())).toBe(true);
   });
 
   it.each<[string, Canned]>([
@@ -21,7 +21,7 @@ describe('saving a service', () => {
     ['null', json(null)],
   ])('raises for a reply with %s, so the editor stays open', async (_, canned) => {
     server.reply('admin_service_upd/', canned);
-    await expect(server_updService(Service.blank)).rejects.toMatchObject({ kind: 'envelope' });
-    await expect(server_updService(Service.blank)).rejects.toBeInstanceOf(TransportError);
+    await expect(server_updService(Service.blank())).rejects.toMatchObject({ kind: 'envelope' });
+    await expect(server_updService(Service.blank())).rejects.toBeInstanceOf(TransportError);
   });
 });
