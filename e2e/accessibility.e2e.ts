@@ -17,19 +17,13 @@ import {
   topSheet,
   waitPressed,
 } from './support/bookingJourney.ts';
-import { controlsTabMisses, pressWithKeyboard, tabTo, tapOnlyElements } from './support/keyboard.ts';
+import { expectKeyboardReachesAll, pressWithKeyboard, tabTo } from './support/keyboard.ts';
 import { cutTexts, hiddenControls } from './support/textFit.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop. */
 const NOW = new Date(2026, 6, 14, 8, 30);
 const j = journey({ now: () => NOW });
 const customer = (mobile: string) => ({ name: 'Dario', lastName: 'Neri', mobile });
-
-/** Every control of `scope` is reached by Tab, and nothing there reacts to a tap alone. */
-async function expectKeyboardReachesAll(page: Page, scope: Locator): Promise<void> {
-  expect(await tapOnlyElements(page)).toEqual([]);
-  expect(await controlsTabMisses(page, scope)).toEqual([]);
-}
 
 describe('a booking with the keyboard alone', () => {
   it('reaches every control of each step with Tab, books with Enter and Space, and cancels', async () => {

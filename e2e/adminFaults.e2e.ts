@@ -12,7 +12,7 @@ import { agendaOn, freeSlot, openPicker, pageTitled } from './support/appointmen
 import { backendRows } from './support/bookingJourney.ts';
 import { FAULTS, injectFault, type OneFieldWrong } from './support/faults.ts';
 import { journey } from './support/harness.ts';
-import { dialog, settled, top } from './support/pages.ts';
+import { dialog, field, settled, top } from './support/pages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
 const NOW = new Date('2026-10-20T08:00:00Z');
@@ -118,6 +118,18 @@ const CREATOR_SAYS: Record<(typeof FAULTS)[number], string | RegExp> = {
   'campo sbagliato': /^Impossibile salvare: nessuna risposta valida dal servizio/,
 };
 
+/** What the service editor says after a failed save: the backend's reason, or why there was none. */
+const NO_ANSWER = 'Impossibile salvare: il server non risponde. Controlla la connessione e riprova.';
+const UNREADABLE = 'Impossibile salvare: la risposta del server non è leggibile.';
+const SERVICE_SAYS: Record<(typeof FAULTS)[number], string> = {
+  'connessione persa': NO_ANSWER,
+  'nessuna risposta': NO_ANSWER,
+  'HTTP 500': 'Impossibile salvare: Errore interno',
+  'pagina HTML': UNREADABLE,
+  // A reply without its "data" and a text "result" there does not say the service was stored.
+  'campo sbagliato': UNREADABLE,
+};
+
 describe('the appointment editor', () => {
   it(
     'keeps the new appointment open with its customer and service after each failed save, then saves it',
@@ -201,6 +213,58 @@ describe('the appointment editor', () => {
       await top(page).getByRole('button', { name: 'Salva' }).click();
       await settled(page);
       await top(page).locator(`[data-agenda-day="${DAY}"]`).waitFor();
+    },
+    LONG,
+  );
+});
+
+describe('the service editor', () => {
+  it(
+    'keeps a new service open with all it was given after each failed save, stores nothing, then saves it',
+    async () => {
+      const page = await device();
+      await openConsole(page);
+      await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+      await settled(page);
+      await menuEntry(page, 'Elenco servizi').click();
+      await top(page).getByRole('list', { name: 'Servizi', exact: true }).waitFor();
+      await settled(page);
+      await top(page).getByRole('button', { name: 'Aggiungi servizio' }).click();
+      await settled(page);
+      await top(page).getByRole('heading', { name: 'Nuovo servizio' }).waitFor();
+      const name = 'Rasatura a caldo';
+      await field(page, 'Nome servizio').pressSequentially(name);
+      await top(page).getByRole('button', { name: 'Categoria', exact: true }).click();
+      await topSheet(page)
+        .getByRole('list', { name: 'Categoria' })
+        .getByRole('button', { name: 'Barba', exact: true })
+        .click();
+      await top(page).getByRole('button', { name: 'Categoria: Barba' }).waitFor();
+      await field(page, 'Prezzo').fill('18,5');
+      await field(page, 'Durata').fill('25');
+      const typed = async () => [
+        await field(page, 'Nome servizio').inputValue(),
+        await field(page, 'Prezzo').inputValue(),
+        await field(page, 'Durata').inputValue(),
+        await top(page).getByRole('button', { name: 'Categoria: Barba' }).count(),
+      ];
+      const before = await typed();
+      const stored = () => backendRows<{ id: number }>(j, 'SELECT id FROM services WHERE name = ?', name);
+
+      for (const fault of FAULTS) {
+        const f = await injectFault(page, 'admin_service_upd/', fault, { write: true });
+        await top(page).locator('ion-card', { hasText: 'Salva' }).click();
+        await f.done();
+        await dismiss(page, SERVICE_SAYS[fault]);
+        await top(page).getByRole('heading', { name: 'Nuovo servizio' }).waitFor();
+        expect([fault, await typed(), stored()]).toEqual([fault, before, []]);
+      }
+      await top(page).locator('ion-card', { hasText: 'Salva' }).click();
+      await top(page).getByRole('list', { name: 'Servizi', exact: true }).waitFor();
+      await top(page)
+        .getByRole('button', { name: `Servizio ${name}` })
+        .waitFor();
+      expect(stored()).toHaveLength(1);
     },
     LONG,
   );

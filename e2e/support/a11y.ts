@@ -49,6 +49,11 @@ export const GREEN_ADMIN_CONSOLE: AllowedFinding = {
   reason:
     'the design makes "Admin Console" (verified administrators only) a green-outlined button, green text',
 };
+export const ORANGE_CANCEL_DELETION: AllowedFinding = {
+  rule: 'color-contrast',
+  text: 'Annulla',
+  reason: 'the design makes the deletion reasons\' last button, "Annulla", orange with white text',
+};
 /** Ionic's date picker, which the birth date uses, draws these in its own shadow root; we cannot change them. */
 export const IONIC_DATE_PICKER: AllowedFinding[] = [
   {

@@ -1,5 +1,6 @@
 // Using the app with a keyboard alone: Tab to a control and press it, and a look for controls that a
 // keyboard cannot reach.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { animationsDone } from './pages.ts';
 
@@ -55,11 +56,12 @@ function focusName(page: Page): Promise<string> {
 /**
  * Elements on the screen that react to a tap (a React click or press handler) but that a keyboard can neither
  * focus nor reach through a focusable element inside or around them; described for the failure message.
+ * (A clickable Ionic card, marked activatable, holds a real button in its shadow root, which Tab reaches.)
  */
 export function tapOnlyElements(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const FOCUSABLE =
-      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-segment-button, ion-toggle, ion-input, ion-searchbar, ion-back-button';
+      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-card.ion-activatable, ion-segment-button, ion-toggle, ion-input, ion-searchbar, ion-back-button';
     const HANDLERS = ['onClick', 'onPointerDown', 'onPointerUp', 'onMouseDown', 'onTouchStart', 'onTouchEnd'];
     const props = (el: Element): Record<string, unknown> | undefined => {
       const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
@@ -90,7 +92,7 @@ export async function controlsTabMisses(page: Page, scope: Locator): Promise<str
   const MARK = 'data-keyboard-probe';
   const count = await scope.evaluate((root, mark) => {
     const FOCUSABLE =
-      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-segment-button, ion-toggle, ion-back-button';
+      'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"]), ion-button, ion-card.ion-activatable, ion-segment-button, ion-toggle, ion-back-button';
     let n = 0;
     for (const el of root.querySelectorAll(FOCUSABLE)) {
       const box = el.getBoundingClientRect();
@@ -126,4 +128,10 @@ export async function controlsTabMisses(page: Page, scope: Locator): Promise<str
       }),
     [MARK, [...reached]] as const,
   );
+}
+
+/** Every control of `scope` is reached by Tab, and nothing on the screen reacts to a tap alone. */
+export async function expectKeyboardReachesAll(page: Page, scope: Locator): Promise<void> {
+  expect(await tapOnlyElements(page)).toEqual([]);
+  expect(await controlsTabMisses(page, scope)).toEqual([]);
 }

@@ -1,11 +1,12 @@
 // The service editor's requests: one service read again, a service created or saved, a service deleted,
 // and the two category look-ups of its drop-downs.
 import { asObject } from '../decode';
+import { isJsonObject } from '../json';
 import { Pos } from '../pos';
 import { Service, ServiceCategory, ServiceOnlineCategory } from '../records/catalogue';
 import { endpoints } from './endpoints';
 import { dataOf } from './replyBody';
-import { commandCall, queryCall } from './transport';
+import { commandCall, queryCall, TransportError } from './transport';
 
 /** The service as the backend has it; nothing when the reply holds none. A failed exchange raises. */
 export async function server_getService(id: number): Promise<Service | undefined> {
@@ -19,11 +20,12 @@ export async function server_getService(id: number): Promise<Service | undefined
 }
 
 /**
- * Creates (id 0: the backend gives the id) or saves a service. True once a reply has arrived, which is not
- * examined; a failed exchange (no reply, a refusal with a status outside 200–299) raises.
+ * Creates (id 0: the backend gives the id) or saves a service. True once a reply has arrived; a failed
+ * exchange (no reply, a refusal with a status outside 200–299) raises, and so does a reply whose "data" is
+ * not an object with a text "result": the save cannot be taken as done, and the editor must stay open.
  */
 export async function server_updService(s: Service): Promise<true> {
-  await queryCall(endpoints.admin_service_upd, {
+  const reply = await queryCall(endpoints.admin_service_upd, {
     appKey: Pos.apiKey,
     service_id: s.id,
     name: s.name,
@@ -35,6 +37,14 @@ export async function server_updService(s: Service): Promise<true> {
     idOnlineCategory: s.idBookingOnlineCategory,
     description: s.description,
   });
+  const data = isJsonObject(reply) ? reply.data : undefined;
+  if (!isJsonObject(data) || typeof data.result !== 'string')
+    throw new TransportError(
+      'envelope',
+      endpoints.admin_service_upd.name,
+      '"data.result" is not a text',
+      200,
+    );
   return true;
 }
 
