@@ -105,15 +105,16 @@ describe('the menu', () => {
   });
 
   it.each<[string, string]>([
-    ['Gallery', 'Working Progress'],
-    ['News', 'Working Progress'],
-  ])('"%s", whose page comes later, opens the placeholder', async (entry, text) => {
+    ['Gallery', 'Scatta foto'],
+    ['News', 'Aggiungi news'],
+  ])('"%s" opens its page, with the button that adds a picture or a news item', async (entry, add) => {
     const page = await adminDevice(j);
     await openConsole(page);
     await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
     await settled(page);
     await top(page).getByRole('navigation', { name: 'Menu amministratore' }).getByText(entry).click();
-    await top(page).getByText(text).waitFor();
+    await top(page).getByRole('button', { name: add, exact: true }).waitFor();
+    expect(await top(page).getByRole('banner').textContent()).toContain(entry);
   });
 
   it('opens the opening-hours submenu with its three entries, and "Servizi popolari"', async () => {

@@ -57,7 +57,6 @@ function withPage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>)
   });
 }
 
-const emptyPage = lazy(() => import('../screens/Empty'));
 const homePage = lazy(() => import('../screens/customer/Home'));
 const loginPage = lazy(() => import('../screens/customer/LoginScreen'));
 const noConnectionPage = lazy(() => import('../screens/NoConnectionScreen'));
@@ -97,7 +96,6 @@ export function prefetchPages(): void {
   const pages = [
     homePage,
     loginPage,
-    emptyPage,
     noConnectionPage,
     profilePage,
     verificationPage,
@@ -119,10 +117,6 @@ export function prefetchPages(): void {
 /** The title bar's back arrow of a page opened here. */
 function closePage(): void {
   void nav.pop();
-}
-
-function placeholder(options?: NavOptions): Promise<boolean> {
-  return withPage(emptyPage, ({ Empty }) => nav.push(() => createElement(Empty), undefined, options));
 }
 
 export function openHome(): Promise<boolean> {
@@ -322,12 +316,6 @@ export function openSpecialDays(open: boolean, title: string): Promise<boolean> 
   return consolePage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
     nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
   );
-}
-
-// Administration pages that come later open the placeholder until then.
-
-export function openAdminPlaceholder(): Promise<boolean> {
-  return placeholder();
 }
 
 /** The service list under `title` ("I Servizi", "Servizi popolari"). */
