@@ -21,8 +21,10 @@ const media = (path: string) => join(j.config().dataDir, 'media', path);
 /** In the open picker: a picture from the library, processed, then "Salva foto"; back on the caller. */
 async function pickAndSave(page: Page, title: string, width: number, height: number, name = 'foto.jpg') {
   await top(page).getByRole('heading', { name: title }).waitFor();
+  // The page under the picker stays on screen while the picker slides in.
+  await settled(page);
   const photo = await bandedPicture(page, width, height, name);
-  await chooseFile(page, top(page).getByRole('button', { name: 'Dalla galleria' }), photo);
+  await chooseFile(page, top(page).getByRole('button', { name: 'Dalla galleria', exact: true }), photo);
   await top(page).getByTestId('picked-picture').waitFor();
   await adminShot(page, `picker-${title.split(' ').pop() ?? ''}`);
   await top(page).getByRole('button', { name: 'Salva foto' }).click();
