@@ -4,7 +4,7 @@ import { asObject } from '../decode';
 import { Pos } from '../pos';
 import { Customer } from '../records/people';
 import { endpoints } from './endpoints';
-import { dataOf } from './replyBody';
+import { dataOf, expectSaveResult } from './replyBody';
 import { queryCall } from './transport';
 
 /** The customer as the backend has it; nothing when the reply holds no customer. */
@@ -19,11 +19,11 @@ export async function getCustomer(id: string): Promise<Customer | undefined> {
 }
 
 /**
- * Saves first name, last name, mobile and e-mail as typed. The reply is not examined: true once one has
- * arrived. A failed exchange (no reply, a refusal with a status outside 200–299) raises.
+ * Saves first name, last name, mobile and e-mail as typed: true once a reply has arrived that says how the
+ * save went (`expectSaveResult`). A failed exchange (no reply, a refusal with a status outside 200–299) raises.
  */
 export async function updCustomer(customer: Customer): Promise<true> {
-  await queryCall(endpoints.admin_customer_upd, {
+  const reply = await queryCall(endpoints.admin_customer_upd, {
     appKey: Pos.apiKey,
     customer_id: customer.id,
     first_name: customer.firstName,
@@ -31,5 +31,6 @@ export async function updCustomer(customer: Customer): Promise<true> {
     cus_mobile: customer.mobile,
     email: customer.email,
   });
+  expectSaveResult(reply, endpoints.admin_customer_upd.name);
   return true;
 }

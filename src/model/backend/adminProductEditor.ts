@@ -5,7 +5,7 @@ import { asObject } from '../decode';
 import { Pos } from '../pos';
 import { Product, ProductBrand, ProductCategory } from '../records/catalogue';
 import { endpoints } from './endpoints';
-import { dataOf } from './replyBody';
+import { dataOf, expectSaveResult } from './replyBody';
 import { commandCall, queryCall } from './transport';
 
 /** The product as the backend has it; nothing when the reply holds none. A failed exchange raises. */
@@ -20,11 +20,12 @@ export async function getProduct(id: number): Promise<Product | undefined> {
 }
 
 /**
- * Creates (id 0: the backend gives the id) or saves a product. True once a reply has arrived, which is not
- * examined; a failed exchange (no reply, a refusal with a status outside 200–299) raises.
+ * Creates (id 0: the backend gives the id) or saves a product. True once a reply has arrived; a failed
+ * exchange (no reply, a refusal with a status outside 200–299) raises, and so does a reply that does not say
+ * how the save went (`expectSaveResult`).
  */
 export async function updProduct(p: Product): Promise<true> {
-  await queryCall(endpoints.admin_product_upd, {
+  const reply = await queryCall(endpoints.admin_product_upd, {
     appKey: Pos.apiKey,
     product_id: p.id,
     name: p.name,
@@ -36,6 +37,7 @@ export async function updProduct(p: Product): Promise<true> {
     idBrand: p.idBrand,
     description: p.description,
   });
+  expectSaveResult(reply, endpoints.admin_product_upd.name);
   return true;
 }
 

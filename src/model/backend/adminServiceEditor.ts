@@ -1,12 +1,11 @@
 // The service editor's requests: one service read again, a service created or saved, a service deleted,
 // and the two category look-ups of its drop-downs.
 import { asObject } from '../decode';
-import { isJsonObject } from '../json';
 import { Pos } from '../pos';
 import { Service, ServiceCategory, ServiceOnlineCategory } from '../records/catalogue';
 import { endpoints } from './endpoints';
-import { dataOf } from './replyBody';
-import { commandCall, queryCall, TransportError } from './transport';
+import { dataOf, expectSaveResult } from './replyBody';
+import { commandCall, queryCall } from './transport';
 
 /** The service as the backend has it; nothing when the reply holds none. A failed exchange raises. */
 export async function server_getService(id: number): Promise<Service | undefined> {
@@ -37,14 +36,7 @@ export async function server_updService(s: Service): Promise<true> {
     idOnlineCategory: s.idBookingOnlineCategory,
     description: s.description,
   });
-  const data = isJsonObject(reply) ? reply.data : undefined;
-  if (!isJsonObject(data) || typeof data.result !== 'string')
-    throw new TransportError(
-      'envelope',
-      endpoints.admin_service_upd.name,
-      '"data.result" is not a text',
-      200,
-    );
+  expectSaveResult(reply, endpoints.admin_service_upd.name);
   return true;
 }
 
