@@ -1,8 +1,9 @@
 // The sheet that ends the in-app booking: the booking went through, the booking into the phone's calendar,
 // and the way to the customer's appointments.
 import type { CSSProperties } from 'react';
-import { IonIcon, useIonToast } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
+import { showToast } from '../../components/showToast';
 import { builtInSrc } from '../../components/home/pictures';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { ColorPLace } from '../../styles/ColorPLace';
@@ -19,7 +20,6 @@ const FRAME = 0xffdcdcdc;
 export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
 
 export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
-  const [toast] = useIonToast();
   async function addToCalendar(): Promise<void> {
     let ok: boolean;
     try {
@@ -28,7 +28,7 @@ export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
       debugLog('evento calendario:', e);
       ok = false;
     }
-    void toast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
+    void showToast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
   }
   const bg1 = roleColor(ColorPLace.generalBgColo1);
   const fg1 = roleColor(ColorPLace.generalFgColo1);
