@@ -19,6 +19,12 @@ import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
 import { saveCustomerAppointment } from './customerBooking';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
+import { setSqlDriver } from '../model/sql/driver';
+import { freshIndexedDb, sqljsDriverOn } from '../model/sql/testSupport';
+
+// The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
+beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
+afterEach(() => setSqlDriver(null));
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);

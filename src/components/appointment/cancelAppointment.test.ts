@@ -14,6 +14,12 @@ import {
   type CancelUi,
 } from './cancelAppointment';
 import { prSession } from '../../providers/PrSession';
+import { setSqlDriver } from '../../model/sql/driver';
+import { freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
+
+// The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
+beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
+afterEach(() => setSqlDriver(null));
 
 /** Wednesday 8 July 2026, 18:00. */
 const NOW = new Date(2026, 6, 8, 18, 0);

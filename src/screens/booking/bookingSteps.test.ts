@@ -18,6 +18,12 @@ import {
   type BookingUi,
 } from './bookingSteps';
 import { prSession } from '../../providers/PrSession';
+import { setSqlDriver } from '../../model/sql/driver';
+import { freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
+
+// The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
+beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
+afterEach(() => setSqlDriver(null));
 
 const ADMIN = '3331112222';
 const server = runCannedServer({ apiKey: 'key', bearerToken: 'token', adminNumbers: [ADMIN] });
