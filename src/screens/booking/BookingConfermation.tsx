@@ -3,33 +3,21 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { showToast } from '../../components/showToast';
 import { builtInSrc } from '../../components/home/pictures';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton, outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
 import { leaveWizardToAppointments } from '../../nav/targets';
-import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import type { BookedAppointment } from '../../providers/bookedAppointment';
 import { bookedEvent } from './calendarEvent';
-import { EVENT_ADDED, EVENT_FAILED, handToCalendar } from './calendarHandOff';
+import { addToCalendar } from './addToCalendar';
 
 const FRAME = 0xffdcdcdc;
 export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
 
 export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
-  async function addToCalendar(): Promise<void> {
-    let ok: boolean;
-    try {
-      ok = await handToCalendar(bookedEvent(booked, Pos.appName));
-    } catch (e) {
-      debugLog('evento calendario:', e);
-      ok = false;
-    }
-    void showToast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
-  }
   const bg1 = roleColor(ColorPLace.generalBgColo1);
   const fg1 = roleColor(ColorPLace.generalFgColo1);
   const column: CSSProperties = {
@@ -81,7 +69,7 @@ export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
             margin: '0 10px',
             fontWeight: 700,
           }}
-          onClick={() => void addToCalendar()}
+          onClick={() => void addToCalendar(() => bookedEvent(booked, Pos.appName))}
         >
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           Aggiungi al calendario

@@ -3,28 +3,16 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, checkmarkCircle } from 'ionicons/icons';
-import { showToast } from '../../components/showToast';
 import type { JsonValue } from '../../model/json';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { calendarEventOf } from './calendarEvent';
-import { EVENT_ADDED, EVENT_FAILED, handToCalendar } from './calendarHandOff';
 import { ionVars } from '../../styles/ionVars';
+import { addToCalendar } from './addToCalendar';
 
 export function BookingSuccessScreen({ details }: { details: JsonValue }) {
   useEffect(() => debugLog('DATI ', details), [details]);
-
-  async function addToCalendar(): Promise<void> {
-    let ok: boolean;
-    try {
-      ok = await handToCalendar(calendarEventOf(details, Pos.appName));
-    } catch (e) {
-      debugLog('evento calendario:', e);
-      ok = false;
-    }
-    void showToast({ message: ok ? EVENT_ADDED : EVENT_FAILED, duration: 2000, position: 'bottom' });
-  }
 
   const white = ionVars({ '--background': '#ffffff', '--color': '#000000' });
   const column: CSSProperties = {
@@ -78,7 +66,11 @@ export function BookingSuccessScreen({ details }: { details: JsonValue }) {
             La tua prenotazione è stata confermata. Puoi aggiungerla al tuo calendario per ricordartelo.
           </p>
           <div style={{ height: 40 }} />
-          <button type="button" style={button} onClick={() => void addToCalendar()}>
+          <button
+            type="button"
+            style={button}
+            onClick={() => void addToCalendar(() => calendarEventOf(details, Pos.appName))}
+          >
             <IonIcon icon={calendarOutline} aria-hidden="true" />
             Aggiungi al calendario
           </button>
