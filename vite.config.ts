@@ -7,7 +7,7 @@ import {
   releaseSettingProblems,
   type Env,
 } from './scripts/release/releaseRules.ts';
-import { serviceWorkerPlugin } from './scripts/pwa/serviceWorker.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -66,6 +66,31 @@ function securityPolicy(env: Env): Plugin {
   };
 }
 
+/**
+ * The web app's service worker: it keeps every file of the build (the app shell, its chunks, the local store's
+ * engine, the built-in pictures) so the web app opens with no network at all, and a new build replaces the old
+ * one as soon as it is seen. The app registers it itself, after load (`src/config/serviceWorker.ts`); the
+ * manifest is the app's own file in public/. Requests to the backend, another origin, are never touched.
+ */
+function offlineWebApp(): Plugin[] {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    registerType: 'autoUpdate',
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,png,jpg,ico,svg,webmanifest}'],
+      globIgnores: ['.vite/**'],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      clientsClaim: true,
+      skipWaiting: true,
+      // The engine's WebAssembly file is the largest one; Workbox's default limit leaves little room above it.
+      maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    },
+  });
+}
+
 export default defineConfig(({ command, mode }): UserConfig => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const release = mode === RELEASE_MODE;
@@ -87,7 +112,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
       preloadSqlEngine(),
       ...(release && command === 'build' ? [securityPolicy(env)] : []),
       // The web builds (the e2e build among them) work with no network; the native shells carry their files.
-      ...(release ? [] : [serviceWorkerPlugin()]),
+      ...(release ? [] : [offlineWebApp()]),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -2,10 +2,12 @@
 // confirmation puts the booking into the phone's calendar; and with no network the app still shows what was
 // last loaded, the web app opening through its service worker.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
+import { serveFolder } from './support/staticFiles.ts';
 import { deviceRows } from './support/deviceStore.ts';
 import {
   backendRows,
@@ -197,11 +199,14 @@ describe("the booking in the phone's calendar", () => {
 });
 
 describe('with no network', () => {
-  // Held back: on repeated runs the page sometimes never gets its service worker (navigator.serviceWorker.ready
-  // does not settle within the test's minute), and the cause is not found yet; the offline start of the web
-  // app is not proven until it is.
-  it.skip('the web app opens through its service worker, installable with its name and icon', async () => {
-    const page = await deviceOf(j, NOW, customer('3470000104'), { serviceWorkers: 'allow' });
+  it('the web app opens through its service worker, installable with its name and icon', async () => {
+    // A site of its own, closed before the offline start: every file must then come from the worker's cache.
+    const site = await serveFolder(process.env.E2E_DIST ?? join(process.cwd(), 'dist-e2e'));
+    onTestFinished(() => site.close());
+    const page = await deviceOf(j, NOW, customer('3470000104'), {
+      serviceWorkers: 'allow',
+      appUrl: site.url,
+    });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (navigator.serviceWorker.controller === null)
@@ -218,8 +223,10 @@ describe('with no network', () => {
       .poll(() => deviceRows(page, 'SELECT kind FROM offline_copy ORDER BY kind'))
       .toEqual([{ kind: 'next_appointments' }, { kind: 'opening_week' }]);
 
+    await site.close();
     await page.context().setOffline(true);
     await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await page.getByText('Connessione assente').first().waitFor();
     await page.getByRole('region', { name: 'Orari del negozio' }).waitFor();
     // The icon the phone puts on its home screen comes from the cache too.

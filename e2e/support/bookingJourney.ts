@@ -23,14 +23,14 @@ export async function deviceOf(
   j: Journey,
   now: Date,
   fields: Partial<User>,
-  options: DeviceOptions & { clock?: 'fixed' | 'running' } = {},
+  options: DeviceOptions & { clock?: 'fixed' | 'running'; appUrl?: string } = {},
 ): Promise<Page> {
-  const { clock = 'fixed', ...device } = options;
+  const { clock = 'fixed', appUrl = j.appUrl, ...device } = options;
   const { page } = await j.newDevice(device);
   if (clock === 'fixed') await page.clock.setFixedTime(now);
   else await page.clock.install({ time: now });
   const file = await deviceFileWithUser(fields);
-  await page.goto(j.appUrl);
+  await page.goto(appUrl);
   await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
   await installDeviceFile(page, file);
   await page.reload();

@@ -73,6 +73,11 @@ export async function serveFolder(dist: string): Promise<StaticSite> {
   if (address === null || typeof address === 'string') throw new Error('no address');
   return {
     url: `http://127.0.0.1:${address.port}/`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    // Open keep-alive connections too: a closed site answers nothing at all, as with no network.
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
