@@ -20,6 +20,16 @@ function forbidden(folder, message) {
   return { regex: `^(\\./|(\\.\\./)+)${folder}(/|$)`, message };
 }
 
+// Ionic's React toast hook defines the toast element in the first chunk; toasts come from
+// components/showToast.ts, which loads it from Ionic's core on the first toast.
+const LAZY_IONIC = [
+  {
+    name: '@ionic/react',
+    importNames: ['useIonToast', 'IonToast'],
+    message: 'toasts go through components/showToast.ts, which keeps the toast out of the first chunk',
+  },
+];
+
 function layerRule(files, above) {
   return {
     files,
@@ -28,6 +38,7 @@ function layerRule(files, above) {
       'no-restricted-imports': [
         'error',
         {
+          paths: LAZY_IONIC,
           patterns: [
             ...above.map((folder) =>
               forbidden(folder, `imports run one way: nothing here may import ${folder}/`),
