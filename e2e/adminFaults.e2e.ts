@@ -10,7 +10,7 @@ import { adminDevice, openConsole, topSheet } from './support/admin.ts';
 import { grid } from './support/agenda.ts';
 import { agendaOn, freeSlot, openPicker, pageTitled } from './support/appointmentEditor.ts';
 import { backendRows } from './support/bookingJourney.ts';
-import { FAULTS, injectFault, type OneFieldWrong } from './support/faults.ts';
+import { endpointIs, FAULTS, injectFault, type OneFieldWrong } from './support/faults.ts';
 import { journey } from './support/harness.ts';
 import { dialog, field, settled, top } from './support/pages.ts';
 
@@ -147,11 +147,22 @@ describe('the appointment editor', () => {
       await services.getByRole('button', { name: /^Taglio uomo/ }).click();
       await top(page).getByRole('button', { name: SERVICE }).waitFor();
 
+      let saves = 0;
+      page.on('request', (r) => void (endpointIs('admin_create_appointment')(new URL(r.url())) && saves++));
+      const saveCard = top(page).locator('ion-card', { hasText: 'Salva' });
       for (const fault of FAULTS) {
         const f = await injectFault(page, 'admin_create_appointment', fault, { write: true });
+        const before = saves;
         await top(page).getByRole('button', { name: 'Salva' }).click();
+        if (fault === 'nessuna risposta') {
+          // While the save waits, the button says so and a second tap sends nothing.
+          await expect.poll(() => saveCard.getAttribute('aria-busy')).toBe('true');
+          await top(page).getByRole('button', { name: 'Salva' }).click();
+          expect(saves - before).toBe(1);
+        }
         await f.done();
         await dismiss(page, CREATOR_SAYS[fault]);
+        expect(await saveCard.getAttribute('aria-busy')).toBe('false');
         // Still the creator, with everything chosen; nothing booked.
         await top(page).getByRole('heading', { name: 'Nuovo appuntamento', exact: true }).waitFor();
         expect(await top(page).getByRole('button', { name: CUSTOMER }).count()).toBe(1);

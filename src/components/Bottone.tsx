@@ -1,8 +1,9 @@
 // The action button at the foot of the editor screens: an outlined card with a label and an icon. A tap
 // first hands the action name to the shared dispatcher (or closes the page, for "back"), then runs the
-// button's own callback.
+// button's own callback. While that runs (a save over the network) the icon gives way to a spinner and a
+// second tap is ignored.
 import type { CSSProperties, ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { CardElement } from './CardElement';
 import { debugLog } from '../model/log';
 import type { PageContext } from '../nav/dialogs';
@@ -12,6 +13,7 @@ import { prAction } from '../providers/store';
 import type { PrAction } from '../providers/PrAction';
 import { ColorPLace } from '../styles/ColorPLace';
 import { cssColor, roleColor } from '../styles/color';
+import { useSingleRun } from './useSingleRun';
 
 export interface BottoneProps {
   /** 0xAARRGGBB: the outline, the label and the icon. */
@@ -49,6 +51,7 @@ export async function makeAction(
 
 export function Bottone(props: BottoneProps): ReactElement {
   const { color, label, icon, hideIcon } = props;
+  const { running, run } = useSingleRun();
   const fg = cssColor(color);
   const card: CSSProperties = {
     height: 50,
@@ -61,13 +64,24 @@ export function Bottone(props: BottoneProps): ReactElement {
     justifyContent: 'center',
   };
   return (
-    <CardElement style={card} onClick={(e) => void makeAction(props, e.currentTarget)}>
+    <CardElement
+      style={card}
+      busy={running}
+      onClick={(e) => {
+        const ctx = e.currentTarget;
+        run(() => makeAction(props, ctx));
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: fg }}>
         <span style={{ fontSize: 20 }}>{label}</span>
-        {hideIcon ? null : (
+        {hideIcon && !running ? null : (
           <>
             <span style={{ width: 10 }} />
-            <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 25, color: fg }} />
+            {running ? (
+              <IonSpinner name="crescent" aria-hidden="true" style={{ width: 25, height: 25, color: fg }} />
+            ) : (
+              <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 25, color: fg }} />
+            )}
           </>
         )}
       </div>

@@ -17,15 +17,18 @@ declare module 'react' {
 
 export function CardElement({
   style,
+  busy = false,
   onClick,
   children,
 }: {
   style?: CSSProperties;
+  /** The work of its tap is under way. */
+  busy?: boolean;
   onClick: (e: MouseEvent<HTMLIonCardElement>) => void;
   children: ReactNode;
 }) {
   return (
-    <ion-card button style={style} onClick={onClick}>
+    <ion-card button style={style} aria-busy={busy ? 'true' : 'false'} onClick={onClick}>
       {children}
     </ion-card>
   );

@@ -1,13 +1,14 @@
 // The save button of the staff pages: an outlined card reading "Salva" with a save icon. A second tap while
-// a save runs is ignored.
-import { useState, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+// a save runs is ignored, and a spinner stands in for the icon.
+import type { CSSProperties } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { useSingleRun } from '../useSingleRun';
 
 export function SaveCard({ border, onSave }: { border: ColorPLace; onSave: () => Promise<void> }) {
-  const [saving, setSaving] = useState(false);
+  const { running, run } = useSingleRun();
   const card: CSSProperties = {
     boxSizing: 'border-box',
     width: 'calc(100% - 20px)',
@@ -25,19 +26,14 @@ export function SaveCard({ border, onSave }: { border: ColorPLace; onSave: () =>
     whiteSpace: 'pre',
     cursor: 'pointer',
   };
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
-      await onSave();
-    } finally {
-      setSaving(false);
-    }
-  };
   return (
-    <button type="button" style={card} aria-busy={saving} onClick={() => void save()}>
+    <button type="button" style={card} aria-busy={running} onClick={() => run(onSave)}>
       {'Salva      '}
-      <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 25 }} />
+      {running ? (
+        <IonSpinner name="crescent" aria-hidden="true" style={{ width: 25, height: 25 }} />
+      ) : (
+        <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 25 }} />
+      )}
     </button>
   );
 }
