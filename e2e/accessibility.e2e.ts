@@ -146,7 +146,7 @@ describe('the other customer screens with the keyboard', () => {
     }
 
     await pressWithKeyboard(page, page.getByRole('button', { name: 'vedi tutto: Scelti per te' }));
-    const products = page.getByRole('list', { name: 'Prodotti' });
+    const products = page.getByRole('list', { name: 'Prodotti', exact: true });
     await products.getByRole('article').first().waitFor();
     await settled(page);
     await expectKeyboardReachesAll(page, topPage(page));

@@ -93,7 +93,7 @@ describe('a product set offline', () => {
     const { page: customer } = await j.newDevice();
     await openHomeAs(j, customer, 'customer');
     await customer.getByRole('button', { name: 'vedi tutto: Scelti per te' }).click();
-    const catalogue = customer.getByRole('list', { name: 'Prodotti' });
+    const catalogue = customer.getByRole('list', { name: 'Prodotti', exact: true });
     await catalogue.getByRole('article', { name: 'Pomata lucida', exact: true }).waitFor();
     expect(await catalogue.getByRole('article', { name: 'Cera opaca', exact: true }).count()).toBe(0);
   });

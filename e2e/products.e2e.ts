@@ -38,7 +38,7 @@ async function deviceCart(page: Page): Promise<Record<string, number>> {
 
 async function openCatalogue(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'vedi tutto: Scelti per te' }).click();
-  await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+  await page.getByRole('list', { name: 'Prodotti', exact: true }).waitFor();
   await card(page, 'Cera opaca').waitFor();
   await settled(page);
 }
@@ -166,7 +166,7 @@ describe('reserving products', () => {
 
     // The cart, over the detail page, takes both out again.
     await page.getByRole('button', { name: 'Vai al carrello' }).click();
-    await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+    await page.getByRole('list', { name: 'Prodotti', exact: true }).waitFor();
     await settled(page);
     await expect.poll(() => quantity(page, 'Cera opaca')).toBe('2');
     await tap(page, 'Cera opaca', 'Diminuisci', 2);
