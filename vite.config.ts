@@ -77,7 +77,6 @@ function offlineWebApp(): Plugin[] {
     injectRegister: false,
     manifest: false,
     filename: 'sw.js',
-    registerType: 'autoUpdate',
     workbox: {
       globPatterns: ['**/*.{html,js,css,wasm,png,jpg,ico,svg,webmanifest}'],
       globIgnores: ['.vite/**'],

@@ -3,8 +3,8 @@
 // button's own callback. While that runs (a save over the network) the icon gives way to a spinner and a
 // second tap is ignored.
 import type { CSSProperties, ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { CardElement } from './CardElement';
+import { IconOrSpinner } from './IconOrSpinner';
 import { debugLog } from '../model/log';
 import type { PageContext } from '../nav/dialogs';
 import { nav } from '../nav/nav';
@@ -77,11 +77,7 @@ export function Bottone(props: BottoneProps): ReactElement {
         {hideIcon && !running ? null : (
           <>
             <span style={{ width: 10 }} />
-            {running ? (
-              <IonSpinner name="crescent" aria-hidden="true" style={{ width: 25, height: 25, color: fg }} />
-            ) : (
-              <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 25, color: fg }} />
-            )}
+            <IconOrSpinner icon={icon} running={running} color={fg} />
           </>
         )}
       </div>

@@ -1,10 +1,10 @@
 // The save button of the staff pages: an outlined card reading "Salva" with a save icon. A second tap while
 // a save runs is ignored, and a spinner stands in for the icon.
 import type { CSSProperties } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
+import { IconOrSpinner } from '../IconOrSpinner';
 import { useSingleRun } from '../useSingleRun';
 
 export function SaveCard({ border, onSave }: { border: ColorPLace; onSave: () => Promise<void> }) {
@@ -29,11 +29,7 @@ export function SaveCard({ border, onSave }: { border: ColorPLace; onSave: () =>
   return (
     <button type="button" style={card} aria-busy={running} onClick={() => run(onSave)}>
       {'Salva      '}
-      {running ? (
-        <IonSpinner name="crescent" aria-hidden="true" style={{ width: 25, height: 25 }} />
-      ) : (
-        <IonIcon icon={saveOutline} aria-hidden="true" style={{ fontSize: 25 }} />
-      )}
+      <IconOrSpinner icon={saveOutline} running={running} />
     </button>
   );
 }
