@@ -16,7 +16,7 @@ import {
 } from './support/agenda.ts';
 import { backendSql } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { settled, top } from './support/pages.ts';
+import { calendarStill, settled, top } from './support/pages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
 const NOW = new Date('2026-10-20T08:00:00Z');
@@ -40,12 +40,6 @@ function diaryRequests(page: Page): string[] {
       days.push((r.postDataJSON() as { data: { date: string } }).data.date);
   });
   return days;
-}
-
-/** The picker has scrolled to its month and takes taps. */
-async function pickerReady(page: Page): Promise<void> {
-  await page.locator('ion-modal.show-modal ion-datetime.datetime-ready').waitFor();
-  await page.waitForTimeout(500);
 }
 
 async function forwardTo(page: Page, day: string): Promise<void> {
@@ -133,7 +127,7 @@ async function changesDays(page: Page): Promise<void> {
   // The picker: Sunday 25 October, the day the clocks go back, at midnight.
   await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
   const picker = page.locator('ion-modal ion-datetime');
-  await pickerReady(page);
+  await calendarStill(page, 'ion-modal.show-modal ion-datetime');
   await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="25"]').click();
   await adminShot(page, 'agenda-picker');
   await picker.locator('ion-button', { hasText: 'Fatto' }).click();
@@ -150,7 +144,7 @@ async function changesDays(page: Page): Promise<void> {
   // Cancelling the picker changes nothing and asks for nothing.
   const shownBefore = await shownGrid(page);
   await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
-  await pickerReady(page);
+  await calendarStill(page, 'ion-modal.show-modal ion-datetime');
   await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="28"]').click();
   await picker.locator('ion-button', { hasText: 'Annulla' }).click();
   await page.locator('ion-modal').waitFor({ state: 'hidden' });

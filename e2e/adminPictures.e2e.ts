@@ -11,7 +11,7 @@ import { openMenu, tapMenuEntry, listShown } from './support/adminRegisters.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { openHomeAs } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
-import { closeDialog, field, settled, top } from './support/pages.ts';
+import { backOnePage, calendarStill, closeDialog, field, settled, top } from './support/pages.ts';
 import { bandedPicture, chooseFile, coloursAt, jpegSize } from './support/pictures.ts';
 
 const j = journey();
@@ -132,10 +132,7 @@ describe('the home pictures', () => {
       )
       .toMatch(/\/media\/home\/i2\.jpg\?x=\d+$/);
 
-    for (let i = 0; i < 3; i++) {
-      await page.goBack();
-      await settled(page);
-    }
+    for (let i = 0; i < 3; i++) await backOnePage(page);
     const carousel = top(page).locator('[aria-label="Foto del negozio"] img');
     await expect
       .poll(() => carousel.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '')))
@@ -166,11 +163,13 @@ describe('news', () => {
     // A day of next month: always in the future.
     await top(page).getByRole('button', { name: 'Cambia la data di pubblicazione' }).click();
     const picker = page.locator('ion-datetime');
-    await picker.waitFor();
-    await settled(page);
+    await calendarStill(page);
+    const heading = await picker.locator('.calendar-month-year').textContent();
     await picker.getByRole('button', { name: /next month|mese successivo/i }).click();
-    await page.waitForTimeout(400);
-    await picker.locator('.calendar-month:nth-child(3) button.calendar-day[data-day="15"]').click();
+    await expect.poll(() => picker.locator('.calendar-month-year').textContent()).not.toBe(heading);
+    await calendarStill(page);
+    // The month on show is the only one not hidden from a screen reader.
+    await picker.locator('.calendar-month:not([aria-hidden]) button.calendar-day[data-day="15"]').click();
     await picker.getByRole('button', { name: 'Fatto' }).click();
     await expect.poll(() => top(page).getByTestId('news-date').textContent()).toMatch(/ 15 /);
     await adminShot(page, 'news-creator');

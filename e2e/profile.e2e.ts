@@ -9,6 +9,7 @@ import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
 import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y, IONIC_DATE_PICKER, RED_DELETE_ACCOUNT } from './support/a11y.ts';
 import {
+  calendarStill,
   checkedTab,
   closeDialog,
   dialog,
@@ -30,8 +31,9 @@ const VERIFY = 'Verifica il numero di cellulare';
 async function toRegistration(page: Page): Promise<void> {
   await page.goto(j.appUrl);
   await ionButton(page, 'REGISTRATI').click();
-  await settled(page);
+  // The new page first, then the end of its slide: both pages have a number field while it slides.
   await field(page, 'Nome').waitFor();
+  await settled(page);
 }
 
 /** Changes a setting of the shop on the backend; the app reads it at its next start. */
@@ -147,7 +149,7 @@ describe('the extended profile', () => {
 
       await top(page).locator('ion-button', { hasText: 'Data di nascita' }).click();
       const picker = page.locator('ion-modal ion-datetime');
-      await picker.waitFor();
+      await calendarStill(page, 'ion-modal ion-datetime');
       const today = new Date();
       const iso = (d: Date) =>
         `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

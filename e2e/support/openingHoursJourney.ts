@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { adminDevice, openConsole } from './admin.ts';
 import { openTimes, topPage, topSheet, waitPressed } from './bookingJourney.ts';
 import type { Journey } from './harness.ts';
-import { settled } from './pages.ts';
+import { calendarStill, settled } from './pages.ts';
 
 /** A device of the shop's administrator, on the dashboard, with the browser's clock at `now`. */
 export async function adminOnDashboard(j: Journey, now: Date): Promise<Page> {
@@ -45,18 +45,6 @@ export async function reopenTimes(page: Page): Promise<void> {
   await topSheet(page).getByRole('button', { name: 'Chiudi' }).click();
   await page.waitForFunction(() => document.querySelectorAll('ion-modal:not(.overlay-hidden)').length === 0);
   await openTimes(page);
-}
-
-/** Waits until the picker's months stop sliding: a tap while they move lands on another day. */
-async function calendarStill(page: Page): Promise<void> {
-  await page.locator('ion-datetime.datetime-ready').waitFor();
-  await page.waitForFunction(async () => {
-    const body = document.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-body');
-    if (!body) return false;
-    const before = body.scrollLeft;
-    await new Promise((r) => setTimeout(r, 150));
-    return body.scrollLeft === before && before > 0;
-  });
 }
 
 /**

@@ -2,6 +2,7 @@
 // and waiting for a page change to end.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The page on top of the stack (those below stay in the document, hidden). */
 export const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
@@ -55,4 +56,31 @@ export async function closeDialog(page: Page, message: string | RegExp): Promise
   await dialog(page).getByText(message).waitFor();
   await dialog(page).getByRole('button').click();
   await dialog(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until the date picker inside `scope` is ready and its months stop sliding: a tap while they move lands
+ * on another day, or on a button the next slide disables.
+ */
+export async function calendarStill(page: Page, scope = 'ion-datetime'): Promise<void> {
+  await page.locator(`${scope}.datetime-ready`).waitFor();
+  await page.waitForFunction(async (sel) => {
+    const body = document.querySelector(sel)?.shadowRoot?.querySelector('.calendar-body');
+    if (!body) return false;
+    const before = body.scrollLeft;
+    await new Promise((r) => setTimeout(r, 150));
+    return body.scrollLeft === before && before > 0;
+  }, scope);
+}
+
+/**
+ * One step back in the browser, returning once the app has closed its top page: a back that comes while a
+ * page is still closing is no step for the app, which puts the history right again.
+ */
+export async function backOnePage(page: Page): Promise<void> {
+  const pages = page.locator('ion-nav > .ion-page');
+  const before = await pages.count();
+  await page.goBack();
+  await expect.poll(() => pages.count(), { timeout: 10_000 }).toBe(before - 1);
+  await settled(page);
 }
