@@ -223,10 +223,16 @@ describe('with no network', () => {
       .poll(() => deviceRows(page, 'SELECT kind FROM offline_copy ORDER BY kind'))
       .toEqual([{ kind: 'next_appointments' }, { kind: 'opening_week' }]);
 
+    // What the worker before this one kept: dropped at the next start.
+    await page.evaluate(async () => (await caches.open('app-shell-0a1b2c')).put('/old', new Response('old')));
+
     await site.close();
     await page.context().setOffline(true);
     await page.reload();
     expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => caches.keys()))
+      .toEqual([expect.stringMatching(/^workbox-precache-/)]);
     await page.getByText('Connessione assente').first().waitFor();
     await page.getByRole('region', { name: 'Orari del negozio' }).waitFor();
     // The icon the phone puts on its home screen comes from the cache too.

@@ -4,11 +4,18 @@
 import { debugLog } from '../model/log';
 
 const RELEASE_MODE = 'release';
+/** The worker this one replaced kept its files in caches named so; nothing reads them any more. */
+const RETIRED_CACHE_PREFIX = 'app-shell-';
 
 /** The native shells put their bridge on the page before any script runs (read so, Capacitor's code stays out of the first files). */
 function inNativeShell(): boolean {
   const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return bridge?.isNativePlatform?.() === true;
+}
+
+async function dropRetiredCaches(): Promise<void> {
+  const names = await caches.keys();
+  await Promise.all(names.filter((n) => n.startsWith(RETIRED_CACHE_PREFIX)).map((n) => caches.delete(n)));
 }
 
 export function registerServiceWorker(): void {
@@ -17,6 +24,7 @@ export function registerServiceWorker(): void {
   const register = () => {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`)
+      .then(dropRetiredCaches)
       .catch((e: unknown) => debugLog('service worker non registrato:', e));
   };
   if (document.readyState === 'complete') register();
