@@ -133,10 +133,11 @@ describe('the home pictures', () => {
       .toMatch(/\/media\/home\/i2\.jpg\?x=\d+$/);
 
     for (let i = 0; i < 3; i++) await backOnePage(page);
+    // The same address as before: a fresh stamp, or the carousel would show the copy it had loaded.
     const carousel = top(page).locator('[aria-label="Foto del negozio"] img');
     await expect
       .poll(() => carousel.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? '')))
-      .toContainEqual(expect.stringMatching(/\/media\/home\/i2\.jpg$/));
+      .toContainEqual(expect.stringMatching(/\/media\/home\/i2\.jpg\?x=\d+$/));
   });
 });
 

@@ -7,7 +7,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../SpinnerPage';
 import { AdminCardEmployee } from './AdminCardEmployee';
-import { usePictureStamp } from './usePictureStamp';
+import { usePictureStamp } from '../usePictureStamp';
 import { ionVars } from '../../styles/ionVars';
 
 const cards = (s: PrBooking) => s.adminEmployeeCards;

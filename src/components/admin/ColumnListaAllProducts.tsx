@@ -4,7 +4,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { AdminListColumn } from './AdminListColumn';
 import { CardProdottoLight } from './CardProdottoLight';
-import { usePictureStamp } from './usePictureStamp';
+import { usePictureStamp } from '../usePictureStamp';
 
 const cards = (s: PrBooking) => s.productLightCards;
 

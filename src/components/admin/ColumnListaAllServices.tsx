@@ -4,7 +4,7 @@ import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { AdminListColumn } from './AdminListColumn';
 import { CardServizioLight } from './CardServizioLight';
-import { usePictureStamp } from './usePictureStamp';
+import { usePictureStamp } from '../usePictureStamp';
 
 const cards = (s: PrBooking) => s.serviceLightCards;
 

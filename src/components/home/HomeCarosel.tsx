@@ -13,13 +13,19 @@ import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { Picture } from '../Picture';
-import { pictureSrc } from './pictures';
+import { useStampAfterFirst } from '../usePictureStamp';
+import { isBuiltInPicture, pictureSrc } from './pictures';
 import './HomeCarosel.css';
 
 const CAROUSEL_HEIGHT = 335;
 /** Each page is 1.2 times as wide as the screen; its middle shows. */
 const PAGE_WIDTH = 1.2;
 const ADVANCE_MS = 3000;
+
+/** A picture replaced at the same address (after an upload here) must not show the copy already loaded. */
+function slideSrc(address: string, stamp: number | null): string {
+  return stamp === null || isBuiltInPicture(address) ? pictureSrc(address) : `${address}?x=${stamp}`;
+}
 
 /**
  * Held still by stopping and started again by starting, which counts the three seconds afresh. The carousel's
@@ -45,6 +51,7 @@ function finishCutAnimations(s: SwiperInstance): void {
 
 export function HomeCarosel() {
   const images = useStore(prBooking, (s) => s.homeImages);
+  const stamp = useStampAfterFirst(images);
   const onTop = usePageOnTop();
   const swiper = useRef<SwiperInstance | null>(null);
   const touched = useRef(false);
@@ -88,7 +95,7 @@ export function HomeCarosel() {
         {images.map((address, i) => (
           <SwiperSlide key={`${i}-${address}`}>
             <Picture
-              src={pictureSrc(address)}
+              src={slideSrc(address, stamp)}
               alt={`Foto ${i + 1} di ${images.length}`}
               style={{ width: '100%', height: CAROUSEL_HEIGHT }}
             />

@@ -3,7 +3,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { usePictureStamp } from '../../components/admin/usePictureStamp';
+import { usePictureStamp } from '../../components/usePictureStamp';
 import { IntestazioneGruppo } from '../../components/home/IntestazioneGruppo';
 import { Picture } from '../../components/Picture';
 import { TitleBar } from '../../components/TitleBar';
