@@ -32,6 +32,9 @@ export default defineConfig({
           fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // A journey waits for the app as a user would: on a busy machine a sheet's closing or a page's
+          // redraw can take longer than the one second a poll gives by default.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],

@@ -81,6 +81,6 @@ export async function backOnePage(page: Page): Promise<void> {
   const pages = page.locator('ion-nav > .ion-page');
   const before = await pages.count();
   await page.goBack();
-  await expect.poll(() => pages.count(), { timeout: 10_000 }).toBe(before - 1);
+  await expect.poll(() => pages.count()).toBe(before - 1);
   await settled(page);
 }
