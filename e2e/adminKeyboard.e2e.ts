@@ -62,86 +62,78 @@ const bookedAt = (time: string) =>
   );
 
 describe('the diary and the appointment editor with the keyboard alone', () => {
-  // The longest journey: every screen is walked with Tab and audited, which takes most of a minute.
-  it(
-    'moves the day, books a free slot, then changes and deletes the appointment',
-    { timeout: 120_000 },
-    async () => {
-      const page = await adminDevice(j, { now: NOW });
-      await openConsole(page);
-      await openAgenda(page);
-      await dayShown(page, '2026-10-20');
-      await settled(page);
-      await expectKeyboardReachesAll(page, top(page));
-      await expectNoSeriousA11y(page);
+  // The longest journey: every screen is walked with Tab and audited, most of a minute; two are allowed.
+  it('moves the day, books a free slot, then changes and deletes the appointment', async () => {
+    const page = await adminDevice(j, { now: NOW });
+    await openConsole(page);
+    await openAgenda(page);
+    await dayShown(page, '2026-10-20');
+    await settled(page);
+    await expectKeyboardReachesAll(page, top(page));
+    await expectNoSeriousA11y(page);
 
-      // Back a day and forward three, each with Enter on the arrow.
-      const back = top(page).getByRole('button', { name: 'Giorno precedente' });
-      await pressWithKeyboard(page, back);
-      await dayShown(page, '2026-10-19');
-      const forward = top(page).getByRole('button', { name: 'Giorno successivo' });
-      await pressWithKeyboard(page, forward);
-      await dayShown(page, '2026-10-20');
-      // The focus stays on the arrow: Enter again moves on.
-      await page.keyboard.press('Enter');
-      await dayShown(page, '2026-10-21');
-      await page.keyboard.press('Space');
-      await dayShown(page, DAY);
+    // Back a day and forward three, each with Enter on the arrow.
+    const back = top(page).getByRole('button', { name: 'Giorno precedente' });
+    await pressWithKeyboard(page, back);
+    await dayShown(page, '2026-10-19');
+    const forward = top(page).getByRole('button', { name: 'Giorno successivo' });
+    await pressWithKeyboard(page, forward);
+    await dayShown(page, '2026-10-20');
+    // The focus stays on the arrow: Enter again moves on.
+    await page.keyboard.press('Enter');
+    await dayShown(page, '2026-10-21');
+    await page.keyboard.press('Space');
+    await dayShown(page, DAY);
 
-      const { slot, time } = await freeSlot(page);
-      await tabTo(page, slot, GRID_TABS);
-      await page.keyboard.press('Enter');
-      await pageTitled(page, 'Nuovo appuntamento');
-      await expectKeyboardReachesAll(page, top(page));
-      await expectNoSeriousA11y(page);
+    const { slot, time } = await freeSlot(page);
+    await tabTo(page, slot, GRID_TABS);
+    await page.keyboard.press('Enter');
+    await pageTitled(page, 'Nuovo appuntamento');
+    await expectKeyboardReachesAll(page, top(page));
+    await expectNoSeriousA11y(page);
 
-      await pickWithKeyboard(page, 'Cliente', /Chiara Fontana/, 'fontan');
-      await top(page).getByRole('button', { name: 'Cliente: Chiara Fontana (3391122445)' }).waitFor();
-      await pickWithKeyboard(page, 'Servizio', /^Taglio uomo/);
-      await top(page)
-        .getByRole('button', { name: /^Servizio: Taglio uomo/ })
-        .waitFor();
-      await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
-      await settled(page);
-      const booked = grid(page).getByRole('button', {
-        name: `Appuntamento Taglio uomo Chiara Fontana ore ${time}`,
-      });
-      await booked.waitFor();
-      expect(bookedAt(time)).toEqual([
-        { service_name: 'Taglio uomo', mobile: '3391122445', state: 'booked' },
-      ]);
+    await pickWithKeyboard(page, 'Cliente', /Chiara Fontana/, 'fontan');
+    await top(page).getByRole('button', { name: 'Cliente: Chiara Fontana (3391122445)' }).waitFor();
+    await pickWithKeyboard(page, 'Servizio', /^Taglio uomo/);
+    await top(page)
+      .getByRole('button', { name: /^Servizio: Taglio uomo/ })
+      .waitFor();
+    await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
+    await settled(page);
+    const booked = grid(page).getByRole('button', {
+      name: `Appuntamento Taglio uomo Chiara Fontana ore ${time}`,
+    });
+    await booked.waitFor();
+    expect(bookedAt(time)).toEqual([{ service_name: 'Taglio uomo', mobile: '3391122445', state: 'booked' }]);
 
-      // The new appointment, opened from the grid with Enter.
-      await tabTo(page, booked, GRID_TABS);
-      await page.keyboard.press('Enter');
-      await pageTitled(page, 'Appuntamento');
-      await top(page).getByText(`Ore: ${time}`, { exact: true }).waitFor();
-      await expectKeyboardReachesAll(page, top(page));
-      await expectNoSeriousA11y(page);
-      await pickWithKeyboard(page, 'Cliente', /Paolo Ricci/, 'ricci');
-      await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
-      await settled(page);
-      const changed = grid(page).getByRole('button', {
-        name: `Appuntamento Taglio uomo Paolo Ricci ore ${time}`,
-      });
-      await changed.waitFor();
-      expect(bookedAt(time)).toEqual([
-        { service_name: 'Taglio uomo', mobile: '3293344556', state: 'booked' },
-      ]);
+    // The new appointment, opened from the grid with Enter.
+    await tabTo(page, booked, GRID_TABS);
+    await page.keyboard.press('Enter');
+    await pageTitled(page, 'Appuntamento');
+    await top(page).getByText(`Ore: ${time}`, { exact: true }).waitFor();
+    await expectKeyboardReachesAll(page, top(page));
+    await expectNoSeriousA11y(page);
+    await pickWithKeyboard(page, 'Cliente', /Paolo Ricci/, 'ricci');
+    await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
+    await settled(page);
+    const changed = grid(page).getByRole('button', {
+      name: `Appuntamento Taglio uomo Paolo Ricci ore ${time}`,
+    });
+    await changed.waitFor();
+    expect(bookedAt(time)).toEqual([{ service_name: 'Taglio uomo', mobile: '3293344556', state: 'booked' }]);
 
-      await tabTo(page, changed, GRID_TABS);
-      await page.keyboard.press('Enter');
-      await pageTitled(page, 'Appuntamento');
-      await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Elimina' }));
-      const reasons = topSheet(page);
-      await reasons.getByRole('heading', { name: 'Eliminazione' }).waitFor();
-      await expectKeyboardReachesAll(page, reasons);
-      await expectNoSeriousA11y(page, [ORANGE_CANCEL_DELETION]);
-      await pressWithKeyboard(page, reasons.getByRole('button', { name: 'errore di inserimento' }));
-      await settled(page);
-      await dayShown(page, DAY);
-      await expect.poll(() => changed.count()).toBe(0);
-      expect(bookedAt(time)).toEqual([]);
-    },
-  );
+    await tabTo(page, changed, GRID_TABS);
+    await page.keyboard.press('Enter');
+    await pageTitled(page, 'Appuntamento');
+    await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Elimina' }));
+    const reasons = topSheet(page);
+    await reasons.getByRole('heading', { name: 'Eliminazione' }).waitFor();
+    await expectKeyboardReachesAll(page, reasons);
+    await expectNoSeriousA11y(page, [ORANGE_CANCEL_DELETION]);
+    await pressWithKeyboard(page, reasons.getByRole('button', { name: 'errore di inserimento' }));
+    await settled(page);
+    await dayShown(page, DAY);
+    await expect.poll(() => changed.count()).toBe(0);
+    expect(bookedAt(time)).toEqual([]);
+  }, 120_000);
 });

@@ -11,7 +11,7 @@ import { openMenu, tapMenuEntry, listShown } from './support/adminRegisters.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { openHomeAs } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
-import { backOnePage, calendarStill, closeDialog, field, settled, top } from './support/pages.ts';
+import { backOnePage, calendarStill, closeDialog, field, nextMonth, settled, top } from './support/pages.ts';
 import { bandedPicture, chooseFile, coloursAt, jpegSize } from './support/pictures.ts';
 
 const j = journey();
@@ -165,10 +165,7 @@ describe('news', () => {
     await top(page).getByRole('button', { name: 'Cambia la data di pubblicazione' }).click();
     const picker = page.locator('ion-datetime');
     await calendarStill(page);
-    const heading = await picker.locator('.calendar-month-year').textContent();
-    await picker.getByRole('button', { name: /next month|mese successivo/i }).click();
-    await expect.poll(() => picker.locator('.calendar-month-year').textContent()).not.toBe(heading);
-    await calendarStill(page);
+    await nextMonth(page);
     // The month on show is the only one not hidden from a screen reader.
     await picker.locator('.calendar-month:not([aria-hidden]) button.calendar-day[data-day="15"]').click();
     await picker.getByRole('button', { name: 'Fatto' }).click();

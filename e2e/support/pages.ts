@@ -73,6 +73,16 @@ export async function calendarStill(page: Page, scope = 'ion-datetime'): Promise
   }, scope);
 }
 
+/** In the open date picker: on to the next month, once it is the month shown and its slide has ended. */
+export async function nextMonth(page: Page): Promise<void> {
+  const picker = page.locator('ion-datetime');
+  const heading = picker.locator('.calendar-month-year');
+  const before = await heading.textContent();
+  await picker.getByRole('button', { name: 'Next month' }).click();
+  await expect.poll(() => heading.textContent()).not.toBe(before);
+  await calendarStill(page);
+}
+
 /**
  * One step back in the browser, returning once the app has closed its top page: a back that comes while a
  * page is still closing is no step for the app, which puts the history right again.

@@ -22,10 +22,10 @@ export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || import.meta.env.MODE === RELEASE_MODE) return;
   if (inNativeShell() || !('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker
-      .register(`${import.meta.env.BASE_URL}sw.js`)
-      .then(dropRetiredCaches)
-      .catch((e: unknown) => debugLog('service worker non registrato:', e));
+    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).then(
+      () => dropRetiredCaches().catch((e: unknown) => debugLog('vecchie cache non rimosse:', e)),
+      (e: unknown) => debugLog('service worker non registrato:', e),
+    );
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
