@@ -2,7 +2,7 @@
 // the arrows' buttons, a free slot opens the editor with Enter, a customer and a service are chosen from the
 // pickers and the appointment saved; then the appointment is opened, given another customer, and deleted.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { adminDevice, openAgenda, openConsole, topSheet } from './support/admin.ts';
 import { expectNoSeriousA11y, ORANGE_CANCEL_DELETION } from './support/a11y.ts';
 import { freeSlot, pageTitled } from './support/appointmentEditor.ts';
@@ -61,6 +61,16 @@ const bookedAt = (time: string) =>
     `${DAY} ${time}:00`,
   );
 
+/** "Salva" with the keyboard, then the appointment at `time` on the grid and booked for `mobile` on the backend. */
+async function savedOnGrid(page: Page, customer: string, mobile: string, time: string): Promise<Locator> {
+  await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
+  await settled(page);
+  const card = grid(page).getByRole('button', { name: `Appuntamento Taglio uomo ${customer} ore ${time}` });
+  await card.waitFor();
+  expect(bookedAt(time)).toEqual([{ service_name: 'Taglio uomo', mobile, state: 'booked' }]);
+  return card;
+}
+
 describe('the diary and the appointment editor with the keyboard alone', () => {
   // The longest journey: every screen is walked with Tab and audited, most of a minute; two are allowed.
   it('moves the day, books a free slot, then changes and deletes the appointment', async () => {
@@ -98,13 +108,7 @@ describe('the diary and the appointment editor with the keyboard alone', () => {
     await top(page)
       .getByRole('button', { name: /^Servizio: Taglio uomo/ })
       .waitFor();
-    await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
-    await settled(page);
-    const booked = grid(page).getByRole('button', {
-      name: `Appuntamento Taglio uomo Chiara Fontana ore ${time}`,
-    });
-    await booked.waitFor();
-    expect(bookedAt(time)).toEqual([{ service_name: 'Taglio uomo', mobile: '3391122445', state: 'booked' }]);
+    const booked = await savedOnGrid(page, 'Chiara Fontana', '3391122445', time);
 
     // The new appointment, opened from the grid with Enter.
     await tabTo(page, booked, GRID_TABS);
@@ -114,13 +118,7 @@ describe('the diary and the appointment editor with the keyboard alone', () => {
     await expectKeyboardReachesAll(page, top(page));
     await expectNoSeriousA11y(page);
     await pickWithKeyboard(page, 'Cliente', /Paolo Ricci/, 'ricci');
-    await pressWithKeyboard(page, top(page).getByRole('button', { name: 'Salva' }));
-    await settled(page);
-    const changed = grid(page).getByRole('button', {
-      name: `Appuntamento Taglio uomo Paolo Ricci ore ${time}`,
-    });
-    await changed.waitFor();
-    expect(bookedAt(time)).toEqual([{ service_name: 'Taglio uomo', mobile: '3293344556', state: 'booked' }]);
+    const changed = await savedOnGrid(page, 'Paolo Ricci', '3293344556', time);
 
     await tabTo(page, changed, GRID_TABS);
     await page.keyboard.press('Enter');
