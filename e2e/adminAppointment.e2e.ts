@@ -115,10 +115,7 @@ describe('creating an appointment', () => {
     const services = await openPicker(page, 'Servizio');
     // A service every staff member performs: the backend refuses one the column's staff member does not.
     await services.getByRole('button', { name: /^Taglio uomo/ }).click();
-    // As a user does: the choice is on the field before "Salva" is tapped.
-    await top(page)
-      .getByRole('button', { name: /^Servizio: Taglio uomo \(€ \d+,\d\d\)$/ })
-      .waitFor();
+    // "Salva" tapped as soon as the closing sheet lets it be saves the service just chosen.
     await top(page).getByRole('button', { name: 'Salva' }).click();
     await settled(page);
     await grid(page)

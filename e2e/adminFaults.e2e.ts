@@ -6,7 +6,7 @@
 // One device walks all the faults of a path.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { adminDevice, openConsole, topSheet } from './support/admin.ts';
+import { adminDevice, chooseIn, openConsole, topSheet } from './support/admin.ts';
 import { grid } from './support/agenda.ts';
 import { agendaOn, freeSlot, openPicker, pageTitled } from './support/appointmentEditor.ts';
 import { backendRows } from './support/bookingJourney.ts';
@@ -245,12 +245,7 @@ describe('the service editor', () => {
       await top(page).getByRole('heading', { name: 'Nuovo servizio' }).waitFor();
       const name = 'Rasatura a caldo';
       await field(page, 'Nome servizio').pressSequentially(name);
-      await top(page).getByRole('button', { name: 'Categoria', exact: true }).click();
-      await topSheet(page)
-        .getByRole('list', { name: 'Categoria' })
-        .getByRole('button', { name: 'Barba', exact: true })
-        .click();
-      await top(page).getByRole('button', { name: 'Categoria: Barba' }).waitFor();
+      await chooseIn(page, 'Categoria', 'Barba');
       await field(page, 'Prezzo').fill('18,5');
       await field(page, 'Durata').fill('25');
       const typed = async () => [

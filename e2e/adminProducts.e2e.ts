@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { NOW } from '../server/test/backendFixture.ts';
-import { adminShot, topSheet } from './support/admin.ts';
+import { adminShot, chooseIn } from './support/admin.ts';
 import { listShown, openRegister } from './support/adminRegisters.ts';
 import { backendRows, dialogMessage, answerDialog } from './support/bookingJourney.ts';
 import { openHomeAs } from './support/customerArea.ts';
@@ -14,17 +14,6 @@ import { closeDialog, field, settled, top } from './support/pages.ts';
 const j = journey({ now: () => NOW });
 
 const button = (page: Page, label: string) => top(page).locator('ion-card', { hasText: label });
-
-async function choose(page: Page, dropdown: string, item: string): Promise<void> {
-  await top(page).getByRole('button', { name: dropdown, exact: true }).click();
-  await topSheet(page)
-    .getByRole('list', { name: dropdown })
-    .getByRole('button', { name: item, exact: true })
-    .click();
-  await top(page)
-    .getByRole('button', { name: `${dropdown}: ${item}` })
-    .waitFor();
-}
 
 const openList = async (): Promise<Page> => {
   const page = await openRegister(j, 'Elenco prodotti', { now: NOW });
@@ -44,10 +33,10 @@ describe('a new product', () => {
     await field(page, 'Prezzo').fill('12,5');
     await button(page, 'Salva').click();
     await closeDialog(page, 'selezionare una categoria');
-    await choose(page, 'Categoria', 'Styling');
+    await chooseIn(page, 'Categoria', 'Styling');
     await button(page, 'Salva').click();
     await closeDialog(page, 'Selezionare un produttore');
-    await choose(page, 'Brand', 'Lama Fina');
+    await chooseIn(page, 'Brand', 'Lama Fina');
     await adminShot(page, 'products-editor');
     await expectNoSeriousA11y(page);
 

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { NOW } from '../server/test/backendFixture.ts';
-import { adminShot, topSheet } from './support/admin.ts';
+import { adminShot, chooseIn, topSheet } from './support/admin.ts';
 import { listShown, openRegister, requestsTo, sentData } from './support/adminRegisters.ts';
 import { backendRows, deviceOf, pickServices, startWizard } from './support/bookingJourney.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
@@ -15,15 +15,6 @@ const j = journey({ now: () => NOW });
 
 const NAME = "Barba all'olio 💈";
 const button = (page: Page, label: string) => top(page).locator('ion-card', { hasText: label });
-
-async function choose(page: Page, dropdown: string, item: string): Promise<void> {
-  await top(page).getByRole('button', { name: dropdown, exact: true }).click();
-  const sheet = topSheet(page);
-  await sheet.getByRole('list', { name: dropdown }).getByRole('button', { name: item, exact: true }).click();
-  await top(page)
-    .getByRole('button', { name: `${dropdown}: ${item}` })
-    .waitFor();
-}
 
 describe('a new service', () => {
   it('needs a category, stores 12,5 as 12.5, and reaches the wizard once online and attached', async () => {
@@ -41,7 +32,7 @@ describe('a new service', () => {
     await button(page, 'Salva').click();
     await closeDialog(page, 'selezionare una categoria');
 
-    await choose(page, 'Categoria', 'Barba');
+    await chooseIn(page, 'Categoria', 'Barba');
     await field(page, 'Prezzo').fill('12,5');
     await field(page, 'Durata').fill('20');
     await top(page).locator('ion-toggle').click();

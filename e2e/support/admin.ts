@@ -2,6 +2,7 @@
 // and the console's pages reached the way an administrator reaches them.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Journey } from './harness.ts';
 import { withBackendDb } from './customerArea.ts';
@@ -14,6 +15,24 @@ export const ADMIN_MOBILE = '3331112222';
 export const dashboard = (page: Page) => top(page).getByRole('figure', { name: 'Fatturato' });
 export const adminLogo = (page: Page) => top(page).getByRole('button', { name: 'Area amministratore' });
 export const topSheet = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)').last();
+
+/**
+ * Chooses `item` in the editor's drop-down `dropdown`, then waits for the field to show it and for the sheet to
+ * have gone: the field takes the choice at the tap, and until the sheet has gone it keeps the keyboard's focus.
+ */
+export async function chooseIn(page: Page, dropdown: string, item: string): Promise<void> {
+  const sheets = page.locator('ion-modal:not(.overlay-hidden)');
+  const below = await sheets.count();
+  await top(page).getByRole('button', { name: dropdown, exact: true }).click();
+  await topSheet(page)
+    .getByRole('list', { name: dropdown })
+    .getByRole('button', { name: item, exact: true })
+    .click();
+  await top(page)
+    .getByRole('button', { name: `${dropdown}: ${item}` })
+    .waitFor();
+  await expect.poll(() => sheets.count()).toBe(below);
+}
 
 /**
  * The phone in the shop's zone and abroad on Tuesday 20 October 2026, when the shop's day is the 20th in all

@@ -1,7 +1,7 @@
 // The one searchable drop-down of the admin console: a field that shows the chosen item and, when tapped,
 // opens a sheet (at most 500 high) with a search field and the list. The list is asked for when the sheet
 // opens and again one second after the search text last changed; the backend does the filtering. Choosing
-// an item closes the sheet; closing it otherwise keeps the previous choice.
+// an item gives it to the field at once and closes the sheet; closing it otherwise keeps the previous choice.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
@@ -36,7 +36,8 @@ function PickerList<T>({
   itemKey,
   load,
   renderRow,
-}: Omit<SearchableDropdownProps<T>, 'itemText' | 'onChoose'>) {
+  onChoose,
+}: Omit<SearchableDropdownProps<T>, 'itemText'>) {
   const sheet = useSheet<T>();
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
   const asked = useRef(0);
@@ -105,7 +106,12 @@ function PickerList<T>({
                 type="button"
                 aria-pressed={selected}
                 style={row(selected)}
-                onClick={() => sheet.close(item)}
+                onClick={() => {
+                  // The field shows the choice now, not once the sheet has finished sliding away: a
+                  // "Salva" tapped meanwhile saves what was chosen.
+                  onChoose(item);
+                  sheet.close(item);
+                }}
               >
                 {renderRow(item)}
               </button>
@@ -130,7 +136,7 @@ function sheetHeight(): number {
 }
 
 export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
-  const { label, chosen, itemText, onChoose } = props;
+  const { label, chosen, itemText } = props;
   const [opening, setOpening] = useState(false);
   const text = chosen === undefined ? '' : itemText(chosen);
 
@@ -139,12 +145,11 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     setOpening(true);
     const h = sheetHeight();
     try {
-      const picked = await openSheet<T>(() => <PickerList {...props} />, {
+      await openSheet<T>(() => <PickerList {...props} />, {
         breakpoints: [0, h],
         initialBreakpoint: h,
         label: `Scegli ${label.toLowerCase()}`,
       });
-      if (picked !== undefined) onChoose(picked);
     } finally {
       setOpening(false);
     }
