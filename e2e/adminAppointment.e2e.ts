@@ -158,7 +158,12 @@ describe('changing and deleting an appointment', () => {
     const services = await openPicker(page, 'Servizio');
     const otherName = 'Taglio uomo';
     expect(service).not.toBe(otherName);
-    await services.getByRole('button', { name: /^Taglio uomo/ }).click();
+    // Two rows tapped in one go: the first is the choice, as the sheet closes on it.
+    await services.getByRole('list', { name: 'Servizio' }).evaluate((list, first) => {
+      const rows = [...list.querySelectorAll('button')];
+      rows.find((b) => b.textContent?.startsWith(first))?.click();
+      rows.find((b) => !b.textContent?.startsWith(first))?.click();
+    }, otherName);
     await top(page)
       .getByRole('button', { name: new RegExp(`^Servizio: ${otherName}`) })
       .waitFor();

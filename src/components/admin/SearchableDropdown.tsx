@@ -39,6 +39,8 @@ function PickerList<T>({
   onChoose,
 }: Omit<SearchableDropdownProps<T>, 'itemText'>) {
   const sheet = useSheet<T>();
+  // Only the first row tapped counts, as only the first close of a sheet does.
+  const picked = useRef(false);
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
   const asked = useRef(0);
   const fetchList = useRef((search: string) => {
@@ -107,6 +109,8 @@ function PickerList<T>({
                 aria-pressed={selected}
                 style={row(selected)}
                 onClick={() => {
+                  if (picked.current) return;
+                  picked.current = true;
                   // The field shows the choice now, not once the sheet has finished sliding away: a
                   // "Salva" tapped meanwhile saves what was chosen.
                   onChoose(item);
