@@ -36,17 +36,29 @@ describe('SheetStack', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('keeps the first close of a sheet', async () => {
+  it('keeps the first close of a sheet, and says which close counted', async () => {
     const s = new SheetStack();
+    const closes: boolean[] = [];
     const result = s.open<string>((sheet) => {
-      sheet.close('first');
+      closes.push(sheet.close('first'));
       return null;
     }, named);
     const entry = s.entries[0]!;
     entry.render(entry.handle);
-    entry.handle.close('second');
+    closes.push(entry.handle.close('second'));
     s.dismissed(entry.id);
     await expect(result).resolves.toBe('first');
+    expect(closes).toEqual([true, false]);
+  });
+
+  it('counts no close of a sheet already closing by itself', async () => {
+    const s = new SheetStack();
+    const result = s.open<string>(nothing, named);
+    const entry = s.entries[0]!;
+    s.startClosing(entry.id);
+    expect(entry.handle.close('late')).toBe(false);
+    s.dismissed(entry.id);
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('announces every change of the list', () => {

@@ -21,8 +21,11 @@ export interface SheetOptions {
 }
 
 export interface SheetHandle<R> {
-  /** Closes this sheet; its `openSheet` promise gives `result`. Only the first close counts. */
-  close(result?: R): void;
+  /**
+   * Closes this sheet; its `openSheet` promise gives `result`. Only the first close counts: true for it, false
+   * once the sheet is closing, by an earlier close or by itself (dragged away, tapped beside).
+   */
+  close(result?: R): boolean;
 }
 
 export interface SheetEntry {
@@ -96,11 +99,12 @@ export class SheetStack extends ChangeNotifier {
     return true;
   }
 
-  close(id: number, result?: unknown): void {
+  close(id: number, result?: unknown): boolean {
     const p = this.pending.get(id);
-    if (!p || this.list.find((e) => e.id === id)?.closing) return;
+    if (!p || this.list.find((e) => e.id === id)?.closing) return false;
     p.result = result;
     this.startClosing(id);
+    return true;
   }
 
   /** The sheet began to close by itself (dragged down, tapped beside, closed by the system back). */

@@ -38,9 +38,7 @@ function PickerList<T>({
   renderRow,
   onChoose,
 }: Omit<SearchableDropdownProps<T>, 'itemText'>) {
-  const sheet = useSheet<T>();
-  // Only the first row tapped counts, as only the first close of a sheet does.
-  const picked = useRef(false);
+  const sheet = useSheet<void>();
   const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
   const asked = useRef(0);
   const fetchList = useRef((search: string) => {
@@ -109,12 +107,10 @@ function PickerList<T>({
                 aria-pressed={selected}
                 style={row(selected)}
                 onClick={() => {
-                  if (picked.current) return;
-                  picked.current = true;
                   // The field shows the choice now, not once the sheet has finished sliding away: a
-                  // "Salva" tapped meanwhile saves what was chosen.
-                  onChoose(item);
-                  sheet.close(item);
+                  // "Salva" tapped meanwhile saves what was chosen. A row tapped while the sheet is
+                  // already closing chooses nothing.
+                  if (sheet.close()) onChoose(item);
                 }}
               >
                 {renderRow(item)}
@@ -149,7 +145,7 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     setOpening(true);
     const h = sheetHeight();
     try {
-      await openSheet<T>(() => <PickerList {...props} />, {
+      await openSheet<void>(() => <PickerList {...props} />, {
         breakpoints: [0, h],
         initialBreakpoint: h,
         label: `Scegli ${label.toLowerCase()}`,
