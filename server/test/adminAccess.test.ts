@@ -2,6 +2,7 @@
 // refused before the endpoint runs and changes nothing. Each is reachable under its own name and style.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, dumpDatabase, startBackend, type Backend } from './backendFixture.ts';
+import { select } from './bookingFixture.ts';
 
 let b: Backend;
 beforeAll(async () => {
@@ -34,8 +35,18 @@ const PRODUCT = {
   description: '',
 };
 
-// Requests that would change something (or read something) when allowed.
-const REQUESTS: { endpoint: string; data: Record<string, unknown> }[] = [
+type Data = Record<string, unknown>;
+
+/** Adds a member of the test's own and names it: removing it takes nobody another request names. */
+async function ownMember(): Promise<Data> {
+  const added = await call(b, 'admin_employee_plus_add', { ...STAFF, id: 0, first_name: 'Da rimuovere' });
+  expect(added.statusCode, added.body).toBe(200);
+  return { id: select<{ id: number }>(b, 'SELECT MAX(id) AS id FROM staff')[0]?.id };
+}
+
+// Requests that would change something (or read something) when allowed; a function makes the row its
+// request names first.
+const REQUESTS: { endpoint: string; data: Data | (() => Promise<Data>) }[] = [
   { endpoint: 'admin_customer_info/', data: CUSTOMER },
   {
     endpoint: 'admin_customer_upd/',
@@ -44,8 +55,7 @@ const REQUESTS: { endpoint: string; data: Record<string, unknown> }[] = [
   { endpoint: 'admin_employee_plus_info/', data: { employee_id: 1 } },
   { endpoint: 'admin_employee_plus_add', data: { ...STAFF, id: 0 } },
   { endpoint: 'admin_employee_plus_upd', data: STAFF },
-  // The member the add above created.
-  { endpoint: 'admin_employee_plus_del', data: { id: 5 } },
+  { endpoint: 'admin_employee_plus_del', data: ownMember },
   { endpoint: 'add_employee_services', data: { id_employee: 4, id_services: [1] } },
   { endpoint: 'delete_employee_services', data: { id_employee: 1, id_service: 1 } },
   { endpoint: 'admin_service_info/', data: { service_id: 1 } },
@@ -61,12 +71,15 @@ const REQUESTS: { endpoint: string; data: Record<string, unknown> }[] = [
 ];
 
 describe.each(REQUESTS)('$endpoint', ({ endpoint, data }) => {
+  const request = async () => (typeof data === 'function' ? data() : data);
+
   it.each([
     { what: 'another app key', options: {}, extra: { appKey: 'non-la-chiave' } },
     { what: 'another token', options: { token: 'non-il-token' }, extra: {} },
   ])('refuses $what with HTTP 401 and changes nothing', async ({ options, extra }) => {
+    const sent = await request();
     const before = dumpDatabase(b.dataDir);
-    const reply = await call(b, endpoint, { ...data, ...extra }, options);
+    const reply = await call(b, endpoint, { ...sent, ...extra }, options);
     expect(reply.statusCode).toBe(401);
     expect((reply.json() as { result: string }).result).toBe('unauthorized');
     expect(dumpDatabase(b.dataDir)).toEqual(before);
@@ -74,7 +87,7 @@ describe.each(REQUESTS)('$endpoint', ({ endpoint, data }) => {
 
   // No administrator claim in the body is needed, nor would one count: the key and token are all.
   it('answers the installation’s key and token', async () => {
-    const reply = await call(b, endpoint, data);
+    const reply = await call(b, endpoint, await request());
     expect(reply.statusCode, reply.body).toBe(200);
     const body = reply.json() as { result?: string; data?: unknown };
     if (endpoint.endsWith('/')) expect(body.data).toBeDefined();

@@ -73,15 +73,25 @@ describe('admin_customer_info/', () => {
   });
 });
 
+/**
+ * The customer the app created, saved through the editor as Gianni Verdi: each test that reads the saved
+ * customer saves it itself (saving it again changes nothing).
+ */
+async function saveAppMade() {
+  addAppMade();
+  const reply = await update({
+    first_name: 'Gianni',
+    last_name: 'Verdi',
+    cus_mobile: '351 234 5678',
+    email: 'gianni.verdi@example.it',
+  });
+  expect(reply.statusCode, reply.body).toBe(200);
+  return reply;
+}
+
 describe('admin_customer_upd/', () => {
   it('saves a customer the app created; the reply carries the stored record', async () => {
-    addAppMade();
-    const reply = await update({
-      first_name: 'Gianni',
-      last_name: 'Verdi',
-      cus_mobile: '351 234 5678',
-      email: 'gianni.verdi@example.it',
-    });
+    const reply = await saveAppMade();
     expect(reply.statusCode).toBe(200);
     const { data } = reply.json() as { data: { result: string; customer: unknown } };
     expect(data.result).toBe('200 OK');
@@ -104,15 +114,18 @@ describe('admin_customer_upd/', () => {
     { how: 'by number', pattern: '3512345' },
     { how: 'by e-mail', pattern: 'GIANNI.VERDI@' },
   ])('the saved customer is found in the customer list $how', async ({ pattern }) => {
+    await saveAppMade();
     expect((await search(pattern)).map((c) => c.id)).toEqual([APP_MADE]);
   });
 
   it('the old name and number find it no more', async () => {
+    await saveAppMade();
     expect(await search('Nuovo Cliente')).toEqual([]);
     expect(await search('3500000001')).toEqual([]);
   });
 
   it('a booking from the new number is the saved customer’s', async () => {
+    await saveAppMade();
     const reply = await book(b, at(QUIET_TUESDAY, '11:00'), '1_1', deviceUser('3512345678'));
     expect(reply.result).toBe('200 OK');
     const lines = select<{ id_customer: string }>(

@@ -1,14 +1,15 @@
 // admin_save_customer registers the customers the administrator types in; customer_block blocks and unblocks
 // one, and a blocked customer can no longer book.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dumpDatabase, NOW, startBackend, type Backend } from './backendFixture.ts';
-import { at, book, command, deviceUser, QUIET_TUESDAY, select } from './bookingFixture.ts';
+import { at, book, command, deviceUser, QUIET_TUESDAY, select, write } from './bookingFixture.ts';
 
 let b: Backend;
-beforeAll(async () => {
+/** A demo shop for the block's tests, closed after them. */
+async function openShop(): Promise<() => Promise<void>> {
   b = await startBackend();
-});
-afterAll(() => b.close());
+  return b.close;
+}
 
 const typed = (change: Record<string, string> = {}) => ({
   fname: ' Ugo ',
@@ -34,6 +35,11 @@ const byMobile = (mobile: string) =>
   select<CustomerRow>(b, 'SELECT * FROM customers WHERE mobile = ? ORDER BY created_at, id', mobile);
 
 describe('admin_save_customer', () => {
+  beforeAll(openShop);
+  // The ids a test expects are those of the pinned second with nobody registered in it yet: earlier tests'
+  // registrations (the only customers with ids of that form) go.
+  beforeEach(() => write(b, "DELETE FROM customers WHERE id LIKE 'P2643-%'"));
+
   it('stores the customer trimmed, with an id of the form the app makes, and answers it', async () => {
     const outcome = await save(typed());
     const seconds = Math.round(NOW.getTime() / 1000);
@@ -51,6 +57,8 @@ describe('admin_save_customer', () => {
   });
 
   it('gives a second customer saved in the same second the next free id', async () => {
+    // Someone registered in this second already.
+    expect((await save(typed())).result).toBe('200 OK');
     const outcome = await save(
       typed({ fname: 'Ada', mobile: '3205550002' }),
       typed({ fname: 'Eva', mobile: '3205550003' }),
@@ -79,6 +87,7 @@ describe('admin_save_customer', () => {
 });
 
 describe('customer_block', () => {
+  beforeAll(openShop);
   const block = (id: unknown, value: unknown) =>
     command(b, 'customer_block', { id_customer: id, block: value });
   const mobile = '3205550100';

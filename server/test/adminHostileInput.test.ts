@@ -169,6 +169,7 @@ const known = {
   galleryName: '',
   newsId: 0,
   staffToRemove: 0,
+  serviceToAttach: 0,
   serviceToRemove: 0,
   productToRemove: 0,
 };
@@ -187,7 +188,8 @@ beforeAll(async () => {
   const gallery = (await query(b, 'gallery_image/', {})) as { galley_img: string[] };
   known.galleryName = gallery.galley_img[0] ?? '';
   known.newsId = select<{ id: number }>(b, 'SELECT id FROM news ORDER BY id LIMIT 1')[0]?.id ?? 0;
-  // Rows of our own for the removals, so that no other row's request loses what it names.
+  // Rows of our own for the removals and for the service attached, so that no row's request loses what it
+  // names to another row's.
   await call(b, 'admin_employee_plus_add', {
     id: 0,
     first_name: 'Da',
@@ -195,8 +197,12 @@ beforeAll(async () => {
     visible_online: false,
   });
   known.staffToRemove = select<{ id: number }>(b, 'SELECT MAX(id) AS id FROM staff')[0]?.id ?? 0;
-  const service = await query(b, 'admin_service_upd/', { ...SERVICE_FIELDS, service_id: 0 });
-  known.serviceToRemove = Number((service as { service: { id: string } }).service.id);
+  const newService = async () => {
+    const saved = await query(b, 'admin_service_upd/', { ...SERVICE_FIELDS, service_id: 0 });
+    return Number((saved as { service: { id: string } }).service.id);
+  };
+  known.serviceToAttach = await newService();
+  known.serviceToRemove = await newService();
   const product = await query(b, 'admin_product_upd/', { ...PRODUCT_FIELDS, product_id: 0 });
   known.productToRemove = (product as { product: { id: number } }).product.id;
   if (Object.values(known).some((v) => v === '' || v === 0))
@@ -365,7 +371,7 @@ const ROWS: AdminRow[] = [
   { endpoint: 'admin_employee_plus_del', valid: () => ({ id: known.staffToRemove }), ids: [['id']] },
   {
     endpoint: 'add_employee_services',
-    valid: () => ({ id_employee: 2, id_services: [known.serviceToRemove] }),
+    valid: () => ({ id_employee: 2, id_services: [known.serviceToAttach] }),
     ids: [['id_employee'], ['id_services', 0]],
   },
   {

@@ -206,10 +206,14 @@ describe('delete_product', () => {
     expect(order.result).not.toBe('200 OK');
   });
 
-  it.each([{ id_product: 7 }, { id_product: 999 }, { id_product: '1' }, {}])(
-    'refuses %j and deletes nothing',
-    async (data) => {
-      await expectRefusedCommand(b, 'delete_product', data);
-    },
-  );
+  it('refuses a product already deleted and deletes nothing', async () => {
+    // A product of the test's own: the seeded ones are other tests' to delete.
+    const { product } = await save({ name: 'Già eliminato' });
+    await expectDone(b, 'delete_product', { id_product: product.id });
+    await expectRefusedCommand(b, 'delete_product', { id_product: product.id });
+  });
+
+  it.each([{ id_product: 999 }, { id_product: '1' }, {}])('refuses %j and deletes nothing', async (data) => {
+    await expectRefusedCommand(b, 'delete_product', data);
+  });
 });

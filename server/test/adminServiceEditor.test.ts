@@ -244,10 +244,14 @@ describe('delete_service', () => {
     expect(Number(next.id)).toBeGreaterThan(Number(first.id));
   });
 
-  it.each([{ id_service: 8 }, { id_service: 999 }, { id_service: '2' }, {}])(
-    'refuses %j and deletes nothing',
-    async (data) => {
-      await expectRefusedCommand(b, 'delete_service', data);
-    },
-  );
+  it('refuses a service already deleted and deletes nothing', async () => {
+    // A service of the test's own: the seeded ones are other tests' to delete.
+    const { service } = await save({ name: 'Già eliminato' });
+    await expectDone(b, 'delete_service', { id_service: Number(service.id) });
+    await expectRefusedCommand(b, 'delete_service', { id_service: Number(service.id) });
+  });
+
+  it.each([{ id_service: 999 }, { id_service: '2' }, {}])('refuses %j and deletes nothing', async (data) => {
+    await expectRefusedCommand(b, 'delete_service', data);
+  });
 });

@@ -1,7 +1,7 @@
 // The staff editor and the services each staff member performs: admin_employee_plus_info/, _add, _upd, _del,
 // add_employee_services and delete_employee_services, and what the staff list, the start-up data and the
 // booking wizard show after each.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { EmployeePlus } from '../../src/model/records/people.ts';
 import { query, startBackend, type Backend } from './backendFixture.ts';
 import { QUIET_TUESDAY, select, slotsOn, write } from './bookingFixture.ts';
@@ -9,10 +9,11 @@ import { expectDone, expectRefusedCommand, expectRefusedQuery, listOf, startup }
 import { EMPLOYEE, expectList, expectShape, SERVICE, type Shape } from './recordShapes.ts';
 
 let b: Backend;
-beforeAll(async () => {
+/** A demo shop for the block's tests (for each test, in a beforeEach), closed after them. */
+async function openShop(): Promise<() => Promise<void>> {
   b = await startBackend();
-});
-afterAll(() => b.close());
+  return b.close;
+}
 
 /** The staff record's own keys; "employee" and "services" are checked by their own shapes. */
 const EMPLOYEE_PLUS_OWN: Shape = {
@@ -49,6 +50,8 @@ async function addStaff(firstName: string, online = true, lastName = 'Nuovo'): P
 }
 
 describe('admin_employee_plus_info/', () => {
+  beforeAll(openShop);
+
   it('answers {"employee_plus": ...} that the app decodes, services with this member’s own terms', async () => {
     const reply = (await query(b, 'admin_employee_plus_info/', { employee_id: 2 })) as Record<
       string,
@@ -96,6 +99,8 @@ describe('admin_employee_plus_info/', () => {
 });
 
 describe('admin_employee_plus_add', () => {
+  beforeAll(openShop);
+
   it('creates a member with a new id, listed last and online, working the shop’s opening hours', async () => {
     const before = (await staffList()).map((s) => s.id);
     const id = await addStaff('Sara', true, 'Neri');
@@ -145,6 +150,8 @@ describe('admin_employee_plus_add', () => {
 });
 
 describe('admin_employee_plus_upd', () => {
+  beforeAll(openShop);
+
   it('renames a member and takes him off the online staff; shifts and services stay', async () => {
     const services = (await info(2))?.services;
     await expectDone(b, 'admin_employee_plus_upd', {
@@ -180,16 +187,20 @@ describe('admin_employee_plus_upd', () => {
 
 describe('add_employee_services and delete_employee_services', () => {
   let id = 0;
-  beforeAll(async () => {
+  beforeAll(openShop);
+  // A new member for each test, with no services until the test attaches them.
+  beforeEach(async () => {
     id = await addStaff('Piero');
   });
   const attach = (ids: unknown[]) =>
     expectDone(b, 'add_employee_services', { id_employee: id, id_services: ids });
+  /** The services the test of attaching attaches, and the others attach before they change them. */
+  const FIRST = [1, 6, 13];
   const wizardServices = async () =>
     (await startup(b)).online_employees_services.find((e) => e.id_employee === id)?.services ?? [];
 
   it('attaches services at their standard terms; the online ones reach the booking wizard', async () => {
-    await attach([1, 6, 13]);
+    await attach(FIRST);
     expect((await info(id))?.services.map((s) => s.id)).toEqual(['1', '6', '13']);
     // "Pacchetto sposo" (13) is not bookable online.
     expect(await wizardServices()).toEqual([
@@ -201,18 +212,21 @@ describe('add_employee_services and delete_employee_services', () => {
   });
 
   it('attaching again keeps each service once: five in all after ticking two more', async () => {
+    await attach(FIRST);
     await attach([6, 8, 8, 12, 1]);
     // In the order of the booking tabs: category, then service number.
     expect((await info(id))?.services.map((s) => s.id)).toEqual(['1', '6', '8', '12', '13']);
   });
 
   it('an empty list attaches nothing', async () => {
+    await attach(FIRST);
     const before = (await info(id))?.services;
     await attach([]);
     expect((await info(id))?.services).toEqual(before);
   });
 
   it('detaches one service; it leaves the wizard and the slots of that member', async () => {
+    await attach(FIRST);
     await expectDone(b, 'delete_employee_services', { id_employee: id, id_service: 1 });
     expect((await info(id))?.services.map((s) => s.id)).not.toContain('1');
     expect((await wizardServices()).map((s) => s.id_service)).not.toContain('1');
@@ -248,6 +262,9 @@ describe('add_employee_services and delete_employee_services', () => {
 });
 
 describe('admin_employee_plus_del', () => {
+  // A shop of each test's own: one removes Giulia, whose bookings another counts.
+  beforeEach(openShop);
+
   it('removes a member with shifts and services: gone from every list', async () => {
     const id = await addStaff('Temporaneo');
     await expectDone(b, 'add_employee_services', { id_employee: id, id_services: [1, 2] });
@@ -305,7 +322,13 @@ describe('admin_employee_plus_del', () => {
     expect(await info(id)).toBeNull();
   });
 
-  it.each([{ id: 999 }, { id: 3 }, { id: '1' }])('refuses %j and deletes nothing', async (data) => {
+  it('refuses a member already removed and deletes nothing', async () => {
+    const id = await addStaff('Già rimosso');
+    await expectDone(b, 'admin_employee_plus_del', { id });
+    await expectRefusedCommand(b, 'admin_employee_plus_del', { id });
+  });
+
+  it.each([{ id: 999 }, { id: '1' }])('refuses %j and deletes nothing', async (data) => {
     await expectRefusedCommand(b, 'admin_employee_plus_del', data);
   });
 });

@@ -1,6 +1,6 @@
 // create_appointment: the booked rows, the customer it creates or updates, the lists it answers, one slot
 // for one of two customers asking at once, and refusals that leave the database as it was.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Appointment } from '../../src/model/records/schedule.ts';
 import { dumpDatabase, NOW, startBackend, type Backend } from './backendFixture.ts';
 import {
@@ -20,16 +20,20 @@ import {
 import { APPOINTMENT_LIST, expectList } from './recordShapes.ts';
 
 let b: Backend;
-beforeAll(async () => {
+/** A demo shop for the block's tests (for each test, in a beforeEach), closed after them. */
+async function openShop(): Promise<() => Promise<void>> {
   b = await startBackend();
-});
-afterAll(() => b.close());
+  return b.close;
+}
 
 type Listed = Record<string, unknown>;
 const nextOf = (data: Record<string, unknown> | undefined) =>
   (data?.customer_next_appointments ?? []) as Listed[];
 
 describe('a booking', () => {
+  // A shop of each test's own: each reads the free times of a day the others book on.
+  beforeEach(openShop);
+
   it('stores one row per service, back to back on the staff member, and answers the lists', async () => {
     const mobile = '3200000001';
     const outcome = await book(b, at(QUIET_TUESDAY, '10:00'), '12_1,6_1', deviceUser(mobile));
@@ -62,7 +66,10 @@ describe('a booking', () => {
   });
 
   it('puts "any staff member" services on the staff member who is free, with their own duration', async () => {
-    // Marco is now busy at 10:00; Luca does service 1 in 45 minutes.
+    // Marco is busy at 10:00; Luca does service 1 in 45 minutes.
+    expect((await book(b, at(QUIET_TUESDAY, '10:00'), '12_1,6_1', deviceUser('3200000001'))).result).toBe(
+      '200 OK',
+    );
     const outcome = await book(b, at(QUIET_TUESDAY, '10:15'), '1_0', deviceUser('3200000002'));
     expect(outcome.result).toBe('200 OK');
     const [line] = linesOfBooking(b, String(nextOf(outcome.data)[0]?.id));
@@ -74,7 +81,8 @@ describe('a booking', () => {
     const first = deviceUser(mobile, {
       email: 'ugo@example.com',
       town: 'Lodi',
-      birthDate: new Date(1990, 4, 6),
+      // Midnight of the day in the shop, as the app's date picker gives it: the machine's zone has no say.
+      birthDate: new Date(at('1990-05-06', '00:00') * 1000),
     });
     expect((await book(b, at(QUIET_WEDNESDAY, '09:00'), '1_1', first)).result).toBe('200 OK');
     const renamed = deviceUser(mobile, { name: 'Ugolino', email: '', town: 'Crema' });
@@ -116,6 +124,13 @@ describe('a booking', () => {
 });
 
 describe('refusals change nothing', () => {
+  beforeAll(openShop);
+  // Marco's 09:00 on the Wednesday, which the slot already booked and the one inside a booking meet.
+  beforeAll(async () => {
+    expect((await book(b, at(QUIET_WEDNESDAY, '09:00'), '1_1', deviceUser('3200000008'))).result).toBe(
+      '200 OK',
+    );
+  });
   const slot = at(QUIET_WEDNESDAY, '16:00');
   const good = bookingKeys(slot, '1_1', deviceUser('3200000009'));
   const customer = (change: Record<string, unknown>) => ({ customer: { ...good.customer, ...change } });

@@ -1,6 +1,6 @@
 // The service lines of a customer's day (appointment_services/) and the two ways an appointment leaves the
 // diary: the customer's own cancellation and the administrator's deletion with a reason.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Appointment } from '../../src/model/records/schedule.ts';
 import { localText } from '../src/db/time.ts';
 import {
@@ -39,7 +39,11 @@ let lineIds: string[];
 let othersLine: string;
 let pastLine: string;
 
-beforeAll(async () => {
+/**
+ * A demo shop with MOBILE's bookings for the block's tests (for each test, in a beforeEach), closed after
+ * them: what one block cancels or deletes, another does not find gone.
+ */
+async function openShop(): Promise<() => Promise<void>> {
   b = await startBackend();
   const ids: string[] = [];
   for (const [clock, services] of [
@@ -64,8 +68,8 @@ beforeAll(async () => {
   pastLine = line(OWNER, '<');
   if (othersLine === '' || pastLine === '')
     throw new Error('the demo shop lacks the bookings these tests use');
-});
-afterAll(() => b.close());
+  return b.close;
+}
 
 const linesKeys = (change: Record<string, unknown> = {}) => ({
   mobile: MOBILE,
@@ -85,6 +89,8 @@ const cancelKeys = (ids: unknown[], change: Record<string, unknown> = {}) => ({
 const state = (id: string) => select<LineRow>(b, 'SELECT * FROM appointments WHERE id = ?', id)[0];
 
 describe('appointment_services/', () => {
+  beforeAll(openShop);
+
   it("lists each booked service of the customer's day, with its own id and staff member", async () => {
     const lines = expectList(await query(b, 'appointment_services/', linesKeys()), DETAIL, 'lines') as Record<
       string,
@@ -117,6 +123,8 @@ describe('appointment_services/', () => {
 });
 
 describe('customer_delete_appointment', () => {
+  beforeAll(openShop);
+
   it.each([
     ["another customer's appointment", () => [othersLine], 'not_found'],
     ['a mix of own and foreign ids', () => [lineIds[0], othersLine], 'not_found'],
@@ -168,7 +176,10 @@ describe('customer_delete_appointment', () => {
 describe('admin_delete_appointment', () => {
   /** The demo shop's second administrator number, known to the backend only. */
   const SECOND_ADMIN = '3334445555';
-  beforeAll(async () => {
+  // A shop of each test's own: the deletions take lines the refusals name, and one test verifies the second
+  // administrator's number, which another needs unverified.
+  beforeEach(openShop);
+  beforeEach(async () => {
     await verifyNumber(b, OWNER);
     await verifyNumber(b, MOBILE);
   });

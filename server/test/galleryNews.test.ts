@@ -2,7 +2,7 @@
 // deletions: the row and its picture files go; a refused deletion changes nothing.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localText } from '../src/db/time.ts';
 import {
   call,
@@ -20,10 +20,11 @@ type Reply = { result: string; errMsg?: string; data?: unknown };
 type NewsItem = { id_news: string; news_date: string; img_url: string };
 
 let b: Backend;
-beforeAll(async () => {
+/** A demo shop for the block's tests (for each test, in a beforeEach), closed after them. */
+async function openShop(): Promise<() => Promise<void>> {
   b = await startBackend();
-});
-afterAll(() => b.close());
+  return b.close;
+}
 
 const media = (path: string) => join(b.dataDir, 'media', path);
 const gallery = async () => ((await query(b, 'gallery_image/')) as { galley_img: string[] }).galley_img;
@@ -33,6 +34,8 @@ const command = async (endpoint: string, data: Record<string, unknown>) =>
 const removeImage = (name: unknown, type: unknown = 'gallery') => command('delete_image', { name, type });
 
 describe('gallery_image/', () => {
+  beforeAll(openShop);
+
   it('lists the reduced copies, newest first; each loads, and so does its full picture', async () => {
     const reply = (await query(b, 'gallery_image/')) as Record<string, unknown>;
     expect(Object.keys(reply)).toEqual(['galley_img']);
@@ -47,6 +50,8 @@ describe('gallery_image/', () => {
 });
 
 describe('delete_image', () => {
+  beforeAll(openShop);
+
   it.each([
     { how: 'as listed', name: `${ORIGIN}/media/gallery/thumb_g1.png`, picture: 'g1' },
     { how: 'by its full address', name: `${ORIGIN}/media/gallery/g2.png`, picture: 'g2' },
@@ -64,16 +69,23 @@ describe('delete_image', () => {
     expect(existsSync(media(`gallery/thumb_${picture}.png`))).toBe(false);
   });
 
+  // `deletedFirst`: the test deletes the picture itself, one no other test names, before it asks again.
   it.each([
     { what: 'an unknown picture', name: `${ORIGIN}/media/gallery/thumb_g99.png`, type: 'gallery' },
-    { what: 'one already deleted', name: `${ORIGIN}/media/gallery/thumb_g1.png`, type: 'gallery' },
+    {
+      what: 'one already deleted',
+      name: `${ORIGIN}/media/gallery/thumb_g5.png`,
+      type: 'gallery',
+      deletedFirst: true,
+    },
     { what: 'a news picture', name: `${ORIGIN}/media/news/thumb_1.png`, type: 'gallery' },
     { what: 'a path out of the folder', name: '../../shop.db', type: 'gallery' },
     { what: 'an encoded path out of the folder', name: '..%2F..%2Fshop.db', type: 'gallery' },
     { what: 'the built-in placeholder', name: 'images/placeholders/gallery.png', type: 'gallery' },
     { what: 'another type', name: `${ORIGIN}/media/gallery/thumb_g4.png`, type: 'news' },
     { what: 'a name that is no text', name: 4, type: 'gallery' },
-  ])('refuses $what and changes nothing', async ({ name, type }) => {
+  ])('refuses $what and changes nothing', async ({ name, type, deletedFirst }) => {
+    if (deletedFirst === true) expect(await removeImage(name)).toEqual({ result: '200 OK' });
     const before = dumpDatabase(b.dataDir);
     const reply = await removeImage(name, type);
     expect(reply.result).not.toBe('200 OK');
@@ -86,6 +98,9 @@ describe('delete_image', () => {
 });
 
 describe('gat_admin_news/ and delete_news', () => {
+  // A shop of each test's own: the list counts every item, and the deletions take items and pictures.
+  beforeEach(openShop);
+
   it('lists every news item, past ones included, the latest date first', async () => {
     const news = expectList(await adminNews(), NEWS, 'news') as NewsItem[];
     expect(news).toHaveLength(5);
@@ -111,12 +126,15 @@ describe('gat_admin_news/ and delete_news', () => {
     expect((await adminNews()).find((n) => n.id_news === '3')?.img_url).toBe(`${ORIGIN}/media/news/2.png`);
   });
 
+  // `deletedFirst`: the test deletes the item itself before it asks again.
   it.each([
     { what: 'an unknown id', id_news: 999, mention: '999' },
-    { what: 'an id already deleted', id_news: 4, mention: '4' },
+    { what: 'an id already deleted', id_news: 4, mention: '4', deletedFirst: true },
     { what: 'an id as text', id_news: '1', mention: '"id_news"' },
     { what: 'no id', id_news: undefined, mention: '"id_news"' },
-  ])('refuses $what and changes nothing', async ({ id_news, mention }) => {
+  ])('refuses $what and changes nothing', async ({ id_news, mention, deletedFirst }) => {
+    if (deletedFirst === true)
+      expect(await command('delete_news', { id_news })).toEqual({ result: '200 OK' });
     const before = dumpDatabase(b.dataDir);
     const reply = await command('delete_news', id_news === undefined ? {} : { id_news });
     expect(reply.result).not.toBe('200 OK');

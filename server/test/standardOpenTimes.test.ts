@@ -1,16 +1,17 @@
 // admin_standard_open_times/: the week read and written as the app's records encode it, the free times that
 // follow a saved week at once, and weeks refused as a whole with nothing stored.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/model/json.ts';
 import { OrarioSettimana, type WeekDay } from '../../src/model/records/schedule.ts';
 import { call, dumpDatabase, query, startBackend, type Backend } from './backendFixture.ts';
 import { clocks, DIARY, QUIET_TUESDAY, slotsOn } from './bookingFixture.ts';
 
 let b: Backend;
-beforeAll(async () => {
+/** A demo shop for the block's tests (for each test, in a beforeEach), closed after them. */
+async function openShop(): Promise<() => Promise<void>> {
   b = await startBackend();
-});
-afterAll(() => b.close());
+  return b.close;
+}
 
 /** A Monday without seeded bookings: the seeded week keeps the shop closed on Mondays. */
 const PLAIN_MONDAY = '2026-07-20';
@@ -46,6 +47,9 @@ async function saveWeek(openTimes: unknown): Promise<OrarioSettimana> {
 }
 
 describe('reading and writing the week', () => {
+  // A shop of each test's own: one reads the seeded week, which the others save over.
+  beforeEach(openShop);
+
   it('reads the seeded week, Monday to Sunday, in the form the app decodes', async () => {
     const week = await readWeek();
     expect(week.days().map(String)).toEqual([
@@ -77,6 +81,8 @@ describe('reading and writing the week', () => {
 });
 
 describe('the free times follow a saved week at once', () => {
+  beforeAll(openShop);
+
   it.each<{
     what: string;
     day: string;
@@ -129,6 +135,8 @@ describe('the free times follow a saved week at once', () => {
 });
 
 describe('a week refused as a whole', () => {
+  beforeAll(openShop);
+
   const change = (day: WeekDay, key: string, value: unknown) => async () => {
     const week = await weekWith({});
     week[day] = { ...(week[day] as JsonObject), [key]: value } as JsonObject;

@@ -205,6 +205,8 @@ describe('the choices the page offers', () => {
 });
 
 describe('booking through the page', () => {
+  // Marco's first time on the Tuesday is for the test below to book and check: the other tests here that
+  // book take another day or another member.
   it('books the chosen time, stores the appointment and hands the start and length to the app', async () => {
     const mobile = '3209990010';
     const { slot, reply } = await bookFirst(user(mobile), 1, [1, 6]);
@@ -233,7 +235,7 @@ describe('booking through the page', () => {
   });
 
   it('refuses a time taken meanwhile: the same choices again with the times as they are now', async () => {
-    const first = await chosen(user('3209990011'), 1, [1], QUIET_TUESDAY);
+    const first = await chosen(user('3209990011'), 1, [1], QUIET_WEDNESDAY);
     const fields = formFields(first.page);
     const slot = choices(first.page, 'slot')[0] ?? '';
     expect((await post([...fields, ['slot', slot]])).status).toBe(200);
@@ -292,7 +294,7 @@ describe('booking through the page', () => {
 
   it('books "whoever is free" on the first staff member free for the whole booking', async () => {
     const mobile = '3209990014';
-    const { reply } = await bookFirst(user(mobile), 0, [1]);
+    const { reply } = await bookFirst(user(mobile), 0, [1], QUIET_WEDNESDAY);
     expect(reply.status).toBe(200);
     const [line] = appointmentsOf(mobile);
     expect(line?.id_service).toBe(1);
