@@ -196,9 +196,18 @@ export class PrBooking extends ChangeNotifier {
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
 
   // The administrator's diary and its appointments; their code comes with the admin console.
-  // The day is the one shown when the load is asked for, taken before the code is fetched.
-  getAgendaOneDay = (day: Date = this.agendaDate): Promise<void> =>
-    import('./agenda').then((a) => a.getAgendaOneDay(this, (d) => (PrBooking.currentDayAgenda = d), day));
+  // The day is the one shown when the load is asked for, taken before the code is fetched. The load counts
+  // from the ask: while the code was still on its way, a day just moved to read as a load that had failed.
+  getAgendaOneDay = (day: Date = this.agendaDate): Promise<void> => {
+    this.agendaLoads += 1;
+    this.notifyListeners();
+    return import('./agenda')
+      .then((a) => a.getAgendaOneDay(this, (d) => (PrBooking.currentDayAgenda = d), day))
+      .finally(() => {
+        this.agendaLoads -= 1;
+        this.notifyListeners();
+      });
+  };
   saveAdminAppointment = async (a: NewAdminAppointment): Promise<boolean> =>
     (await import('./adminAppointments')).saveAdminAppointment(this, a);
   updateAdminAppointment = async (c: AdminAppointmentChange): Promise<boolean> =>

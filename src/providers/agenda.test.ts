@@ -6,6 +6,7 @@ import { dateGetIsoDate } from '../model/tools/format';
 import { captureLogPerTest } from '../testing/logLines';
 import { moveAgendaDate, pickAgendaDate } from './agendaDay';
 import { PrBooking } from './PrBooking';
+import { shopInstant } from '../model/shopClock';
 
 const KEY = 'k'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
@@ -63,7 +64,7 @@ describe('getAgendaOneDay', () => {
   it('asks for the day without a filter and builds the grid from the reply', async () => {
     prSession.agendaSlot = 30;
     server.reply('admin_diary/', diary('2026-10-25'));
-    const { store } = storeOn(new Date(2026, 9, 25, 15, 45));
+    const { store } = storeOn(shopInstant(2026, 10, 25, 15, 45));
     await store.getAgendaOneDay();
     const r = server.last();
     expect([r.path, r.search.has('filter')]).toEqual(['/v1/trelvo/admin_diary/', false]);
@@ -91,9 +92,25 @@ describe('getAgendaOneDay', () => {
     expect(PrBooking.currentDayAgenda.employees[0]?.meEmp.firstName).toBe('Luca Bianchi');
   });
 
+  it.each<[string, Canned]>([
+    ['loads', diary('2026-10-26')],
+    ['fails', json({}, 500)],
+  ])('counts a load from the moment it is asked for, until it %s', async (_name, canned) => {
+    server.reply('admin_diary/', diary('2026-10-25'));
+    const { store } = storeOn(shopInstant(2026, 10, 25));
+    await store.getAgendaOneDay();
+    server.reply('admin_diary/', canned);
+    moveAgendaDate(store, 1);
+    const load = store.getAgendaOneDay();
+    // Before the diary's code or its reply has arrived, the day moved to reads as loading, not as failed.
+    expect(store.agendaLoads).toBeGreaterThan(0);
+    await load.catch(() => undefined);
+    expect(store.agendaLoads).toBe(0);
+  });
+
   it('takes a slot length of 0 from the start-up values as 15 minutes', async () => {
     server.reply('admin_diary/', diary('2026-10-25'));
-    const { store } = storeOn(new Date(2026, 9, 25));
+    const { store } = storeOn(shopInstant(2026, 10, 25));
     await store.getAgendaOneDay();
     expect(
       labels(store)
@@ -110,10 +127,10 @@ describe('getAgendaOneDay', () => {
     ['no answer', 'drop', true],
   ])('after %s keeps the previous grid', async (_name, canned, raises) => {
     server.reply('admin_diary/', diary('2026-10-25'));
-    const { store, changes } = storeOn(new Date(2026, 9, 25));
+    const { store, changes } = storeOn(shopInstant(2026, 10, 25));
     await store.getAgendaOneDay();
     const [ruler, columns] = [store.agendaRulerColumn, store.agendaEmployeeColumns];
-    store.agendaDate = new Date(2026, 9, 26);
+    store.agendaDate = shopInstant(2026, 10, 26);
     server.reply('admin_diary/', canned);
     const before = changes();
     const load = store.getAgendaOneDay();
@@ -128,7 +145,7 @@ describe('getAgendaOneDay', () => {
 
   it('drops a reply that arrives once the agenda has moved to another day', async () => {
     server.reply('admin_diary/', diary('2026-10-25'));
-    const { store } = storeOn(new Date(2026, 9, 25));
+    const { store } = storeOn(shopInstant(2026, 10, 25));
     const late = store.getAgendaOneDay();
     moveAgendaDate(store, 1);
     await late;
@@ -139,9 +156,9 @@ describe('getAgendaOneDay', () => {
 
 describe('the day bar', () => {
   it.each<[string, Date, number, string]>([
-    ['forward from the midnight before the clocks go back', new Date(2026, 9, 25), 1, '2026-10-26'],
-    ['back from the midnight after', new Date(2026, 9, 26), -1, '2026-10-25'],
-    ['forward three days in the afternoon', new Date(2026, 9, 23, 16, 0), 3, '2026-10-26'],
+    ['forward from the midnight before the clocks go back', shopInstant(2026, 10, 25), 1, '2026-10-26'],
+    ['back from the midnight after', shopInstant(2026, 10, 26), -1, '2026-10-25'],
+    ['forward three days in the afternoon', shopInstant(2026, 10, 23, 16, 0), 3, '2026-10-26'],
   ])('moves by calendar days: %s', (_name, from, days, day) => {
     const { store, changes } = storeOn(from);
     moveAgendaDate(store, days);
@@ -149,8 +166,8 @@ describe('the day bar', () => {
   });
 
   it('takes a picked day at midnight', () => {
-    const { store } = storeOn(new Date(2026, 9, 20, 16, 0));
-    pickAgendaDate(store, new Date(2026, 9, 25, 12, 0));
-    expect(store.agendaDate).toEqual(new Date(2026, 9, 25));
+    const { store } = storeOn(shopInstant(2026, 10, 20, 16, 0));
+    pickAgendaDate(store, shopInstant(2026, 10, 25, 12, 0));
+    expect(store.agendaDate).toEqual(shopInstant(2026, 10, 25));
   });
 });
