@@ -76,14 +76,16 @@ const confirmationSheet = lazy(() => import('../screens/booking/BookingConfermat
 const shopPage = lazy(() => import('../screens/admin/BottomDettaglioNegozio'));
 const webBookingPage = lazy(() => import('../screens/booking/BookingWebViewScreen'));
 const webBookingSuccessPage = lazy(() => import('../screens/booking/BookingSuccessScreen'));
+/** The code of `SIDE_SLIDE`, which Ionic would fetch only on the first slide. */
+const sideSlide = lazy(() => import('./sideSlide'));
 
 /**
  * Fetches the chunk of the page that follows the splash, and nothing else, while the logo rises: the others
  * would share the line with it and with the local store's engine.
  */
 export function prefetchFirstPage(page: 'login' | 'home'): void {
-  // The no-connection page is tiny and must be at hand when the connection goes.
-  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage])
+  // The no-connection page is tiny and must be at hand when the connection goes, with the slide it comes in by.
+  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage, sideSlide])
     load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
 
@@ -110,6 +112,7 @@ export function prefetchPages(): void {
     confirmationSheet,
     webBookingPage,
     webBookingSuccessPage,
+    sideSlide,
   ];
   for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
