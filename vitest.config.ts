@@ -28,8 +28,8 @@ export default defineConfig({
           environment: 'node',
           env: { TZ: 'Europe/Rome' },
           globalSetup: ['e2e/support/globalSetup.ts'],
-          // One dev backend on a fixed port per journey file: files run one after another.
-          fileParallelism: false,
+          // Files run side by side: each worker has its own dev backend, data folder and browser.
+          fileParallelism: true,
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // A journey waits for the app as a user would: on a busy machine a sheet's closing or a page's

@@ -19,6 +19,7 @@ import {
 } from './support/bookingJourney.ts';
 import { expectKeyboardReachesAll, pressWithKeyboard, tabTo } from './support/keyboard.ts';
 import { cutTexts, hiddenControls } from './support/textFit.ts';
+import { backOnePage } from './support/pages.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop. */
 const NOW = new Date(2026, 6, 14, 8, 30);
@@ -112,7 +113,6 @@ describe('a booking with the keyboard alone', () => {
 describe('the other customer screens with the keyboard', () => {
   it('reach every control with Tab on the login page, gallery, news, products and the profile', async () => {
     const { page } = await j.newDevice();
-    await page.clock.setFixedTime(NOW);
     await page.goto(j.appUrl);
     await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
     await settled(page);
@@ -122,13 +122,15 @@ describe('the other customer screens with the keyboard', () => {
     await settled(page);
     await expectKeyboardReachesAll(page, topPage(page));
 
-    const menu = page.getByRole('navigation', { name: 'Menu principale' });
+    // Each page has its own menu: the one on the page on top, once no other page is coming or going.
+    const menu = topPage(page).getByRole('navigation', { name: 'Menu principale' });
     const screens: [string, Locator][] = [
       ['Gallery', page.getByRole('list', { name: 'Griglia della gallery' })],
       ['News', page.getByRole('list', { name: 'Elenco news' })],
       ['Profilo', page.getByRole('tab', { name: 'INFORMAZIONI' })],
     ];
     for (const [entry, shown] of screens) {
+      await settled(page);
       await pressWithKeyboard(page, menu.getByRole('button', { name: entry, exact: true }));
       await shown.waitFor();
       await settled(page);
@@ -141,8 +143,7 @@ describe('the other customer screens with the keyboard', () => {
         await pressWithKeyboard(page, sheet.getByRole('button', { name: 'Chiudi' }));
         await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
       }
-      await page.goBack();
-      await settled(page);
+      await backOnePage(page);
     }
 
     await pressWithKeyboard(page, page.getByRole('button', { name: 'vedi tutto: Scelti per te' }));
@@ -180,6 +181,20 @@ describe('a booking at 200 % zoom', () => {
         await still();
       });
     }
+    // A row that scrolls a tapped tab into view does so smoothly: its edge buttons come and go meanwhile.
+    await scope.evaluate(async (root) => {
+      const offsets = () =>
+        [...root.querySelectorAll('*')]
+          .filter((e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight)
+          .map((e) => `${e.scrollLeft},${e.scrollTop}`)
+          .join(' ');
+      for (let last = offsets(), same = 0; same < 5;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = offsets();
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+    });
     expect(await cutTexts(scope)).toEqual([]);
     expect(await hiddenControls(scope)).toEqual([]);
   }

@@ -96,8 +96,8 @@ describe('the extended profile after a slow start-up load', () => {
 
       await page.goto(j.appUrl);
       await ionButton(page, 'REGISTRATI').click();
-      await settled(page);
       await field(page, 'Nome').waitFor();
+      await settled(page);
       await held;
       await field(page, 'Nome').pressSequentially('Anna');
       // Until the load ends the app does not know the shop wants more.

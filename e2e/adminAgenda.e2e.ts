@@ -9,6 +9,7 @@ import {
   busiestDay,
   diaryOf,
   expectedGrid,
+  forwardTo,
   grid,
   outerSize,
   shownGrid,
@@ -16,7 +17,7 @@ import {
 } from './support/agenda.ts';
 import { backendSql } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { calendarStill, settled, top } from './support/pages.ts';
+import { calendarStill, settled, tapCalendarDay, top } from './support/pages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
 const NOW = new Date('2026-10-20T08:00:00Z');
@@ -40,17 +41,6 @@ function diaryRequests(page: Page): string[] {
       days.push((r.postDataJSON() as { data: { date: string } }).data.date);
   });
   return days;
-}
-
-async function forwardTo(page: Page, day: string): Promise<void> {
-  for (let i = 0; i < 10; i += 1) {
-    if ((await grid(page).getAttribute('data-agenda-day')) === day) return;
-    await arrow(page, 'Giorno successivo').click();
-    await page.waitForFunction(
-      () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
-    );
-  }
-  throw new Error(`day ${day} not reached`);
 }
 
 // The diary shows the shop's day whatever the phone's zone and calendar.
@@ -128,7 +118,9 @@ async function changesDays(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
   const picker = page.locator('ion-modal ion-datetime');
   await calendarStill(page, 'ion-modal.show-modal ion-datetime');
-  await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="25"]').click();
+  await tapCalendarDay(
+    picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="25"]'),
+  );
   await adminShot(page, 'agenda-picker');
   await picker.locator('ion-button', { hasText: 'Fatto' }).click();
   await page.locator('ion-modal').waitFor({ state: 'hidden' });
@@ -145,13 +137,17 @@ async function changesDays(page: Page): Promise<void> {
   const shownBefore = await shownGrid(page);
   await top(page).getByRole('button', { name: 'Scegli il giorno' }).click();
   await calendarStill(page, 'ion-modal.show-modal ion-datetime');
-  await picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="28"]').click();
+  await tapCalendarDay(
+    picker.locator('button.calendar-day[data-year="2026"][data-month="10"][data-day="28"]'),
+  );
   await picker.locator('ion-button', { hasText: 'Annulla' }).click();
   await page.locator('ion-modal').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
   await showsDay(page, '2026-10-24', 'Sab 24 Ottobre 2026');
   expect(await shownGrid(page)).toEqual(shownBefore);
-  expect(asked).toHaveLength(6);
+  // The next day asked for comes right after the six before: the cancelled pick asked for nothing.
+  await arrow(page, 'Giorno successivo').click();
+  await showsDay(page, '2026-10-25', 'Dom 25 Ottobre 2026');
+  expect(asked.slice(6)).toEqual(['2026-10-25']);
 }
 
 describe('changing the day', () => {

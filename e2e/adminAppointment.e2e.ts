@@ -9,6 +9,7 @@ import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { settled, top } from './support/pages.ts';
+import { holdPageClock, requestsSeenSoFar, typeInPageTime } from './support/pageTime.ts';
 import { historyDepth } from './support/shellPages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
@@ -17,16 +18,24 @@ const j = journey({ now: () => new Date(NOW) });
 /** A Thursday two days ahead, with free times in every column. */
 const DAY = '2026-10-22';
 
-/** The searches the customer picker sent, with the moment each left, from now on. */
-function customerSearches(page: Page): { filter: string; at: number }[] {
-  const sent: { filter: string; at: number }[] = [];
+/** How long after the last key the customer picker asks for its list again. */
+const PICKER_PAUSE_MS = 1000;
+/** Quick typing: a key every so many milliseconds of the page's time. */
+const KEY_GAP_MS = 120;
+
+/** The searches the customer picker sent from now on, in the order they left. */
+function customerSearches(page: Page): string[] {
+  const sent: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname.endsWith('/v1/trelvo/customers/'))
-      sent.push({ filter: url.searchParams.get('filter') ?? '', at: Date.now() });
+    if (url.pathname.endsWith('/v1/trelvo/customers/')) sent.push(url.searchParams.get('filter') ?? '');
   });
   return sent;
 }
+
+/** The app's history entry: how many pages stand above home. */
+const layer = (page: Page) =>
+  page.evaluate(() => (history.state as { salonLayer?: number } | null)?.salonLayer ?? 0);
 
 /** The appointments of a customer (by mobile) at a time of the day. */
 const bookedAt = (day: string, time: string, mobile: string) =>
@@ -41,7 +50,8 @@ const bookedAt = (day: string, time: string, mobile: string) =>
 // The editor books the time the administrator tapped, in the shop's clock, whatever the phone's zone.
 describe.each(ADMIN_ZONES)('with the phone in $zone', ({ zone, now }) => {
   it('creates on a free slot, with a customer found by name and a service; without a service it asks for one', async () => {
-    const page = await adminDevice(j, { now, timezoneId: zone });
+    // A running clock: the search's pause is measured in the page's time, which the test moves.
+    const page = await adminDevice(j, { now, timezoneId: zone, clock: 'running' });
     await agendaOn(page, DAY);
     const { slot, time, staff } = await freeSlot(page);
     await slot.click();
@@ -53,14 +63,22 @@ describe.each(ADMIN_ZONES)('with the phone in $zone', ({ zone, now }) => {
 
     const searches = customerSearches(page);
     const sheet = await openPicker(page, 'Cliente');
-    expect(searches.map((s) => s.filter)).toEqual(['']);
-    await sheet.getByRole('searchbox').pressSequentially('fontan', { delay: 120 });
-    const typed = Date.now();
+    expect(searches).toEqual(['']);
+    const search = sheet.getByRole('searchbox');
+    await holdPageClock(page);
+    await typeInPageTime(page, search, 'fontan', KEY_GAP_MS);
+    // No search while the keys come, nor just short of a second after the last one.
+    await requestsSeenSoFar(page);
+    expect(searches).toEqual(['']);
+    await page.clock.runFor(PICKER_PAUSE_MS - 1);
+    await requestsSeenSoFar(page);
+    expect(searches).toEqual(['']);
+    // A second after the last key: one request, for the whole word.
+    await page.clock.runFor(1);
+    await expect.poll(() => searches).toEqual(['', 'fontan']);
+    await page.clock.resume();
     await sheet.getByRole('button', { name: /Chiara Fontana/ }).waitFor();
-    await page.waitForTimeout(1300);
-    // One request for the whole word, a second after the last key.
-    expect(searches.map((s) => s.filter)).toEqual(['', 'fontan']);
-    expect((searches[1]?.at ?? 0) - typed).toBeGreaterThanOrEqual(850);
+    expect(searches).toEqual(['', 'fontan']);
     await adminShot(page, 'picker-cliente');
     await sheet.getByRole('button', { name: /Chiara Fontana/ }).click();
     await top(page).getByRole('button', { name: 'Cliente: Chiara Fontana (3391122445)' }).waitFor();
@@ -89,15 +107,19 @@ describe('creating an appointment', () => {
     const page = await adminDevice(j, { now: NOW });
     await agendaOn(page, DAY);
     const { slot, time } = await freeSlot(page);
+    const stack = page.locator('ion-nav > .ion-page');
     // A quick double tap opens one creator, on top of the agenda (home, dashboard, menu, agenda below).
     await slot.dblclick();
     await pageTitled(page, 'Nuovo appuntamento');
-    await page.waitForTimeout(500);
     await historyDepth(page, 4);
+    expect(await stack.count()).toBe(5);
     await top(page).getByRole('button', { name: 'Salva' }).click();
     // Both are missing: both are said, the customer last (on top).
     await closeAlert(page, 'Devi selezionare un cliente');
     await closeAlert(page, 'Devi selezionare un servizio');
+    // Both dialogs have come and gone: a creator opened by the second tap would have come in on top by now.
+    expect(await stack.count()).toBe(5);
+    expect(await layer(page)).toBe(4);
 
     await top(page).getByRole('button', { name: 'Nuovo cliente' }).click();
     const sheet = topSheet(page);

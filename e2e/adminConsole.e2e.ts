@@ -2,6 +2,8 @@
 // administrator; the dashboard's sections, the menu with every entry, the opening-hours submenu and the
 // popular services page.
 import { describe, expect, it } from 'vitest';
+import type { Chart } from 'chart.js';
+import type { Page } from 'playwright-core';
 import {
   adminDevice,
   adminLogo,
@@ -18,6 +20,45 @@ import { settled, top } from './support/pages.ts';
 import { APP_NAME, asStoredUser, historyDepth, homeLoaded } from './support/shellPages.ts';
 
 const j = journey();
+
+/** The calendar day after `day` ("2026-07-14"). */
+const dayAfter = (day: string) =>
+  new Date(Date.parse(`${day}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+
+/** The chart library's module, as the page imports it. */
+interface ChartLibrary {
+  Chart: typeof Chart;
+}
+
+/** The address of the chart library's own chunk, once the page asks for it. */
+const chartLibraryAddress = (page: Page) =>
+  page
+    .waitForRequest((r) => /\/chartLibrary-[^/]*\.js$/.test(new URL(r.url()).pathname))
+    .then((r) => r.url());
+
+/**
+ * Waits until the revenue chart stands drawn: every bar has reached its value, no animation left on it, as the
+ * library tells of the chart it drew on the dashboard's canvas.
+ */
+async function chartDrawn(page: Page, library: string): Promise<void> {
+  // The module the app drew with, by its address. Given as text: the loader that runs this file would turn an
+  // import() written here into one of its own, which the page does not have.
+  const loaded = await page.evaluateHandle<ChartLibrary>(`import(${JSON.stringify(library)})`);
+  await page.waitForFunction((lib) => {
+    const canvas = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) figure canvas');
+    const chart = canvas instanceof HTMLCanvasElement ? lib.Chart.getChart(canvas) : undefined;
+    const bars = chart?.getDatasetMeta(0).data ?? [];
+    const props = ['x', 'y', 'base', 'width', 'height'];
+    return (
+      bars.length > 0 &&
+      bars.every((bar) => {
+        const shown = bar.getProps(props);
+        const final = bar.getProps(props, true);
+        return props.every((p) => shown[p] === final[p]);
+      })
+    );
+  }, loaded);
+}
 
 const MENU_ENTRIES = [
   'Home',
@@ -42,13 +83,19 @@ describe('the way into the console', () => {
     await settled(page);
     expect(await adminLogo(page).count()).toBe(0);
     await top(page).getByRole('img', { name: APP_NAME }).click();
-    await page.waitForTimeout(500);
-    await historyDepth(page, 0);
+    // The next page the customer opens comes straight on top of home: the tap before it had opened nothing.
+    await top(page).getByRole('button', { name: 'vedi tutto: Scelti per te' }).click();
+    await top(page).getByRole('list', { name: 'Prodotti', exact: true }).waitFor();
+    await settled(page);
+    await historyDepth(page, 1);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
     expect(await dashboard(page).count()).toBe(0);
   });
 
   it('opens the dashboard for an administrator, whose close icon leads back home', async () => {
-    const page = await adminDevice(j);
+    // A running clock: the chart's bars grow along the page's clock, and would stay at nought under a held one.
+    const page = await adminDevice(j, { clock: 'running' });
+    const library = chartLibraryAddress(page);
     await openConsole(page);
     await historyDepth(page, 1);
     const home = top(page);
@@ -70,7 +117,7 @@ describe('the way into the console', () => {
     expect(await home.getByRole('list', { name: 'Clienti meno attivi' }).getByRole('listitem').count()).toBe(
       5,
     );
-    await page.waitForTimeout(400); // the chart's animation
+    await chartDrawn(page, await library);
     await adminShot(page, 'dashboard');
     await top(page)
       .locator('ion-content')
@@ -156,10 +203,12 @@ describe('names of the controls', () => {
     // On to a day with a free time (the shop may be closed today).
     const free = grid(page).getByRole('button', { name: /^Libero alle / });
     for (let i = 0; i < 7 && (await free.count()) === 0; i += 1) {
+      const shown = (await grid(page).getAttribute('data-agenda-day')) ?? '';
       await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
-      await page.waitForFunction(
-        () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
-      );
+      // The next day's grid, drawn: the grid stays on the day before until it has come.
+      await top(page)
+        .locator(`[data-agenda-day="${dayAfter(shown)}"][aria-busy="false"]`)
+        .waitFor();
     }
     await grid(page)
       .getByRole('button', { name: /^Libero alle / })

@@ -4,22 +4,20 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { at, book, deviceUser, QUIET_TUESDAY } from '../server/test/bookingFixture.ts';
 import { NOW } from '../server/test/backendFixture.ts';
-import { adminShot } from './support/admin.ts';
-import {
-  asBackend,
-  listShown,
-  openMenu,
-  openRegister,
-  requestsTo,
-  sentData,
-  tapMenuEntry,
-} from './support/adminRegisters.ts';
+import { adminDevice, adminShot, openConsole } from './support/admin.ts';
+import { asBackend, listShown, openRegister, requestsTo, sentData } from './support/adminRegisters.ts';
 import { answerDialog, backendRows, dialogMessage } from './support/bookingJourney.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { closeDialog, field, settled, top } from './support/pages.ts';
+import { holdPageClock, requestsSeenSoFar, typeInPageTime } from './support/pageTime.ts';
 
 const j = journey({ now: () => NOW });
+
+/** How long after the last key the list searches. */
+const LIST_PAUSE_MS = 500;
+/** Quick typing: a key every so many milliseconds of the page's time. */
+const KEY_GAP_MS = 60;
 
 const openList = async (): Promise<Page> => {
   const page = await openRegister(j, 'Lista clienti', { now: NOW });
@@ -31,13 +29,26 @@ const button = (page: Page, label: string) => top(page).locator('ion-card', { ha
 
 describe('the customer list', () => {
   it('waits on its waiting page past the reply, shows the cards with their hand-offs, and three quick letters send one search', async () => {
-    const page = await openMenu(j, { now: NOW });
+    // A running clock: the waiting page's second and the search's pause are measured in the page's time,
+    // which the test holds and moves.
+    const page = await adminDevice(j, { now: NOW, clock: 'running' });
+    await openConsole(page);
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await top(page).getByRole('heading', { name: 'Ciao, Sara' }).waitFor();
+    await settled(page);
     const reply = page.waitForResponse((r) => r.url().includes('/v1/trelvo/all_customers/'));
-    await tapMenuEntry(page, 'Lista clienti');
+    // Held, the clock keeps the waiting page's second from running out however slow the reply (the list's
+    // page slides in once the clock goes on).
+    await holdPageClock(page);
+    await top(page)
+      .getByRole('navigation', { name: 'Menu amministratore' })
+      .getByText('Lista clienti', { exact: true })
+      .click();
     await reply;
     // The list has arrived, and the waiting page still stands for the rest of its second.
     await top(page).getByRole('status', { name: 'Caricamento in corso' }).waitFor();
     expect(await top(page).getByRole('list', { name: 'Clienti' }).count()).toBe(0);
+    await page.clock.resume();
     await listShown(page, 'Clienti');
     await adminShot(page, 'customers-list');
     await expectNoSeriousA11y(page);
@@ -52,11 +63,22 @@ describe('the customer list', () => {
     await card(page, 'Tommaso Barbieri').getByRole('img', { name: 'Cliente bloccato' }).waitFor();
 
     const searches = requestsTo(page, 'all_customers/');
-    await field(page, 'cerca').pressSequentially('con', { delay: 60 });
-    await page.waitForTimeout(900);
-    expect(searches.map((r) => sentData(r).pattern)).toEqual(['con']);
+    const patterns = () => searches.map((r) => sentData(r).pattern);
+    await holdPageClock(page);
+    await typeInPageTime(page, field(page, 'cerca'), 'con', KEY_GAP_MS);
+    // No search while the keys come, nor just short of the pause after the last one.
+    await requestsSeenSoFar(page);
+    expect(patterns()).toEqual([]);
+    await page.clock.runFor(LIST_PAUSE_MS - 1);
+    await requestsSeenSoFar(page);
+    expect(patterns()).toEqual([]);
+    // The pause over: one search, for the three letters.
+    await page.clock.runFor(1);
+    await expect.poll(patterns).toEqual(['con']);
+    await page.clock.resume();
     await expect.poll(() => top(page).getByRole('article').count()).toBeLessThan(5);
     await giorgio.waitFor();
+    expect(patterns()).toEqual(['con']);
   });
 });
 

@@ -85,7 +85,16 @@ describe('the diary', () => {
         expect(await top(page).getByRole('heading', { level: 2 }).textContent()).toBe('Mer 21 Ottobre 2026');
         // The faded grid of the day before takes no taps.
         expect(await grid(page).getAttribute('data-agenda-day')).toBe('2026-10-20');
+        // The grid still shows the day before, so its reload is waited for by its answer: a reload still on
+        // its way would meet the next fault.
+        const reloaded = page.waitForResponse(
+          (r) =>
+            endpointIs('admin_diary/')(new URL(r.url())) &&
+            (r.request().postDataJSON() as { data: { date: string } }).data.date === '2026-10-20',
+        );
         await top(page).getByRole('button', { name: 'Giorno precedente' }).click();
+        await reloaded;
+        await expect.poll(() => grid(page).getAttribute('aria-busy')).toBe('false');
         await top(page).locator('[data-agenda-day="2026-10-20"]').waitFor();
         expect(await top(page).getByRole('status').count()).toBe(0);
       }

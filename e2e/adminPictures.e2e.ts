@@ -105,10 +105,12 @@ describe('the gallery', () => {
     const box = await first.boundingBox();
     if (!box) throw new Error('no picture to press');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Held until the picture offers its deletion; only then let go.
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    const yes = page.locator('ion-alert').getByRole('button', { name: 'Yes' });
+    await yes.waitFor();
     await page.mouse.up();
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await yes.click();
     await expect.poll(() => gridSources(page)).toEqual(before);
     expect(readdirSync(media('gallery'))).not.toContain('spiaggia.png');
   });
@@ -196,7 +198,14 @@ describe('news', () => {
 describe('hostile uploads', () => {
   it('a "../../x" name, a text file renamed .jpg and an empty file are refused; nothing lands outside', async () => {
     const page = await openMenu(j);
-    const around = () => readdirSync(dirname(j.config().dataDir)).sort();
+    // Where a name that climbs out of the gallery lands: the backend's own folders, which nothing else touches,
+    // and the temporary folder above them, shared with other runs that come and go: there a stray is told by
+    // the names sent.
+    const sent = ['x', 'x.jpg', 'nota.jpg', 'vuota.jpg'];
+    const around = () => ({
+      own: [j.config().dataDir, media('')].map((d) => readdirSync(d).sort()),
+      shared: readdirSync(dirname(j.config().dataDir)).filter((n) => sent.includes(n)),
+    });
     const before = around();
     const gallery = () => readdirSync(media('gallery')).sort();
     const galleryBefore = gallery();

@@ -30,8 +30,9 @@ async function adminMenu(page: Page): Promise<void> {
 /** The shop list's page over the menu, without waiting for its cards. */
 async function openListPage(page: Page): Promise<void> {
   await topPage(page).locator('ion-card', { hasText: 'Punti vendita' }).click();
-  await settled(page);
+  // The page's heading first: right after the tap the menu is still the only page, and already "settled".
   await topPage(page).getByRole('heading', { name: 'Negozi', exact: true }).waitFor();
+  await settled(page);
 }
 
 /** From home to the shop list, loaded. */

@@ -113,8 +113,10 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
 
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
     const done = topSheet(page).getByRole('status');
-    await done.waitFor();
-    expect(await done.evaluate((el) => el.textContent)).toBe('Prenotazione\navvenuta con\n successo');
+    // The status element comes first, its words once the booking is confirmed.
+    await expect
+      .poll(() => done.evaluate((el) => el.textContent))
+      .toBe('Prenotazione\navvenuta con\n successo');
     await shot('5-confirmation');
     await expectNoSeriousA11y(page);
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([

@@ -34,7 +34,14 @@ async function onScreen(target: Locator): Promise<boolean> {
   return middle > 0 && middle < 390;
 }
 
-/** Holds the pointer on `target` for `ms`, runs `meanwhile`, then lets go. */
+/** Longer than a press must last to be a long press (0.6 s). */
+const LONG_PRESS_MS = 900;
+
+/**
+ * Holds the pointer on `target` while the phone's clock (a running one) moves on by `ms`, runs `meanwhile`,
+ * then lets go. The press counts its time with the phone's timers: once the clock has moved on, every timer
+ * due by then has run, whatever the machine's load.
+ */
 async function hold(
   page: Page,
   target: Locator,
@@ -45,14 +52,14 @@ async function hold(
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await meanwhile();
   await page.mouse.up();
 }
 
 describe('gallery for customers', () => {
   it('opens the viewer on the tapped picture at full size and swipes to the next one', async () => {
-    const { page } = await j.newDevice();
+    const { page } = await j.newDevice({ clock: 'running' });
     await openHomeAs(j, page, 'guest');
     await openGallery(page);
     await shot(page, 'gallery-grid');
@@ -63,19 +70,23 @@ describe('gallery for customers', () => {
     // A customer's long press does nothing: it asks nothing, and letting go is not a tap either.
     const position = page.getByRole('status').filter({ hasText: /^Foto \d+ di \d+$/ });
     const second = grid(page).getByRole('button', { name: 'Apri la foto 2' });
-    await hold(page, second, 900, async () => {
+    const pages = page.locator('ion-nav > .ion-page');
+    const below = await pages.count();
+    await hold(page, second, LONG_PRESS_MS, async () => {
       expect(await dialog(page).count()).toBe(0);
     });
-    // The viewer's page would be on its way by now (its code comes in a chunk of its own).
-    await page.waitForTimeout(1000);
     expect(await dialog(page).count()).toBe(0);
     expect(await position.count()).toBe(0);
     await expect.poll(() => shownPages(page)).toBe(1);
     expect(await grid(page).isVisible()).toBe(true);
 
-    // A tap opens the viewer.
+    // A tap opens the viewer, once its code has come (a chunk of its own). A release taken as a tap would
+    // have asked for that code first and opened a viewer of its own with it, and a question would be up by
+    // now: there is one page more than before the press, and no question.
     await second.click();
     await expect.poll(() => position.textContent()).toBe(`Foto 2 di ${PICTURES}`);
+    expect(await pages.count()).toBe(below + 1);
+    expect(await dialog(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Indietro' }).click();
     await settled(page);
 
@@ -102,7 +113,9 @@ describe('gallery for customers', () => {
     await expect.poll(() => onScreen(fourth)).toBe(true);
     expect(await onScreen(third)).toBe(false);
 
+    // The grid's page first: right after the tap the viewer is still the one page showing.
     await page.getByRole('button', { name: 'Indietro' }).click();
+    await grid(page).waitFor();
     await settled(page);
     expect(await grid(page).getByRole('listitem').count()).toBe(PICTURES);
   });
@@ -130,13 +143,13 @@ describe('a gallery that cannot be loaded', () => {
 describe('gallery for administrators', () => {
   it('a long press offers to delete the picture: "No" keeps it, "Yes" removes it from the grid', async () => {
     await j.resetBackend();
-    const { page } = await j.newDevice();
+    const { page } = await j.newDevice({ clock: 'running' });
     await openHomeAs(j, page, 'admin');
     await openGallery(page);
     const before = await gridSources(page);
     const second = grid(page).getByRole('button', { name: 'Apri la foto 2' });
 
-    await hold(page, second, 900);
+    await hold(page, second, LONG_PRESS_MS);
     await dialog(page).getByText("Eliminare l' immagine?").waitFor();
     await shot(page, 'gallery-delete-question');
     await expectNoSeriousA11y(page);
@@ -146,7 +159,7 @@ describe('gallery for administrators', () => {
     // The press did not open the viewer as well.
     expect(await page.getByRole('button', { name: 'Indietro' }).isVisible()).toBe(false);
 
-    await hold(page, second, 900);
+    await hold(page, second, LONG_PRESS_MS);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     await expect.poll(() => gridSources(page)).toEqual(before.filter((_, i) => i !== 1));

@@ -141,6 +141,8 @@ describe('number verification', () => {
     const { page } = await j.newDevice();
     await page.goto(j.appUrl);
     await ionButton(page, 'REGISTRATI').click();
+    // The new page first, then the end of its slide: both pages have a number field while it slides.
+    await field(page, 'Nome').waitFor();
     await settled(page);
     await field(page, 'Numero di telefono').pressSequentially(OWNER);
     expect(await page.getByRole('button', { name: 'Admin Console' }).count()).toBe(0);

@@ -16,11 +16,12 @@ const CURRENT = [
 ];
 const PAST = ['Il salone compie 10 anni', 'Benvenuto Davide'];
 
+/** A news item dated `minutesFromNow` from the journey's pinned now, which the page's clock shares. */
 function addNews(title: string, minutesFromNow: number): void {
   withBackendDb(j, (db) =>
     db
       .prepare("INSERT INTO news (news_date, title, long_text, img) VALUES (?, ?, 'Testo lungo.', '')")
-      .run(localText(new Date(Date.now() + minutesFromNow * 60_000)), title),
+      .run(localText(new Date(j.config().now().getTime() + minutesFromNow * 60_000)), title),
   );
 }
 

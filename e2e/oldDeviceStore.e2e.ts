@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import type { Request } from 'playwright-core';
-import { journey } from './support/harness.ts';
+import { fetchRouted, journey } from './support/harness.ts';
 import { deviceRows } from './support/deviceStore.ts';
 import { installDeviceFile } from './support/shellDevice.ts';
 import { homeLoaded, isStartupLoad, MOBILE, sentMobile } from './support/shellPages.ts';
@@ -92,7 +92,7 @@ describe('a start-up reply with a malformed record', () => {
   it('stops the load, offers a retry, and the menus still work', async () => {
     const { page } = await j.newDevice();
     await page.route(isStartupLoad, async (route) => {
-      const reply = await route.fetch();
+      const reply = await fetchRouted(route);
       const body = (await reply.json()) as { data: { online_products: { id: unknown }[] } };
       const first = body.data.online_products[0];
       if (first) first.id = String(first.id); // a product id must be a JSON integer

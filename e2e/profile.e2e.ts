@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { DB_FILE } from '../server/src/db/open.ts';
+import { localDay } from '../server/src/db/time.ts';
 import type { Page } from 'playwright-core';
 import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
 import { journey } from './support/harness.ts';
@@ -17,6 +18,7 @@ import {
   ionButton,
   screenshot,
   settled,
+  stoppedMoving,
   top,
 } from './support/pages.ts';
 import { switchableNetwork } from './support/shellDevice.ts';
@@ -118,7 +120,9 @@ describe('a code the backend will not send', () => {
     await ionButton(page, VERIFY).click();
     const code = field(page, 'Codice di verifica');
     await code.waitFor();
+    // The code's page has gone once its field has: right after the tap it is still the one page showing.
     await top(page).getByRole('button', { name: 'Chiudi' }).click();
+    await code.waitFor({ state: 'detached' });
     await settled(page);
     await ionButton(page, VERIFY).click();
     await closeDialog(page, 'Hai già richiesto un codice, riprova tra un minuto.');
@@ -150,28 +154,24 @@ describe('the extended profile', () => {
       await top(page).locator('ion-button', { hasText: 'Data di nascita' }).click();
       const picker = page.locator('ion-modal ion-datetime');
       await calendarStill(page, 'ion-modal ion-datetime');
-      const today = new Date();
-      const iso = (d: Date) =>
-        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      // Today is the journey's, as the shop's calendar shows it: the page's clock is held there.
+      const today = localDay(j.config().now());
+      const year = today.slice(0, 4);
+      const month = today.slice(5, 7);
       expect(
         await picker.evaluate((d) => [(d as HTMLIonDatetimeElement).min, (d as HTMLIonDatetimeElement).max]),
-      ).toEqual(['1900-01-01', iso(today)]);
+      ).toEqual(['1900-01-01', today]);
       // The month shown is today's; the first of it is always offered.
-      const month = `[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"]`;
-      await picker.locator(`button.calendar-day${month}[data-day="1"]`).click();
+      const shown = `[data-year="${Number(year)}"][data-month="${Number(month)}"]`;
+      await picker.locator(`button.calendar-day${shown}[data-day="1"]`).click();
       await shot(page, 'data-di-nascita');
       await expectNoSeriousA11y(page, IONIC_DATE_PICKER);
       await page.locator('ion-modal ion-datetime ion-button', { hasText: 'Fatto' }).click();
       await page.locator('ion-modal').waitFor({ state: 'hidden' });
-      const first = new Date(today.getFullYear(), today.getMonth(), 1);
       await expect
         .poll(() => deviceRows(page, 'SELECT gender, town, job, birth_date FROM Users'))
-        .toEqual([{ gender: 'm', town: 'Lodi', job: 'Barbiere', birth_date: `${iso(first)} 00:00` }]);
-      expect(
-        await top(page)
-          .locator('ion-button', { hasText: String(first.getFullYear()) })
-          .count(),
-      ).toBe(1);
+        .toEqual([{ gender: 'm', town: 'Lodi', job: 'Barbiere', birth_date: `${year}-${month}-01 00:00` }]);
+      expect(await top(page).locator('ion-button', { hasText: year }).count()).toBe(1);
       await shot(page, 'profilo-esteso');
       await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
     } finally {
@@ -231,7 +231,10 @@ describe('"Elimina Account"', () => {
     await page.locator('ion-segment-button', { hasText: 'INFORMAZIONI' }).click();
     await ionButton(page, 'Elimina Account').click();
 
+    // The login page first, then the end of its slide: the profile has a number field too while it leaves.
     const login = page.getByRole('textbox', { name: 'Numero di telefono' });
+    await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+    await settled(page);
     await login.waitFor();
     expect(await login.inputValue()).toBe('');
     await expect.poll(() => deviceRows(page, 'SELECT id FROM Users')).toEqual([]);
@@ -240,10 +243,14 @@ describe('"Elimina Account"', () => {
     ]);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
 
-    // The browser's back does not leave the app for the page it was opened from: the login page stays.
+    // The browser's back does not leave the app for the page it was opened from: the login page stays. The
+    // back has been taken once the browser is one entry further back; the app answers it there and then, and
+    // anything it did about it would be moving until pages and sheets are still.
+    const entry = await page.evaluate(() => navigation.currentEntry?.index ?? -1);
     await page.goBack();
-    await page.waitForTimeout(500);
+    await page.waitForFunction((before) => (navigation.currentEntry?.index ?? -1) === before - 1, entry);
     expect(page.url()).toBe(j.appUrl);
+    await stoppedMoving(page);
     expect(await login.isVisible()).toBe(true);
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
 

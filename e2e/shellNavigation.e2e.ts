@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { User } from '../src/model/user.ts';
 import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
+import { stoppedMoving } from './support/pages.ts';
+import { requestsSeenSoFar } from './support/pageTime.ts';
 import {
   APP_NAME,
   asGuest,
@@ -18,6 +20,11 @@ const j = journey();
 describe('navigation and the booking button', () => {
   it('Back closes a sheet, then a page, and a dialog without any of its buttons', async () => {
     const { page } = await j.newDevice();
+    // The app fetches the profile page's code in the background once the first page shows.
+    let profileCode = false;
+    page.on('response', (r) => {
+      if (/\/ProfiloUtente-[^/]*\.js$/.test(new URL(r.url()).pathname)) profileCode = true;
+    });
     await asGuest(page, j.appUrl);
     await homeLoaded(page);
     // Home is one page above the login page.
@@ -49,7 +56,10 @@ describe('navigation and the booking button', () => {
     await page.goBack();
     await expect.poll(() => dialog.count()).toBe(0);
     await historyDepth(page, 1);
-    await page.waitForTimeout(300);
+    // The dialog's caller has had its answer by the time the dialog has left the page, and with the profile's
+    // code at hand an "Ok" would have opened it in that same turn: once nothing moves, no page has come.
+    await expect.poll(() => profileCode).toBe(true);
+    await stoppedMoving(page);
     expect(await shownPages(page)).toBe(1);
     expect(await home.isVisible()).toBe(true);
 
@@ -66,6 +76,10 @@ describe('navigation and the booking button', () => {
 
   it('a question closed by Back or by Escape has no answer, which counts as "No": the appointment stays', async () => {
     const { page } = await j.newDevice();
+    const cancellations: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.includes('customer_delete_appointment')) cancellations.push(r.url());
+    });
     await asStoredUser(page, j.appUrl, { mobile: '3401234567' });
     await homeLoaded(page);
     const cards = page.getByRole('region', { name: 'Prossimi appuntamenti' }).getByRole('button');
@@ -79,8 +93,12 @@ describe('navigation and the booking button', () => {
       await question.waitFor();
       await close();
       await question.waitFor({ state: 'detached' });
-      // Nothing was sent and nothing else closed: the sheet with its button is still there.
-      await page.waitForTimeout(300);
+      // Nothing was sent and nothing else closed: the sheet with its button is still there. The question's
+      // caller had its answer as the question left the page; a cancellation would have been asked for by the
+      // time a request of the page's own, sent now, is seen, and a sheet closing would be moving until then.
+      await requestsSeenSoFar(page);
+      await stoppedMoving(page);
+      expect(cancellations).toEqual([]);
       expect(await page.getByRole('alertdialog').count()).toBe(0);
       expect(await cancel.isVisible()).toBe(true);
     }

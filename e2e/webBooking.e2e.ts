@@ -6,13 +6,13 @@ import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { backendRows, backendSql, deviceOf, settled, shot, topPage } from './support/bookingJourney.ts';
-import { BACKEND_PORT, journey } from './support/harness.ts';
+import { journey, SERVICE_ORIGIN } from './support/harness.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop: the shop opens at 09:00 today. */
 const NOW = new Date(2026, 6, 14, 8, 30);
 const j = journey({ now: () => NOW });
 
-const PAGE_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
+const PAGE_ORIGIN = SERVICE_ORIGIN;
 const SUCCESS = 'Prenotazione effettuata con successo!';
 const FAILED = 'Si è verificato un errore!';
 const customer = (mobile: string) => ({
@@ -168,7 +168,7 @@ describe("the page's handler", () => {
     await page.evaluate((m) => window.postMessage(m, '*'), booked(DETAILS));
     const elsewhere = await showInFrame(
       page,
-      pageAddress(`http://localhost:${BACKEND_PORT}`, 'brivallo-style', mobile),
+      pageAddress(`http://localhost:${j.config().port}`, 'brivallo-style', mobile),
     );
     await elsewhere.evaluate((m) => window.parent.postMessage(m, '*'), booked(DETAILS));
 
@@ -185,6 +185,6 @@ describe("the page's handler", () => {
     await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();
     await shot(page, 'web-5-failed');
     expect(await page.getByText(SUCCESS).count()).toBe(0);
-    expect(answers.map((a) => a.data)).toEqual([{ bar: 'bar_value', baz: 'baz_value' }]);
+    await expect.poll(() => answers.map((a) => a.data)).toEqual([{ bar: 'bar_value', baz: 'baz_value' }]);
   });
 });

@@ -3,7 +3,7 @@
 // Ends with one line "N passed, N failed" over every test and check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -37,12 +37,20 @@ function check(label, ok) {
   }
 }
 
-function vitest(project, extraEnv = {}) {
+function vitest(project, extraEnv = {}, extraArgs = []) {
   const report = join(out, `${project}.json`);
   const ok = run(
     `tests: ${project}`,
     bin('vitest'),
-    ['run', '--project', project, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    [
+      'run',
+      '--project',
+      project,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+      ...extraArgs,
+    ],
     extraEnv,
   );
   if (!existsSync(report)) {
@@ -67,6 +75,16 @@ check('import cycles', run('import cycles', bin('tsx'), ['scripts/importCycles.t
 check('format', run('format', bin('prettier'), ['--check', '.', '--log-level=warn']));
 vitest('unit');
 
+/**
+ * Journey files at once: each worker drives a browser and a backend of its own, about two cores' worth at its
+ * busiest, so half the cores this process may use (E2E_WORKERS sets it).
+ */
+function journeyWorkers() {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
+
 let chromium = null;
 try {
   chromium = findChromium();
@@ -84,7 +102,11 @@ if (chromium) {
     '--emptyOutDir',
   ]);
   check('e2e build', built);
-  if (built) vitest('e2e', { CHROMIUM_PATH: chromium, E2E_DIST: join(root, 'dist-e2e') });
+  if (built) {
+    vitest('e2e', { CHROMIUM_PATH: chromium, E2E_DIST: join(root, 'dist-e2e') }, [
+      `--maxWorkers=${journeyWorkers()}`,
+    ]);
+  }
 }
 
 rmSync(out, { recursive: true, force: true });

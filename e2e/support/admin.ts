@@ -4,9 +4,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Journey } from './harness.ts';
+import type { DeviceOptions, Journey } from './harness.ts';
 import { withBackendDb } from './customerArea.ts';
-import { settled, top } from './pages.ts';
+import { settled, stoppedMoving, top } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
 
 /** The build's own administrator number. */
@@ -55,17 +55,15 @@ export const ADMIN_ZONES: { zone: string; now: Date }[] = [
  */
 export async function adminDevice(
   j: Journey,
-  options: { now?: Date; timezoneId?: string; clock?: 'fixed' | 'running' } = {},
+  options: Pick<DeviceOptions, 'now' | 'timezoneId' | 'clock'> = {},
 ): Promise<Page> {
-  const { page } = await j.newDevice(options.timezoneId ? { timezoneId: options.timezoneId } : {});
+  const { page } = await j.newDevice(options);
   // The number was verified with a code on this backend, which is what lets it act as an administrator there.
   withBackendDb(j, (db) =>
     db
       .prepare('INSERT OR REPLACE INTO verified_numbers (mobile, verified_at) VALUES (?, ?)')
-      .run(ADMIN_MOBILE, new Date().toISOString()),
+      .run(ADMIN_MOBILE, j.config().now().toISOString()),
   );
-  if (options.now && options.clock === 'running') await page.clock.install({ time: options.now });
-  else if (options.now) await page.clock.setFixedTime(options.now);
   const file = await deviceFileWithUser({
     name: 'Sara',
     lastName: 'Conti',
@@ -103,12 +101,6 @@ mkdirSync(shots, { recursive: true });
 
 /** A phone-sized picture into test-results/, once pages and sheets have stopped moving. */
 export async function adminShot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')].every(
-      (m) => m.classList.contains('show-modal') || m.classList.contains('overlay-hidden'),
-    ),
-  );
-  await page.waitForTimeout(300);
+  await stoppedMoving(page);
   await page.screenshot({ path: join(shots, `admin-${name}.png`) });
 }

@@ -1,5 +1,6 @@
 // What the agenda journeys compare: the diary day the backend answers, the grid the app's builder makes of
 // it, and the grid as the page shows it.
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AgendaOneDay } from '../../src/model/records/schedule.ts';
 import { appContainerLook } from '../../src/components/agenda/appContainerLook.ts';
@@ -8,13 +9,12 @@ import { AppointmentBgColorStyle } from '../../src/model/pos.ts';
 import { timeForRuler } from '../../src/model/tools/format.ts';
 import { backendRows } from './bookingJourney.ts';
 import type { Journey } from './harness.ts';
-import { BACKEND_PORT } from './harness.ts';
 import { top } from './pages.ts';
 
 /** The diary of `day` ("2026-10-21") as the backend answers the app. */
 export async function diaryOf(j: Journey, day: string): Promise<AgendaOneDay> {
   const { bearerToken, appKey } = j.config();
-  const res = await fetch(`http://127.0.0.1:${BACKEND_PORT}/v1/trelvo/admin_diary/`, {
+  const res = await fetch(`${j.backendUrl()}v1/trelvo/admin_diary/`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerToken}` },
     body: JSON.stringify({ data: { appKey, id_diary: 1, date: day } }),
@@ -95,4 +95,16 @@ export async function outerSize(l: Locator): Promise<[number, number]> {
   const box = await l.boundingBox();
   if (!box) throw new Error('not shown');
   return [Math.round(box.width), Math.round(box.height)];
+}
+
+/** Forward with the date bar's arrow, one drawn day at a time, until the grid shows `day`. */
+export async function forwardTo(page: Page, day: string): Promise<void> {
+  for (let i = 0; i < 10; i += 1) {
+    const drawn = await grid(page).getAttribute('data-agenda-day');
+    if (drawn === day) return;
+    await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
+    // The grid names the day it has drawn: until it changes, the next day is still on its way.
+    await expect.poll(() => grid(page).getAttribute('data-agenda-day')).not.toBe(drawn);
+  }
+  throw new Error(`day ${day} not reached`);
 }

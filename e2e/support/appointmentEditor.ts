@@ -3,19 +3,13 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openAgenda, openConsole, topSheet } from './admin.ts';
-import { grid } from './agenda.ts';
+import { forwardTo, grid } from './agenda.ts';
 import { dialog, settled, top } from './pages.ts';
 
 export async function agendaOn(page: Page, day: string): Promise<void> {
   await openConsole(page);
   await openAgenda(page);
-  for (let i = 0; i < 5 && (await grid(page).getAttribute('data-agenda-day')) !== day; i += 1) {
-    await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) [aria-busy="true"]') === null,
-    );
-  }
-  await top(page).locator(`[data-agenda-day="${day}"]`).waitFor();
+  await forwardTo(page, day);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { User } from '../../src/model/user.ts';
 import type { DeviceOptions, Journey } from './harness.ts';
 import { withDatabase } from '../../server/test/backendFixture.ts';
-import { settled } from './pages.ts';
+import { settled, stoppedMoving } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
 
 /** The page on top of the stack (those below stay in the document, hidden). */
@@ -23,12 +23,10 @@ export async function deviceOf(
   j: Journey,
   now: Date,
   fields: Partial<User>,
-  options: DeviceOptions & { clock?: 'fixed' | 'running'; appUrl?: string } = {},
+  options: DeviceOptions & { appUrl?: string } = {},
 ): Promise<Page> {
-  const { clock = 'fixed', appUrl = j.appUrl, ...device } = options;
-  const { page } = await j.newDevice(device);
-  if (clock === 'fixed') await page.clock.setFixedTime(now);
-  else await page.clock.install({ time: now });
+  const { appUrl = j.appUrl, ...device } = options;
+  const { page } = await j.newDevice({ ...device, now });
   const file = await deviceFileWithUser(fields);
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
@@ -40,22 +38,12 @@ export async function deviceOf(
 
 export { settled };
 
-/** Waits for the sheets to stop moving: none of them is half open or on its way out. */
-async function sheetsStill(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')].every(
-      (m) => m.classList.contains('show-modal') || m.classList.contains('overlay-hidden'),
-    ),
-  );
-  await page.waitForTimeout(400);
-}
-
 const shots = join(process.cwd(), 'test-results');
 mkdirSync(shots, { recursive: true });
 
+/** A phone-sized picture into test-results/, once pages and sheets have stopped moving. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await sheetsStill(page);
+  await stoppedMoving(page);
   await page.screenshot({ path: join(shots, `booking-${name}.png`) });
 }
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { withDatabase } from '../../server/test/backendFixture.ts';
 import type { Journey } from './harness.ts';
+import { stoppedMoving } from './pages.ts';
 import { deviceFileWithUser, installDeviceFile } from './shellDevice.ts';
 
 export { settled } from './pages.ts';
@@ -49,9 +50,9 @@ export function withBackendDb<T>(j: Journey, use: (db: Database.Database) => T):
 
 const shots = join(process.cwd(), 'test-results');
 
-/** A phone-sized picture of the screen, to look at after the run. */
+/** A phone-sized picture of the screen, to look at after the run, once pages and sheets have stopped moving. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(shots, { recursive: true });
-  await page.waitForTimeout(350); // let sheets and page transitions finish drawing
+  await stoppedMoving(page);
   await page.screenshot({ path: join(shots, `${name}.png`) });
 }

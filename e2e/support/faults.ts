@@ -2,6 +2,7 @@
 // reply before the call's time-out, HTTP 500, an HTML page instead of JSON, and a reply with one field of the
 // wrong type.
 import type { Page, Route } from 'playwright-core';
+import { fetchRouted } from './harness.ts';
 
 export const FAULTS = [
   'connessione persa',
@@ -92,7 +93,7 @@ export async function injectFault(
           wrong(reply);
           return route.fulfill({ status: 200, json: reply });
         }
-        const response = await route.fetch();
+        const response = await fetchRouted(route);
         const reply = (await response.json()) as { [key: string]: Json };
         wrong(reply);
         return route.fulfill({ response, json: reply });

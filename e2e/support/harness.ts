@@ -1,20 +1,63 @@
-// What every journey file uses: a fresh dev backend on the port the e2e build talks to, Chromium at a phone
-// viewport, and a screenshot when a test fails.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+// What every journey file uses: a fresh dev backend of its own, Chromium at a phone viewport whose clock is
+// pinned to the backend's, and the page's screenshot and last console lines when a test fails.
+//
+// Journey files run side by side, each in its own worker. The e2e build talks to one logical address
+// (`SERVICE_ORIGIN`); each worker's browser resolves that name to the worker's own backend, which listens
+// on a free port, so workers (and two runs on one machine) never meet.
+import {
+  chromium,
+  type APIResponse,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/src/app.ts';
 import { loadConfig, type ServerConfig } from '../../server/src/config.ts';
+import { failureArtefacts, type Artefacts } from './failures.ts';
 
-// The e2e build talks to this port; a build made with another VITE_SERVICE_BASE_ADDRESS sets E2E_BACKEND_PORT to match.
-export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? '18787');
+/** The backend's origin as the e2e build names it (`.env.e2e`); each browser maps it to its worker's backend. */
+export const SERVICE_ORIGIN = 'http://backend.e2e.test:18787';
+const SERVICE_HOST = new URL(SERVICE_ORIGIN).host;
 export const SMS_CODE = '246810';
 export const PHONE = { width: 390, height: 844 };
 /** The shop's zone, where the phone usually is; E2E_TIMEZONE runs every journey with the phone elsewhere. */
 export const PHONE_ZONE = process.env.E2E_TIMEZONE ?? 'Europe/Rome';
+/**
+ * The moment a journey runs at unless it names its own: Tuesday 14 July 2026, 08:30 in the shop. The
+ * backend's "now" (and so its seeded diary) and every page's clock start here, whatever the machine's date.
+ */
+export const JOURNEY_NOW = new Date('2026-07-14T06:30:00Z');
+
+/** This worker's backend, as Node reaches it; one journey file runs in a worker at a time. */
+let workerBackend: URL | undefined;
+
+/**
+ * The address at which Node reaches what the browser asks of `url`: a request to the service goes to this
+ * worker's backend by its real address, since the browser's name mapping does not reach Node.
+ */
+export function reachableFromNode(url: string): string {
+  const u = new URL(url);
+  if (u.origin !== SERVICE_ORIGIN || workerBackend === undefined) return url;
+  return new URL(`${u.pathname}${u.search}`, workerBackend).href;
+}
+
+/**
+ * `route.fetch()` for a routed request: Playwright sends that fetch itself, from Node, so it goes where
+ * `reachableFromNode` says, with the service's name as the host, so that the reply names the same picture
+ * addresses the browser gets.
+ */
+export function fetchRouted(route: Route): Promise<APIResponse> {
+  const request = route.request();
+  const url = reachableFromNode(request.url());
+  if (url === request.url()) return route.fetch();
+  return route.fetch({ url, headers: { ...request.headers(), host: SERVICE_HOST } });
+}
 
 export interface DeviceOptions {
   offline?: boolean;
@@ -25,48 +68,63 @@ export interface DeviceOptions {
    * from its cache, out of reach of the network faults a journey injects.
    */
   serviceWorkers?: 'allow' | 'block';
-}
-
-export interface DeviceOptions {
-  offline?: boolean;
   /**
    * The user's zoom of the whole page, 2 for 200 %: the phone's screen holds that many times fewer CSS pixels,
    * each drawn that much larger, as a browser zoomed in lays the page out.
    */
   zoom?: number;
+  /** The page's clock: the backend's "now" unless given. */
+  now?: Date;
+  /**
+   * Held at `now` (timers run as usual, the date stays), or going on from it, so that a journey can move it
+   * forward (`page.clock.fastForward`, `runFor`) past a time-out or a debounce.
+   */
+  clock?: 'fixed' | 'running';
 }
 
 export interface Journey {
   appUrl: string;
+  /** The worker's backend as Node reaches it ("http://127.0.0.1:<port>/"). */
+  backendUrl: () => string;
   backend: () => FastifyInstance;
   config: () => ServerConfig;
   browser: () => Browser;
   /** A new browser context (a new device) with its page. */
   newDevice: (options?: DeviceOptions) => Promise<{ context: BrowserContext; page: Page }>;
-  /** Restarts the backend on a fresh data folder. */
+  /** Restarts the backend on a fresh data folder, at the same address. */
   resetBackend: () => Promise<void>;
 }
 
+/**
+ * One journey file's backend and browser. `now` is the backend's clock (the seed follows it); without it the
+ * journey runs at `JOURNEY_NOW`, held there.
+ */
 export function journey(options: { now?: () => Date } = {}): Journey {
   const appUrl = inject('appUrl');
+  const now = options.now ?? (() => new Date(JOURNEY_NOW));
   let browser: Browser | undefined;
   let backend: FastifyInstance | undefined;
   let config: ServerConfig | undefined;
   let dataDir: string | undefined;
-  const contexts: BrowserContext[] = [];
+  // Free at the first start; a reset listens on the same port, which the browser's mapping names.
+  let port = 0;
+  const devices: { context: BrowserContext; artefacts: Artefacts }[] = [];
 
   async function startBackend() {
     dataDir = mkdtempSync(join(tmpdir(), 'shop-e2e-'));
-    config = {
-      ...loadConfig({
-        SERVER_PORT: String(BACKEND_PORT),
-        SERVER_DATA_DIR: dataDir,
-        SERVER_SMS_CODE: SMS_CODE,
-      }),
-      ...(options.now ? { now: options.now } : {}),
-    };
+    const base = loadConfig({
+      SERVER_PORT: String(port),
+      SERVER_DATA_DIR: dataDir,
+      SERVER_SMS_CODE: SMS_CODE,
+    });
+    config = { ...base, now };
     backend = await buildApp(config);
-    await backend.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
+    await backend.listen({ port, host: '127.0.0.1' });
+    const address = backend.server.address();
+    if (address === null || typeof address === 'string') throw new Error('backend without a port');
+    port = address.port;
+    config.port = port;
+    workerBackend = new URL(`http://127.0.0.1:${port}/`);
   }
 
   async function stopBackend() {
@@ -85,12 +143,18 @@ export function journey(options: { now?: () => Date } = {}): Journey {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        `--host-resolver-rules=MAP ${SERVICE_HOST} 127.0.0.1:${port}`,
       ],
     });
   });
 
-  afterEach(async () => {
-    for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+  afterEach(async ({ task }) => {
+    const open = devices.splice(0);
+    // Before the pages close: a failure's picture and console lines are of the page as the test left it.
+    if (task.result?.state === 'fail') {
+      for (const [i, d] of open.entries()) await d.artefacts.write(task, open.length > 1 ? i + 1 : 0);
+    }
+    for (const d of open) await d.context.close().catch(() => undefined);
   });
 
   afterAll(async () => {
@@ -100,6 +164,7 @@ export function journey(options: { now?: () => Date } = {}): Journey {
 
   return {
     appUrl,
+    backendUrl: () => `http://127.0.0.1:${port}/`,
     backend: () => must(backend),
     config: () => must(config),
     browser: () => must(browser),
@@ -115,15 +180,11 @@ export function journey(options: { now?: () => Date } = {}): Journey {
         offline: opts.offline ?? false,
         serviceWorkers: opts.serviceWorkers ?? 'block',
       });
-      contexts.push(context);
+      const at = opts.now ?? now();
+      if (opts.clock === 'running') await context.clock.install({ time: at });
+      else await context.clock.setFixedTime(at);
       const page = await context.newPage();
-      onTestFailed(async ({ task }) => {
-        const dir = join(process.cwd(), 'test-results');
-        mkdirSync(dir, { recursive: true });
-        await page
-          .screenshot({ path: join(dir, `${task.name.replace(/[^\w-]+/g, '_')}.png`), fullPage: true })
-          .catch(() => undefined);
-      });
+      devices.push({ context, artefacts: failureArtefacts(page) });
       return { context, page };
     },
     async resetBackend() {

@@ -20,7 +20,14 @@ function focused(target: Locator): Promise<boolean> {
  */
 export async function tabTo(page: Page, target: Locator, most = 80): Promise<string[]> {
   await target.waitFor();
-  // A dialog still coming in moves the focus to itself once it is in: Tab before that is lost.
+  // A dialog still coming in moves the focus to itself once it is in: Tab before that is lost. An alert is in
+  // once its box is drawn whole (it starts transparent, before its animation has even begun).
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-alert:not(.overlay-hidden)')].every((a) => {
+      const box = a.querySelector('.alert-wrapper');
+      return box !== null && getComputedStyle(box).opacity === '1';
+    }),
+  );
   await animationsDone(page);
   const passed: string[] = [];
   for (let i = 0; i < most; i++) {

@@ -4,7 +4,7 @@ import type { Page, Request } from 'playwright-core';
 import { adminDevice, openConsole } from './admin.ts';
 import { openTimes, topPage, topSheet, waitPressed } from './bookingJourney.ts';
 import type { Journey } from './harness.ts';
-import { calendarStill, nextMonth, settled } from './pages.ts';
+import { calendarStill, nextMonth, settled, tapCalendarDay } from './pages.ts';
 
 /** A device of the shop's administrator, on the dashboard, with the browser's clock at `now`. */
 export async function adminOnDashboard(j: Journey, now: Date): Promise<Page> {
@@ -55,7 +55,7 @@ export async function pickDate(page: Page, months: number, day: string): Promise
   const picker = page.locator('ion-datetime');
   await calendarStill(page);
   for (let i = 0; i < months; i++) await nextMonth(page);
-  await picker.getByRole('button', { name: new RegExp(`^(Today, )?${day}$`) }).click();
+  await tapCalendarDay(picker.getByRole('button', { name: new RegExp(`^(Today, )?${day}$`) }));
   await picker.getByRole('button', { name: 'Fatto' }).click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -1,7 +1,7 @@
 // Finding things on the app's pages: the page on top of the stack, its fields and buttons, the open dialog,
 // and waiting for a page change to end.
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The page on top of the stack (those below stay in the document, hidden). */
@@ -38,6 +38,33 @@ export async function animationsDone(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until pages and sheets have stopped moving: one page showing, every sheet and dialog fully shown or
+ * gone, and no finite animation running. A sheet slides inside its shadow root, which the document's list of
+ * animations leaves out, so every shadow root is asked too; a paused animation (a sheet keeps one for its
+ * drag) is no movement. A sheet on its way out is no longer presented, yet not hidden either.
+ */
+export async function stoppedMoving(page: Page): Promise<void> {
+  await settled(page);
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    const moving = roots.some((r) =>
+      r
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+    );
+    const overlaysStill = [...document.querySelectorAll('ion-modal, ion-alert')].every((o) => {
+      if (o.classList.contains('overlay-hidden')) return true;
+      const presented = (o as Element & { presented?: boolean }).presented === true;
+      return presented && (o.tagName !== 'ION-MODAL' || o.classList.contains('show-modal'));
+    });
+    return !moving && overlaysStill;
+  });
+}
+
 /** A phone-sized picture of the screen in test-results/, once the page has settled. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
@@ -71,6 +98,18 @@ export async function calendarStill(page: Page, scope = 'ion-datetime'): Promise
     await new Promise((r) => setTimeout(r, 150));
     return body.scrollLeft === before && before > 0;
   }, scope);
+}
+
+/**
+ * Taps a day of the open date picker where it is drawn, as a finger does. A click first scrolls the day wholly
+ * into view, and the picker's row of months, which snaps to one month, can take a scroll of a few pixels at its
+ * edge as a swipe to the next month, where the tap then lands on another day.
+ */
+export async function tapCalendarDay(day: Locator): Promise<void> {
+  await day.waitFor();
+  const box = await day.boundingBox();
+  if (box === null) throw new Error('the day is not drawn');
+  await day.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** In the open date picker: on to the next month, once it is the month shown and its slide has ended. */

@@ -6,6 +6,7 @@ import { DB_NAME } from '../../src/model/dbSchema.ts';
 import { setSqlDriver } from '../../src/model/sql/driver.ts';
 import { freshIndexedDb, sqljsDriverOn } from '../../src/model/sql/testSupport.ts';
 import { User } from '../../src/model/user.ts';
+import { reachableFromNode } from './harness.ts';
 
 // Where the web driver keeps SQLite files in IndexedDB.
 const IDB_NAME = 'sqlite-files';
@@ -73,7 +74,7 @@ async function passOn(route: Route): Promise<void> {
   const r = route.request();
   const hasBody = r.method() !== 'GET' && r.method() !== 'HEAD' && r.method() !== 'OPTIONS';
   const body = hasBody ? r.postDataBuffer() : null;
-  const res = await fetch(r.url(), {
+  const res = await fetch(reachableFromNode(r.url()), {
     method: r.method(),
     headers: r.headers(),
     body: body === null ? undefined : new Uint8Array(body),
