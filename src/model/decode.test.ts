@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as d from './decode';
 import { parseIsoDate } from './isoDate';
+import { shopDateTime } from './shopClock';
 import type { JsonObject } from './json';
 
 describe('decoding words', () => {
@@ -47,21 +48,16 @@ describe('decoding words', () => {
 
 describe('ISO date reader', () => {
   it.each([
-    ['2024-05-03', [2024, 4, 3, 0, 0, 0]],
-    ['2024-05-03 14:30:00', [2024, 4, 3, 14, 30, 0]],
-    ['2024-05-03T14:30', [2024, 4, 3, 14, 30, 0]],
-    ['2025-03-30 02:30:00', [2025, 2, 30, 3, 30, 0]], // the hour skipped by the spring change
+    ['2024-05-03', [2024, 5, 3, 0, 0, 0]],
+    ['2024-05-03 14:30:00', [2024, 5, 3, 14, 30, 0]],
+    ['2024-05-03T14:30', [2024, 5, 3, 14, 30, 0]],
+    ['2025-03-30 02:30:00', [2025, 3, 30, 3, 30, 0]], // the hour skipped by the spring change
   ] as const)('%s is local time', (input, [y, mo, da, h, mi, s]) => {
     const got = parseIsoDate(input);
     expect(got).not.toBeNull();
-    expect([
-      got!.getFullYear(),
-      got!.getMonth(),
-      got!.getDate(),
-      got!.getHours(),
-      got!.getMinutes(),
-      got!.getSeconds(),
-    ]).toEqual([y, mo, da, h, mi, s]);
+    // Local to the shop, whatever zone the machine is in.
+    const { year, month, day, hour, minute, second } = shopDateTime(got!);
+    expect([year, month, day, hour, minute, second]).toEqual([y, mo, da, h, mi, s]);
   });
 
   it.each([

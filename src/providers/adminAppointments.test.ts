@@ -6,6 +6,7 @@ import { Customer, Employee } from '../model/records/people';
 import { Appointment } from '../model/records/schedule';
 import { captureLogPerTest } from '../testing/logLines';
 import { PrBooking } from './PrBooking';
+import { shopInstant } from '../model/shopClock';
 
 const KEY = 'k'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
@@ -27,7 +28,7 @@ const customer = Object.assign(new Customer(), {
   lastName: 'Verdi',
 });
 const service = Object.assign(new Service(), { id: 12, name: 'Taglio', duration: 30, price: 15 });
-const appointment = Object.assign(new Appointment(), { id: 'A-9', date: new Date(2025, 2, 3, 10, 0) });
+const appointment = Object.assign(new Appointment(), { id: 'A-9', date: shopInstant(2025, 3, 3, 10, 0) });
 
 const bodyOf = (endpoint: string) => {
   const r = server.received.find((x) => x.path === `/v1/trelvo/${endpoint}`);
@@ -45,7 +46,7 @@ describe('saveAdminAppointment', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-01T10:00:00.900Z'));
     server.reply('admin_create_appointment', json({ result: '200 OK' }));
-    const slot = new Date(2025, 2, 3, 9, 5);
+    const slot = shopInstant(2025, 3, 3, 9, 5);
     expect(await store.saveAdminAppointment({ employee, customer, service, slot })).toBe(true);
     // The exact text: key order matters to the backend.
     expect(bodyOf('admin_create_appointment')).toBe(
@@ -90,7 +91,7 @@ describe('saveAdminAppointment', () => {
   ])('gives false on %s and still reloads the agenda', async (_name, canned, errMsg) => {
     const store = new PrBooking();
     server.reply('admin_create_appointment', canned);
-    const slot = new Date(2025, 2, 3, 9, 0);
+    const slot = shopInstant(2025, 3, 3, 9, 0);
     expect(await store.saveAdminAppointment({ employee, customer, service, slot })).toBe(false);
     expect(Pos.serverLastErrMsg).toBe(errMsg);
     await reloaded(store);
@@ -99,10 +100,12 @@ describe('saveAdminAppointment', () => {
 
   it('raises on no answer, without a reload', async () => {
     const store = new PrBooking();
+    // A reload is asked for before the save settles, so by the rejection it has been asked for or never is.
+    const reload = vi.spyOn(store, 'getAgendaOneDay');
     server.reply('admin_create_appointment', 'drop');
-    const slot = new Date(2025, 2, 3, 9, 0);
+    const slot = shopInstant(2025, 3, 3, 9, 0);
     await expect(store.saveAdminAppointment({ employee, customer, service, slot })).rejects.toThrow();
-    await new Promise((r) => setTimeout(r, 50));
+    expect(reload).not.toHaveBeenCalled();
     expect(bodyOf('admin_diary/')).toBeUndefined();
   });
 });
@@ -150,6 +153,8 @@ describe('updateAdminAppointment', () => {
     expect(JSON.parse(bodyOf('admin_update_appointment') ?? '{}')).toMatchObject({
       data: { appointments: [{ new_employee: 0 }] },
     });
+    // Its reload must not reach the server during the next test.
+    await reloaded(store);
   });
 
   it.each<[string, Canned]>([

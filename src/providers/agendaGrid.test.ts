@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Employee } from '../model/records/people';
 import { AgendaOneDay, Appointment, DayTime, EmployeeOneDay } from '../model/records/schedule';
+import { shopDateTime, shopInstant } from '../model/shopClock';
 import {
   columnOrario,
   columnsEmployees,
@@ -11,10 +12,10 @@ import {
   type AgendaBlock,
 } from './agendaGrid';
 
-/** A wall-clock time of Tuesday 3 March 2026 (or of `day`), "hh:mm". */
-const at = (hhmm: string, day = [2026, 2, 3] as const) => {
+/** A time of the shop's clock on Tuesday 3 March 2026, "hh:mm". */
+const at = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number) as [number, number];
-  return new Date(day[0], day[1], day[2], h, m);
+  return shopInstant(2026, 3, 3, h, m);
 };
 
 const shift = (from: string, to: string, pause: [string, string] = ['13:00', '13:00']) =>
@@ -35,9 +36,15 @@ const staff = (myTime: DayTime, myApps: Appointment[] = [], name = 'Luca Bianchi
     myApps,
   });
 
+/** The shop's "hh:mm" of an instant, whatever the machine's zone. */
+const clock = (t: Date) => {
+  const { hour, minute } = shopDateTime(t);
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+};
+
 /** "09:00 free", "10:00 A1 160", "13:00 out": a block as one short line. */
 function line(b: AgendaBlock): string {
-  const hhmm = `${String(b.start.getHours()).padStart(2, '0')}:${String(b.start.getMinutes()).padStart(2, '0')}`;
+  const hhmm = clock(b.start);
   if (b.kind === 'appointment') return `${hhmm} ${b.appointment.id} ${b.height}`;
   return `${hhmm} ${b.kind === 'free' ? 'free' : 'out'}`;
 }
@@ -64,7 +71,7 @@ describe('the ruler', () => {
     ['an end before the start', '08:00', 30, []],
     ['a slot of 45', '11:00', 45, ['09:00', '09:45', '10:30']],
   ])('with %s', (_name, end, slot, times) => {
-    expect(gridTimes(shift('09:00', end), slot).map((t) => t.toTimeString().slice(0, 5))).toEqual(times);
+    expect(gridTimes(shift('09:00', end), slot).map(clock)).toEqual(times);
   });
 
   it('moves on by absolute time across the autumn clock change', () => {
@@ -73,7 +80,7 @@ describe('the ruler', () => {
       dateStart: new Date('2026-10-24T23:00:00Z'), // 01:00 summer time
       dateEnd: new Date('2026-10-25T02:00:00Z'), // 03:00 winter time
     });
-    const labels = gridTimes(night, 60).map((t) => t.toTimeString().slice(0, 5));
+    const labels = gridTimes(night, 60).map(clock);
     expect(labels).toEqual(['01:00', '02:00', '02:00', '03:00']);
   });
 });

@@ -21,18 +21,21 @@ import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 import { setSqlDriver } from '../model/sql/driver';
 import { freshIndexedDb, sqljsDriverOn } from '../model/sql/testSupport';
+import { shopInstant } from '../model/shopClock';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
 beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
 afterEach(() => setSqlDriver(null));
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
-const NOW = new Date(2026, 6, 8, 10, 30);
+const NOW = shopInstant(2026, 7, 8, 10, 30);
 const ADMIN = '3331112222';
 const SMS_CODE = '135790';
 let nextNumber = 3390001000;
 
-const backend = runDevBackend({ now: NOW, smsCode: SMS_CODE });
+// Each test books the first free times and verifies an administrator: a demo shop of its own, so that what
+// it finds free does not depend on the tests before it.
+const backend = runDevBackend({ now: NOW, smsCode: SMS_CODE, per: 'test' });
 captureLogPerTest();
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { readEmployeesServices, readServices } from './initialLoadSteps';
 import { PrBooking } from './PrBooking';
 import { serviceJson } from './testing/initReply';
 import { prSession } from './PrSession';
+import { shopInstant } from '../model/shopClock';
 
 const KEY = 'k'.repeat(32);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
@@ -134,13 +135,13 @@ describe('services pattern', () => {
 
   it('is reset before a new booking, keeping totals and staff member', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 5, 9, 30));
+    vi.setSystemTime(shopInstant(2025, 3, 5, 9, 30));
     const { store, changes } = shop();
     choose(store, [3, 12]);
     store.selectedSlot = new SlotObj('10:00', 1741165200);
     store.bookingDataReset();
     expect(store.selectedSlot).toEqual(new SlotObj('00:00', 0));
-    expect(store.selectedDate).toEqual(new Date(2025, 2, 5, 9, 30));
+    expect(store.selectedDate).toEqual(shopInstant(2025, 3, 5, 9, 30));
     expect([store.multiSelectedServices, store.multiSelectedEmployee]).toEqual([[], []]);
     expect([store.selectedServiceTotalPrice, store.selectedEmployee.id, changes()]).toEqual([15, 3, 2]);
   });
@@ -182,14 +183,14 @@ describe('tabs for the chosen staff member', () => {
 });
 
 describe('free days', () => {
-  const NOW = new Date(2025, 2, 5, 9, 30);
+  const NOW = shopInstant(2025, 3, 5, 9, 30);
   const day = (date: string, slots: [string, number][]) => ({
     date,
     slots: slots.map(([label]) => label),
     slotsts: slots.map(([, ts]) => ts),
   });
-  const MAR5_10 = new Date(2025, 2, 5, 10, 0).getTime() / 1000;
-  const MAR6_9 = new Date(2025, 2, 6, 9, 0).getTime() / 1000;
+  const MAR5_10 = shopInstant(2025, 3, 5, 10, 0).getTime() / 1000;
+  const MAR6_9 = shopInstant(2025, 3, 6, 9, 0).getTime() / 1000;
   const twoDays = json({
     data: [
       day('2025-03-05', [
@@ -234,8 +235,8 @@ describe('free days', () => {
   it('selects the first free day and shows its free times', async () => {
     const { store, changes } = await ask(twoDays);
     expect(store.dateSlots.map((d) => d.dt)).toEqual(['2025-03-05', '2025-03-06']);
-    expect(store.dateCards.map((c) => c.date)).toEqual([new Date(2025, 2, 5), new Date(2025, 2, 6)]);
-    expect(store.selectedDate).toEqual(new Date(2025, 2, 5));
+    expect(store.dateCards.map((c) => c.date)).toEqual([shopInstant(2025, 3, 5), shopInstant(2025, 3, 6)]);
+    expect(store.selectedDate).toEqual(shopInstant(2025, 3, 5));
     expect(store.slotCards.map((c) => c.slot)).toEqual([
       new SlotObj('10:00', MAR5_10),
       new SlotObj('10:30', MAR5_10 + 1800),
@@ -244,12 +245,12 @@ describe('free days', () => {
     store.changeSelectedSlot(new SlotObj('09:00', MAR6_9));
     expect([store.selectedSlot.label, store.selectedDate, changes() - before]).toEqual([
       '09:00',
-      new Date(2025, 2, 6, 9),
+      shopInstant(2025, 3, 6, 9),
       1,
     ]);
     expect(store.slotCards.map((c) => c.slot.label)).toEqual(['09:00']);
     // A day the backend did not offer keeps the free times shown.
-    store.changeSelectedDate(new Date(2025, 2, 9));
+    store.changeSelectedDate(shopInstant(2025, 3, 9));
     expect(store.slotCards.map((c) => c.slot.label)).toEqual(['09:00']);
   });
 

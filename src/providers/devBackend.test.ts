@@ -9,9 +9,10 @@ import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
 import { HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
+import { shopInstant } from '../model/shopClock';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
-const NOW = new Date(2026, 6, 8, 10, 30);
+const NOW = shopInstant(2026, 7, 8, 10, 30);
 const ADMIN = '3331112222';
 
 const backend = runDevBackend({ now: NOW });
@@ -148,9 +149,9 @@ describe('free days from the demo shop', () => {
     expect(store.patterServiziInPrenotazione).toBe(`${first.service.id}_${employee.id}`);
     expect(store.dateSlots).toHaveLength(days);
     expect(store.dateCards.map((c) => c.date)).toEqual(
-      Array.from({ length: days }, (_, i) => new Date(2026, 6, 8 + i)),
+      Array.from({ length: days }, (_, i) => shopInstant(2026, 7, 8 + i)),
     );
-    expect(store.selectedDate).toEqual(new Date(2026, 6, 8));
+    expect(store.selectedDate).toEqual(shopInstant(2026, 7, 8));
     const today = store.dateSlots[0];
     expect(store.slotCards.map((c) => c.slot)).toEqual(today?.slots());
     // Every offered time lies ahead of now, and its label is its local time of day.

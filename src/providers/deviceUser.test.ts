@@ -8,6 +8,7 @@ import type { SqlDriver } from '../model/sql/SqlDriver';
 import { captureLog, freshIndexedDb, instrumented, seedFile, sqljsDriverOn } from '../model/sql/testSupport';
 import { User } from '../model/user';
 import { prSession } from './PrSession';
+import { shopInstant } from '../model/shopClock';
 
 const ADMIN = '3330000001';
 const originalAdmins = settings.adminNumbers;
@@ -181,7 +182,7 @@ describe('aggiornaUtente', () => {
     await registraUtente(user({}));
     prSession.isLogged = true;
     prSession.me.job = 'Barbiere';
-    prSession.me.birthDate = new Date(1985, 0, 31, 8, 15);
+    prSession.me.birthDate = shopInstant(1985, 1, 31, 8, 15);
     await aggiornaUtente();
     expect(await storedRow()).toMatchObject({ job: 'Barbiere', birth_date: '1985-01-31 08:15' });
   });

@@ -7,10 +7,11 @@ import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
 import { PrBooking } from './PrBooking';
 import { newsJson } from './testing/initReply';
+import { shopInstant } from '../model/shopClock';
 
 const KEY = 'a'.repeat(32);
 /** Thursday 5 March 2025, 10:00 in the shop. */
-const NOW = new Date(2025, 2, 5, 10, 0);
+const NOW = shopInstant(2025, 3, 5, 10, 0);
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });
 captureLogPerTest();
 

@@ -1,6 +1,6 @@
 // The development backend on a fresh data folder and a free port, with the app's settings pointed at it
 // while it runs. Its clock is the process clock, so a test that fakes "now" moves the backend's too.
-import { afterAll, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { startBackend, withDatabase } from '../../server/test/backendFixture.ts';
 import { configureSettings, settings } from '../config/settings';
@@ -52,27 +52,39 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   };
 }
 
+export interface RunDevBackendOptions extends DevBackendOptions {
+  /** Pins the process clock here while the backend runs. */
+  now?: Date;
+  /**
+   * 'test': a fresh backend (a newly seeded demo shop) for each test, for tests whose bookings would
+   * otherwise take the times another test looks for. 'block' (the default): one for the whole block.
+   */
+  per?: 'block' | 'test';
+}
+
 /**
  * A dev backend for the tests of the file or `describe` block it is called in: started before the first,
- * stopped after the last. The handle answers once the backend runs. With `now`, the process clock (the app's
- * and the backend's) is pinned there from before the start, so the demo shop is seeded around that moment,
- * until after the stop.
+ * stopped after the last (or, with `per: 'test'`, started and stopped around each test). The handle answers
+ * once the backend runs. With `now`, the process clock (the app's and the backend's) is pinned there from
+ * before the start, so the demo shop is seeded around that moment, until after the stop.
  */
-export function runDevBackend(options: DevBackendOptions & { now?: Date } = {}): DevBackend {
-  const { now, ...backendOptions } = options;
+export function runDevBackend(options: RunDevBackendOptions = {}): DevBackend {
+  const { now, per = 'block', ...backendOptions } = options;
   let running: DevBackend | undefined;
   const current = (): DevBackend => {
     if (running === undefined) throw new Error('the dev backend is not running');
     return running;
   };
-  beforeAll(async () => {
+  const before = per === 'test' ? beforeEach : beforeAll;
+  const after = per === 'test' ? afterEach : afterAll;
+  before(async () => {
     if (now !== undefined) {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(now);
     }
     running = await startDevBackend(backendOptions);
   });
-  afterAll(async () => {
+  after(async () => {
     await running?.close();
     running = undefined;
     if (now !== undefined) vi.useRealTimers();

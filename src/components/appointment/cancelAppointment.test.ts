@@ -16,13 +16,14 @@ import {
 import { prSession } from '../../providers/PrSession';
 import { setSqlDriver } from '../../model/sql/driver';
 import { freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
+import { shopInstant } from '../../model/shopClock';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
 beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
 afterEach(() => setSqlDriver(null));
 
 /** Wednesday 8 July 2026, 18:00. */
-const NOW = new Date(2026, 6, 8, 18, 0);
+const NOW = shopInstant(2026, 7, 8, 18, 0);
 const server = runCannedServer({ apiKey: 'key', bearerToken: 'token', requestTimeoutMs: 1000 });
 let previousSink: LogSink;
 
@@ -38,15 +39,15 @@ afterEach(() => {
   prSession.me = User.blank();
 });
 
-const line = (id: string, date = new Date(2026, 6, 14, 10, 0)) =>
+const line = (id: string, date = shopInstant(2026, 7, 14, 10, 0)) =>
   Object.assign(new Appointment(), { id, date });
 
 describe('checkIfIsInThePast', () => {
   it.each<[string, Date, boolean]>([
-    ['today at an hour already gone', new Date(2026, 6, 8, 9, 0), true],
-    ['today at midnight', new Date(2026, 6, 8, 0, 0), true],
-    ['tomorrow', new Date(2026, 6, 9, 9, 0), true],
-    ['yesterday late in the evening', new Date(2026, 6, 7, 23, 59), false],
+    ['today at an hour already gone', shopInstant(2026, 7, 8, 9, 0), true],
+    ['today at midnight', shopInstant(2026, 7, 8, 0, 0), true],
+    ['tomorrow', shopInstant(2026, 7, 9, 9, 0), true],
+    ['yesterday late in the evening', shopInstant(2026, 7, 7, 23, 59), false],
   ])('offers cancellation for %s: %s', (_, date, offered) => {
     expect(checkIfIsInThePast(line('A', date))).toBe(offered);
   });

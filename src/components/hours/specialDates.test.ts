@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { lastSpecialDate, newSpecialDay, newlyPicked, pickedTime } from './specialDates';
+import { shopInstant } from '../../model/shopClock';
 
 describe('the dates the picker offers', () => {
   it.each<[string, Date, string]>([
-    ['late in a year', new Date(2026, 11, 21, 10), '2028-12-31'],
-    ['on New Year’s Day', new Date(2027, 0, 1), '2029-12-31'],
-    ['on the last day of a year', new Date(2026, 11, 31, 23, 59), '2028-12-31'],
+    ['late in a year', shopInstant(2026, 12, 21, 10), '2028-12-31'],
+    ['on New Year’s Day', shopInstant(2027, 1, 1), '2029-12-31'],
+    ['on the last day of a year', shopInstant(2026, 12, 31, 23, 59), '2028-12-31'],
   ])('ends at least two years ahead: %s', (_when, today, last) => {
     expect(lastSpecialDate(today)).toBe(last);
   });
@@ -26,26 +27,26 @@ describe('the dates the picker offers', () => {
 });
 
 describe('a picked date', () => {
-  const opened = new Date(2026, 11, 21, 10, 42);
+  const opened = shopInstant(2026, 12, 21, 10, 42);
 
   it('counts the first pick of today, since the page starts from the current moment', () => {
-    expect(newlyPicked(opened, '2026-12-21')).toEqual(new Date(2026, 11, 21));
+    expect(newlyPicked(opened, '2026-12-21')).toEqual(shopInstant(2026, 12, 21));
   });
 
   it.each<[string, string, Date | null]>([
     ['the same date again', '2026-12-24', null],
     ['the same date as a date-time', '2026-12-24T00:00:00', null],
-    ['another date', '2026-12-25', new Date(2026, 11, 25)],
+    ['another date', '2026-12-25', shopInstant(2026, 12, 25)],
     ['no date', 'domani', null],
   ])('after 24 December: %s', (_what, value, expected) => {
-    expect(newlyPicked(new Date(2026, 11, 24), value)).toEqual(expected);
+    expect(newlyPicked(shopInstant(2026, 12, 24), value)).toEqual(expected);
   });
 });
 
 describe('the day added for a date', () => {
   it('names the date, has no label, opens 09:00 - 20:00 with a 13:00 - 13:00 pause', () => {
     // Summer time and winter time give the same date text.
-    for (const date of [new Date(2026, 11, 24), new Date(2026, 2, 29), new Date(2026, 9, 25)]) {
+    for (const date of [shopInstant(2026, 12, 24), shopInstant(2026, 3, 29), shopInstant(2026, 10, 25)]) {
       const json = newSpecialDay(date).toJson();
       expect(json).toMatchObject({
         day_label: '',
@@ -55,8 +56,8 @@ describe('the day added for a date', () => {
         end_pause: '13:00',
       });
     }
-    expect(newSpecialDay(new Date(2026, 11, 24)).toJson().day_name).toBe('2026-12-24');
-    expect(newSpecialDay(new Date(2026, 9, 25)).toJson().day_name).toBe('2026-10-25');
+    expect(newSpecialDay(shopInstant(2026, 12, 24)).toJson().day_name).toBe('2026-12-24');
+    expect(newSpecialDay(shopInstant(2026, 10, 25)).toJson().day_name).toBe('2026-10-25');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   showVerifyButton,
 } from './profileRules';
 import { prSession } from '../../providers/PrSession';
+import { shopInstant } from '../../model/shopClock';
 
 const BUILT_IN = '3330000001';
 const ONLINE = '3330000002';
@@ -98,13 +99,13 @@ describe('the admin console button', () => {
 });
 
 describe('a day picked as birth date', () => {
-  const today = new Date(2025, 2, 5, 10, 30);
-  const shown = new Date(1990, 4, 17);
+  const today = shopInstant(2025, 3, 5, 10, 30);
+  const shown = shopInstant(1990, 5, 17);
   it.each([
-    ['another day, at local midnight', shown, '1985-01-02', new Date(1985, 0, 2)],
-    ['a day carrying a time of day', null, '1985-01-02T14:45:00', new Date(1985, 0, 2)],
-    ['the first day offered', null, '1900-01-01', new Date(1900, 0, 1)],
-    ['today', null, '2025-03-05', new Date(2025, 2, 5)],
+    ['another day, at local midnight', shown, '1985-01-02', shopInstant(1985, 1, 2)],
+    ['a day carrying a time of day', null, '1985-01-02T14:45:00', shopInstant(1985, 1, 2)],
+    ['the first day offered', null, '1900-01-01', shopInstant(1900, 1, 1)],
+    ['today', null, '2025-03-05', shopInstant(2025, 3, 5)],
     ['the day already shown', shown, '1990-05-17', null],
     ['a day before 1900', null, '1899-12-31', null],
     ['tomorrow', null, '2025-03-06', null],

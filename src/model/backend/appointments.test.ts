@@ -4,6 +4,7 @@ import { captureLogPerTest } from '../../testing/logLines';
 import { Appointment } from '../records/schedule';
 import { adminDeletionBody, deleteAdminAppointment, getAllServiceOfAppointment } from './appointments';
 import { json, runCannedServer, type Canned } from './testing/cannedServer';
+import { shopInstant } from '../shopClock';
 
 const server = runCannedServer({ apiKey: 'key', bearerToken: 'token' });
 captureLogPerTest();
@@ -14,7 +15,7 @@ const MOBILE = '3331112222';
 const sent = () => JSON.parse(server.last().body.toString()) as { data: Record<string, unknown> };
 const appointment = Object.assign(new Appointment(), {
   id: 'B1',
-  date: new Date(2026, 6, 14, 23, 30),
+  date: shopInstant(2026, 7, 14, 23, 30),
   idDiary: 1,
   idCircuit: 2594,
 });

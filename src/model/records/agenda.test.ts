@@ -3,6 +3,7 @@ import type { JsonObject } from '../json';
 import { Employee } from './people';
 import { AgendaOneDay, DayTime } from './schedule';
 import { agendaJson, decodeFailure, patched } from './testing';
+import { shopInstant } from '../shopClock';
 
 const shift = (from: string, to: string): JsonObject => ({
   date_start: `2025-03-03 ${from}:00`,
@@ -32,8 +33,8 @@ describe('the agenda day', () => {
 
   it('reads the shift and one column per staff member, in order', () => {
     const day = AgendaOneDay.fromJson(dayJson);
-    expect(day.workShift.dateStart).toEqual(new Date(2025, 2, 3, 8, 0));
-    expect(day.workShift.pauseEnd).toEqual(new Date(2025, 2, 3, 14, 0));
+    expect(day.workShift.dateStart).toEqual(shopInstant(2025, 3, 3, 8, 0));
+    expect(day.workShift.pauseEnd).toEqual(shopInstant(2025, 3, 3, 14, 0));
     expect(day.employees.map((e) => e.meEmp.id)).toEqual([3, 4]);
     const [first] = day.employees;
     expect(first?.meEmp).toEqual(
@@ -44,7 +45,7 @@ describe('the agenda day', () => {
         imgThumbUrl: 'https://shop.test/img/staff/thumb_3.jpg',
       }),
     );
-    expect(first?.myTime.dateEnd).toEqual(new Date(2025, 2, 3, 18, 0));
+    expect(first?.myTime.dateEnd).toEqual(shopInstant(2025, 3, 3, 18, 0));
     expect(first?.myApps.map((a) => [a.id, a.customerName, a.type])).toEqual([
       ['A-200', 'Luigi Verdi', 'formazione'],
       ['A-201', 'xx', 'formazione'],
@@ -97,7 +98,7 @@ describe('the agenda day', () => {
   });
 
   it('starts empty at the moment it is made', () => {
-    const now = new Date(2025, 2, 5, 10, 30);
+    const now = shopInstant(2025, 3, 5, 10, 30);
     vi.useFakeTimers();
     vi.setSystemTime(now);
     const day = AgendaOneDay.empty();

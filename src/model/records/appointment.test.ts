@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json';
 import { Appointment } from './schedule';
 import { agendaJson, decodeFailure, patched, type Patch } from './testing';
+import { shopInstant } from '../shopClock';
 
 const listJson: JsonObject = {
   id: 'A-100',
@@ -32,7 +33,7 @@ describe('Appointment', () => {
       id: 'A-100',
       serviceName: 'Taglio',
       price: 15,
-      date: new Date(2025, 2, 3, 9, 5),
+      date: shopInstant(2025, 3, 3, 9, 5),
       duration: 30,
       customerName: 'Mario Rossi',
       type: '',
@@ -51,7 +52,7 @@ describe('Appointment', () => {
     expect([a.id, a.price, a.date, a.duration, a.customerName, a.type, a.employeeName]).toEqual([
       'A-200',
       0,
-      new Date(2025, 2, 3, 10, 0),
+      shopInstant(2025, 3, 3, 10, 0),
       45,
       'Luigi Verdi',
       'formazione',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../json';
 import { News, Negozio } from './catalogue';
 import { decodeFailure, patched, type Patch } from './testing';
+import { shopInstant } from '../shopClock';
 
 const newsJson: JsonObject = {
   id_news: '7',
@@ -19,7 +20,7 @@ describe('News', () => {
   it('decodes its date as local time', () => {
     const n = News.fromJson(newsJson);
     expect(n.idNews).toBe(7);
-    expect(n.newsDate).toEqual(new Date(2025, 2, 5, 10, 0, 0));
+    expect(n.newsDate).toEqual(shopInstant(2025, 3, 5, 10, 0, 0));
     expect([n.text, n.imgUrl, n.longText]).toEqual([
       'Nuovi orari',
       'images/news.png',
@@ -28,10 +29,10 @@ describe('News', () => {
   });
 
   it.each<[string, Date, boolean]>([
-    ['the day before its date', new Date(2025, 2, 4, 10, 0), true],
-    ['a minute before its date', new Date(2025, 2, 5, 9, 59), true],
-    ['exactly its date', new Date(2025, 2, 5, 10, 0), false],
-    ['the day after its date', new Date(2025, 2, 6, 10, 0), false],
+    ['the day before its date', shopInstant(2025, 3, 4, 10, 0), true],
+    ['a minute before its date', shopInstant(2025, 3, 5, 9, 59), true],
+    ['exactly its date', shopInstant(2025, 3, 5, 10, 0), false],
+    ['the day after its date', shopInstant(2025, 3, 6, 10, 0), false],
   ])('seen %s is active: %s', (_name, now, active) => {
     const n = News.fromJson(newsJson);
     expect(n.isActive(now)).toBe(active);

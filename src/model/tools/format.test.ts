@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as f from './format';
+import { shopInstant } from '../shopClock';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -77,22 +78,22 @@ describe('clock-dependent helpers', () => {
   });
 
   it.each<[string, Date, boolean]>([
-    ['midnight today', new Date(2025, 2, 5, 0, 0), false],
-    ['earlier today', new Date(2025, 2, 5, 9, 59), false],
-    ['later today', new Date(2025, 2, 5, 23, 59), false],
-    ['the last second of yesterday', new Date(2025, 2, 4, 23, 59, 59), true],
-    ['yesterday morning', new Date(2025, 2, 4, 0, 0), true],
-    ['last year', new Date(2024, 11, 31, 12, 0), true],
-    ['tomorrow', new Date(2025, 2, 6, 0, 0), false],
+    ['midnight today', shopInstant(2025, 3, 5, 0, 0), false],
+    ['earlier today', shopInstant(2025, 3, 5, 9, 59), false],
+    ['later today', shopInstant(2025, 3, 5, 23, 59), false],
+    ['the last second of yesterday', shopInstant(2025, 3, 4, 23, 59, 59), true],
+    ['yesterday morning', shopInstant(2025, 3, 4, 0, 0), true],
+    ['last year', shopInstant(2024, 12, 31, 12, 0), true],
+    ['tomorrow', shopInstant(2025, 3, 6, 0, 0), false],
   ])('isInThePast of %s is %s', (_name, date, expected) => {
     vi.useFakeTimers();
-    vi.setSystemTime(new Date(2025, 2, 5, 10, 0));
+    vi.setSystemTime(shopInstant(2025, 3, 5, 10, 0));
     expect(f.isInThePast(date)).toBe(expected);
   });
 });
 
 describe('date and time texts', () => {
-  const wed = new Date(2025, 2, 5, 9, 5, 45);
+  const wed = shopInstant(2025, 3, 5, 9, 5, 45);
 
   it('formats one moment every way', () => {
     expect(f.dateGetIsoDate(wed)).toBe('2025-03-05');
@@ -100,18 +101,17 @@ describe('date and time texts', () => {
     expect(f.timeForRuler(wed)).toBe('09:05');
     expect(f.timeForAgenda(wed)).toBe('09:05');
     expect(f.dateForAgenda(wed)).toBe('Mer 5 Marzo 2025');
-    expect(f.dateForAgenda(new Date(2025, 2, 3))).toBe('Lun 3 Marzo 2025');
-    expect(f.dateForAgenda(new Date(2025, 10, 30, 23, 30))).toBe('Dom 30 Novembre 2025');
+    expect(f.dateForAgenda(shopInstant(2025, 3, 3))).toBe('Lun 3 Marzo 2025');
+    expect(f.dateForAgenda(shopInstant(2025, 11, 30, 23, 30))).toBe('Dom 30 Novembre 2025');
   });
 
   it('does not pad the year', () => {
-    const d = new Date(2000, 0, 2);
-    d.setFullYear(999);
+    const d = shopInstant(999, 1, 2);
     expect(f.dateGetIsoDate(d)).toBe('999-01-02');
   });
 
   it('names the seven days from Monday', () => {
-    const names = [3, 4, 5, 6, 7, 8, 9].map((day) => new Date(2025, 2, day, 12));
+    const names = [3, 4, 5, 6, 7, 8, 9].map((day) => shopInstant(2025, 3, day, 12));
     expect(names.map(f.getGiorno)).toEqual(['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom']);
     expect(names.map(f.dateGetShortDayName)).toEqual(names.map(f.getGiorno));
   });

@@ -1,6 +1,7 @@
 // A small, complete start-up reply for the store's tests, and the helpers that run the store against a
 // canned local server with the push SDK recorded.
 import type { JsonObject, JsonValue } from '../../model/json';
+import { shopInstant } from '../../model/shopClock';
 
 export const PUSH_KEY = 'push-app-id';
 
@@ -129,4 +130,4 @@ export function initData(patch: Record<string, JsonValue | undefined> = {}): Jso
 }
 
 /** The moment the fixture's news are dated against. */
-export const PINNED_NOW = new Date(2025, 2, 5, 10, 0, 0);
+export const PINNED_NOW = shopInstant(2025, 3, 5, 10, 0, 0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../model/json';
 import { bookedEvent, calendarEventOf, toIcs } from './calendarEvent';
+import { shopInstant } from '../../model/shopClock';
 
 const APP = "Brivallo's Style BarberShop";
 const details = (app: JsonValue): JsonValue => [
@@ -14,8 +15,8 @@ describe('calendarEventOf', () => {
     expect(event).toEqual({
       title: "Appuntamento da Brivallo's Style BarberShop",
       description: 'La tua prenotazione su Trelvo',
-      start: new Date(2026, 6, 14, 10, 0),
-      end: new Date(2026, 6, 14, 10, 45),
+      start: shopInstant(2026, 7, 14, 10, 0),
+      end: shopInstant(2026, 7, 14, 10, 45),
       allDay: false,
     });
   });
