@@ -64,7 +64,11 @@ async function openWebBooking(page: Page): Promise<Frame> {
 
 /** Loads `address` into the booking frame and gives the frame once that page is there. */
 async function showInFrame(page: Page, address: string): Promise<Frame> {
-  await frameElement(page).evaluate((el, a) => ((el as HTMLIFrameElement).src = a), address);
+  // The page in the frame goes on by itself, in place of its own history entry: a new entry would be the
+  // one the app's closing steps back over.
+  const current = await (await frameElement(page).elementHandle())?.contentFrame();
+  if (!current) throw new Error('no booking frame');
+  await current.evaluate((a) => location.replace(a), address);
   // A page of another site comes in a frame object of its own.
   await expect
     .poll(async () => (await (await frameElement(page).elementHandle())?.contentFrame())?.url())
