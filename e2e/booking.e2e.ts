@@ -7,6 +7,7 @@ import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
 import {
   answerDialog,
+  bookedServices,
   backendRows,
   backendSql,
   chooseServices,
@@ -150,10 +151,7 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
     await shot('6-detail');
     await expectNoSeriousA11y(page);
-    await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
-    const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
-    await services.first().waitFor();
-    expect(await services.allInnerTexts()).toEqual([
+    expect(await bookedServices(page, detail)).toEqual([
       "Taglio uomo\n30' con Marco",
       "Regolazione barba\n15' con Marco",
     ]);

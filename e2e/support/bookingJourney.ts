@@ -111,6 +111,14 @@ export async function waitPressed(button: Locator, pressed: boolean): Promise<vo
     ] as const);
 }
 
+/** From an appointment's detail sheet to its "Servizi prenotati": the lines the sheet lists, as shown. */
+export async function bookedServices(page: Page, detail: Locator): Promise<string[]> {
+  await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
+  const services = topSheet(page).getByRole('list', { name: 'Servizi prenotati' }).getByRole('listitem');
+  await services.first().waitFor();
+  return services.allInnerTexts();
+}
+
 /** The summary bar's tap: the day and time sheet, once its days have arrived. */
 export async function openTimes(page: Page): Promise<Locator> {
   await topPage(page)

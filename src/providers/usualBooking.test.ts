@@ -5,7 +5,7 @@ import { Appointment } from '../model/records/schedule';
 import { readEmployeesServices, readServices } from './initialLoadSteps';
 import { PrBooking } from './PrBooking';
 import { serviceJson } from './testing/initReply';
-import { applyUsualBooking, latestPast, linesOfBooking, usualOf, usualStep } from './usualBooking';
+import { applyUsualBooking, latestPast, usualLines, usualOf, usualStep } from './usualBooking';
 
 const staff = (id: number, firstName: string) => Object.assign(new Employee(), { id, firstName });
 
@@ -56,8 +56,8 @@ describe('the usual booking', () => {
     const booking = line('Taglio + Barba', '2026-07-07 10:00:00', 50, 3);
     const own = [line('Taglio', '2026-07-07 10:00:00', 30, 3), line('Barba', '2026-07-07 10:30:00', 20, 3)];
     const other = line('Shampoo', '2026-07-07 16:00:00', 10, 3);
-    expect(linesOfBooking(booking, [...own, other])).toEqual(own);
-    expect(linesOfBooking(booking, [])).toEqual([booking]);
+    expect(usualLines(booking, [...own, other])).toEqual(own);
+    expect(usualLines(booking, [])).toEqual([booking]);
   });
 
   it.each([

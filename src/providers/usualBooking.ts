@@ -5,7 +5,7 @@ import { getAllServiceOfAppointment } from '../model/backend/appointments';
 import { debugLog } from '../model/log';
 import type { Service } from '../model/records/catalogue';
 import type { Employee } from '../model/records/people';
-import type { Appointment } from '../model/records/schedule';
+import { linesOfBooking, type Appointment } from '../model/records/schedule';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 
@@ -34,11 +34,9 @@ export function latestPast(previous: readonly Appointment[]): Appointment | unde
   return latest;
 }
 
-/** The service lines of the booking itself among those of its day (another booking may share the day). */
-export function linesOfBooking(booking: Appointment, dayLines: readonly Appointment[]): Appointment[] {
-  const start = booking.date.getTime();
-  const end = start + booking.duration * 60_000;
-  const own = dayLines.filter((l) => l.date.getTime() >= start && l.date.getTime() < end);
+/** The booking's own lines; the booking itself (its names joined) when none of the day's lines is its. */
+export function usualLines(booking: Appointment, dayLines: readonly Appointment[]): Appointment[] {
+  const own = linesOfBooking(booking, dayLines);
   return own.length > 0 ? own : [booking];
 }
 
@@ -79,7 +77,7 @@ export async function findUsualBooking(store: PrBooking): Promise<void> {
   if (booking !== undefined) {
     try {
       const dayLines = await getAllServiceOfAppointment(booking, prSession.me.mobile);
-      usual = usualOf(store, booking, linesOfBooking(booking, dayLines));
+      usual = usualOf(store, booking, usualLines(booking, dayLines));
     } catch (e) {
       debugLog('prenotazione abituale non letta:', e);
     }

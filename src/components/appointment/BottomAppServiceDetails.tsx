@@ -2,20 +2,18 @@
 // the appointment's day has not passed.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
-import { getAllServiceOfAppointment } from '../../model/backend/appointments';
 import { debugLog } from '../../model/log';
 import type { Appointment } from '../../model/records/schedule';
 import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { closeSheet, useSheet } from '../../nav/sheets';
 import { goHome } from '../../nav/targets';
-import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
-import { annullaAppuntamento, checkIfIsInThePast } from './cancelAppointment';
+import { annullaAppuntamento, askServices, checkIfIsInThePast } from './cancelAppointment';
 import { SheetTitle } from './sheetParts';
 
 function restartAtHome(): void {
@@ -23,16 +21,6 @@ function restartAtHome(): void {
     // each call closes the top sheet that is still open
   }
   void goHome();
-}
-
-/** The service lines; none when they could not be loaded. */
-async function askServices(appointment: Appointment): Promise<Appointment[]> {
-  try {
-    return await getAllServiceOfAppointment(appointment, prSession.me.mobile);
-  } catch (e) {
-    debugLog('servizi appuntamento non caricati:', e);
-    return [];
-  }
 }
 
 export function BottomAppServiceDetails({ appointment }: { appointment: Appointment }) {

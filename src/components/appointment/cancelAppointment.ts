@@ -1,7 +1,9 @@
-// The customer's cancellation of a whole appointment, from the question to the fresh home page. The dialogs
-// and the way home are handed in, so that the order of the steps can be checked on its own.
-import { customerDeletionBody } from '../../model/backend/appointments';
-import type { Appointment } from '../../model/records/schedule';
+// The service lines of one appointment and the customer's cancellation of them, from the question to the
+// fresh home page. The dialogs and the way home are handed in, so that the order of the steps can be checked
+// on its own.
+import { customerDeletionBody, getAllServiceOfAppointment } from '../../model/backend/appointments';
+import { debugLog } from '../../model/log';
+import { linesOfBooking, type Appointment } from '../../model/records/schedule';
 import { isInThePast } from '../../model/tools/format';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prSession } from '../../providers/PrSession';
@@ -13,6 +15,19 @@ export const CANCEL_FAILED = "Impossibile annullare l'appuntamento, riprova più
 /** Cancellation is offered up to the end of the appointment's day, whatever its hour. */
 export function checkIfIsInThePast(appointment: Appointment): boolean {
   return !isInThePast(appointment.date);
+}
+
+/**
+ * The appointment's own service lines, those the sheet shows and a cancellation sends; none when they could
+ * not be loaded. The backend answers every line of the customer's day, other bookings' too.
+ */
+export async function askServices(appointment: Appointment): Promise<Appointment[]> {
+  try {
+    return linesOfBooking(appointment, await getAllServiceOfAppointment(appointment, prSession.me.mobile));
+  } catch (e) {
+    debugLog('servizi appuntamento non caricati:', e);
+    return [];
+  }
 }
 
 /** Sends the ids of every service line, in their order; true when the backend accepted. */

@@ -1,5 +1,5 @@
 // Time-bound records: appointments, free slots, the agenda day and the opening hours.
-export { Appointment } from './schedule/appointment';
+export { Appointment, linesOfBooking } from './schedule/appointment';
 export { DateSlot, SlotObj } from './schedule/slots';
 export { AgendaOneDay, DayTime, EmployeeOneDay } from './schedule/agenda';
 export { OrarioGiornoSingolo, OrarioSettimana, WEEK_DAYS, type WeekDay } from './schedule/hours';

@@ -131,6 +131,20 @@ export class Appointment {
   }
 }
 
+/**
+ * The service lines of one booking among those of its day: the customer's other bookings that day come in the
+ * same reply. A line is the booking's when it starts within the booking's span (its start to start + duration)
+ * with the booking's staff member; back-to-back bookings therefore keep apart.
+ */
+export function linesOfBooking(booking: Appointment, dayLines: readonly Appointment[]): Appointment[] {
+  const start = booking.date.getTime();
+  const end = start + booking.duration * 60_000;
+  return dayLines.filter((l) => {
+    const at = l.date.getTime();
+    return at >= start && at < end && l.idEmployee === booking.idEmployee;
+  });
+}
+
 /** The list and detail shapes differ only in the staff member's name, which the detail shape carries. */
 function listOrDetail(o: JsonObject, employeeName: string): Appointment {
   return build(new Appointment(), {
