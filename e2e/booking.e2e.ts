@@ -126,6 +126,8 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
     ]);
 
     await topSheet(page).getByRole('button', { name: 'Vai ai miei appuntamenti' }).click();
+    // The profile first, then the end of its slide: meanwhile home, below it, shows the same card.
+    await page.getByRole('tabpanel', { name: 'APPUNTAMENTI' }).waitFor();
     await settled(page);
     await expect
       .poll(() => page.locator('ion-segment-button.segment-button-checked').textContent())
