@@ -10,7 +10,7 @@ import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import { settled, top } from './support/pages.ts';
 import { holdPageClock, requestsSeenSoFar, typeInPageTime } from './support/pageTime.ts';
-import { historyDepth } from './support/shellPages.ts';
+import { historyDepth, historyLayer } from './support/shellPages.ts';
 
 /** Tuesday 20 October 2026, 10:00 in the shop. */
 const NOW = new Date('2026-10-20T08:00:00Z');
@@ -32,10 +32,6 @@ function customerSearches(page: Page): string[] {
   });
   return sent;
 }
-
-/** The app's history entry: how many pages stand above home. */
-const layer = (page: Page) =>
-  page.evaluate(() => (history.state as { salonLayer?: number } | null)?.salonLayer ?? 0);
 
 /** The appointments of a customer (by mobile) at a time of the day. */
 const bookedAt = (day: string, time: string, mobile: string) =>
@@ -119,7 +115,7 @@ describe('creating an appointment', () => {
     await closeAlert(page, 'Devi selezionare un servizio');
     // Both dialogs have come and gone: a creator opened by the second tap would have come in on top by now.
     expect(await stack.count()).toBe(5);
-    expect(await layer(page)).toBe(4);
+    expect(await historyLayer(page)).toBe(4);
 
     await top(page).getByRole('button', { name: 'Nuovo cliente' }).click();
     const sheet = topSheet(page);

@@ -13,17 +13,13 @@ import {
   openConsole,
   topSheet,
 } from './support/admin.ts';
-import { grid } from './support/agenda.ts';
+import { grid, nextDay } from './support/agenda.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { settled, top } from './support/pages.ts';
 import { APP_NAME, asStoredUser, historyDepth, homeLoaded } from './support/shellPages.ts';
 
 const j = journey();
-
-/** The calendar day after `day` ("2026-07-14"). */
-const dayAfter = (day: string) =>
-  new Date(Date.parse(`${day}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
 /** The chart library's module, as the page imports it. */
 interface ChartLibrary {
@@ -202,14 +198,7 @@ describe('names of the controls', () => {
     await expectNoSeriousA11y(page);
     // On to a day with a free time (the shop may be closed today).
     const free = grid(page).getByRole('button', { name: /^Libero alle / });
-    for (let i = 0; i < 7 && (await free.count()) === 0; i += 1) {
-      const shown = (await grid(page).getAttribute('data-agenda-day')) ?? '';
-      await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
-      // The next day's grid, drawn: the grid stays on the day before until it has come.
-      await top(page)
-        .locator(`[data-agenda-day="${dayAfter(shown)}"][aria-busy="false"]`)
-        .waitFor();
-    }
+    for (let i = 0; i < 7 && (await free.count()) === 0; i += 1) await nextDay(page);
     await grid(page)
       .getByRole('button', { name: /^Libero alle / })
       .first()

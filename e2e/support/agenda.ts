@@ -97,14 +97,18 @@ export async function outerSize(l: Locator): Promise<[number, number]> {
   return [Math.round(box.width), Math.round(box.height)];
 }
 
-/** Forward with the date bar's arrow, one drawn day at a time, until the grid shows `day`. */
+/** One day on with the date bar's arrow, once the grid has drawn it (until then it shows the day before). */
+export async function nextDay(page: Page): Promise<void> {
+  const drawn = await grid(page).getAttribute('data-agenda-day');
+  await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
+  await expect.poll(() => grid(page).getAttribute('data-agenda-day')).not.toBe(drawn);
+}
+
+/** Forward one drawn day at a time, until the grid shows `day`. */
 export async function forwardTo(page: Page, day: string): Promise<void> {
   for (let i = 0; i < 10; i += 1) {
-    const drawn = await grid(page).getAttribute('data-agenda-day');
-    if (drawn === day) return;
-    await top(page).getByRole('button', { name: 'Giorno successivo' }).click();
-    // The grid names the day it has drawn: until it changes, the next day is still on its way.
-    await expect.poll(() => grid(page).getAttribute('data-agenda-day')).not.toBe(drawn);
+    if ((await grid(page).getAttribute('data-agenda-day')) === day) return;
+    await nextDay(page);
   }
   throw new Error(`day ${day} not reached`);
 }

@@ -164,7 +164,7 @@ export function journey(options: { now?: () => Date } = {}): Journey {
 
   return {
     appUrl,
-    backendUrl: () => `http://127.0.0.1:${port}/`,
+    backendUrl: () => must(workerBackend).href,
     backend: () => must(backend),
     config: () => must(config),
     browser: () => must(browser),

@@ -46,10 +46,11 @@ export async function asStoredUser(page: Page, appUrl: string, fields: Partial<U
   await page.reload();
 }
 
+/** The app's history entry: how many pages stand above home. */
+export const historyLayer = (page: Page) =>
+  page.evaluate(() => (history.state as { salonLayer?: number } | null)?.salonLayer ?? 0);
+
 /** Waits until the app's history entry is at `depth` (the app has followed a page change or a browser back). */
 export async function historyDepth(page: Page, depth: number): Promise<void> {
-  await page.waitForFunction(
-    (d) => ((history.state as { salonLayer?: number } | null)?.salonLayer ?? 0) === d,
-    depth,
-  );
+  await expect.poll(() => historyLayer(page)).toBe(depth);
 }
