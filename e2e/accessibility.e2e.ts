@@ -181,20 +181,6 @@ describe('a booking at 200 % zoom', () => {
         await still();
       });
     }
-    // A row that scrolls a tapped tab into view does so smoothly: its edge buttons come and go meanwhile.
-    await scope.evaluate(async (root) => {
-      const offsets = () =>
-        [...root.querySelectorAll('*')]
-          .filter((e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight)
-          .map((e) => `${e.scrollLeft},${e.scrollTop}`)
-          .join(' ');
-      for (let last = offsets(), same = 0; same < 5;) {
-        await new Promise((r) => requestAnimationFrame(r));
-        const now = offsets();
-        same = now === last ? same + 1 : 0;
-        last = now;
-      }
-    });
     expect(await cutTexts(scope)).toEqual([]);
     expect(await hiddenControls(scope)).toEqual([]);
   }

@@ -61,8 +61,68 @@ export function cutTexts(scope: Locator): Promise<string[]> {
 }
 
 /**
+ * Whether a user sees the middle of control `el` to tap it: null when they do, else what is wrong. Runs in the
+ * page, on its own.
+ */
+function lookAt(el: Element): string | null {
+  // A carousel's other slides are reached by swiping, not by scrolling.
+  if (el.closest('[inert], [aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) return null;
+  const name =
+    el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? '';
+  const box = el.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (x < 0 || x > innerWidth || y < 0 || y > innerHeight)
+    return `${el.localName} "${name}" is off the screen`;
+  let hit = document.elementFromPoint(x, y);
+  while (hit?.shadowRoot) {
+    const inner = hit.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === hit) break;
+    hit = inner;
+  }
+  // A control inside a component's shadow root is hit through the component around it.
+  const hosts: Element[] = [];
+  for (let r = el.getRootNode(); r instanceof ShadowRoot; r = r.host.getRootNode()) hosts.push(r.host);
+  for (let h: Element | null = hit; h;) {
+    if (h === el || el.contains(h) || hosts.includes(h)) return null;
+    const root = h.getRootNode();
+    h = h.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  }
+  return `${el.localName} "${name}" lies under ${hit?.localName ?? 'nothing'}`;
+}
+
+/**
+ * Waits until nothing inside `scope` scrolls for a few frames, also inside shadow roots (the page's own scroller
+ * is in its content's): a scroll runs smoothly, and a tab row that follows the list moves its edge buttons.
+ */
+export async function scrollsStill(scope: Locator): Promise<void> {
+  await scope.evaluate(async (root) => {
+    const offsets = () => {
+      const all: Element[] = [];
+      for (const pending: (Element | ShadowRoot)[] = [root]; pending.length > 0;) {
+        for (const e of pending.pop()?.querySelectorAll('*') ?? []) {
+          all.push(e);
+          if (e.shadowRoot) pending.push(e.shadowRoot);
+        }
+      }
+      return all
+        .filter((e) => e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight)
+        .map((e) => `${e.scrollLeft},${e.scrollTop}`)
+        .join(' ');
+    };
+    for (let last = offsets(), same = 0; same < 5;) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = offsets();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/**
  * Controls inside `scope` that a user cannot see to tap: the middle of the control lies under another element
- * or off the screen, also once it has been scrolled to the middle of its scrolling box.
+ * or off the screen, also once it has been scrolled to the middle of its scrolling box (and the scrolls that
+ * set off have ended).
  */
 export async function hiddenControls(scope: Locator): Promise<string[]> {
   const out: string[] = [];
@@ -70,38 +130,12 @@ export async function hiddenControls(scope: Locator): Promise<string[]> {
   const controls = scope.locator(
     'css:light=button:visible, ion-button:visible, [role="button"]:visible, input:visible',
   );
+  await scrollsStill(scope);
   for (const control of await controls.all()) {
-    const problem = await control.evaluate((el) => {
-      // A carousel's other slides are reached by swiping, not by scrolling.
-      if (el.closest('[inert], [aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) return null;
-      const name =
-        el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? '';
-      const look = (): string | null => {
-        const box = el.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        if (x < 0 || x > innerWidth || y < 0 || y > innerHeight)
-          return `${el.localName} "${name}" is off the screen`;
-        let hit = document.elementFromPoint(x, y);
-        while (hit?.shadowRoot) {
-          const inner = hit.shadowRoot.elementFromPoint(x, y);
-          if (!inner || inner === hit) break;
-          hit = inner;
-        }
-        // A control inside a component's shadow root is hit through the component around it.
-        const hosts: Element[] = [];
-        for (let r = el.getRootNode(); r instanceof ShadowRoot; r = r.host.getRootNode()) hosts.push(r.host);
-        for (let h: Element | null = hit; h;) {
-          if (h === el || el.contains(h) || hosts.includes(h)) return null;
-          const root = h.getRootNode();
-          h = h.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
-        }
-        return `${el.localName} "${name}" lies under ${hit?.localName ?? 'nothing'}`;
-      };
-      if (look() === null) return null;
-      el.scrollIntoView({ block: 'center', inline: 'nearest' });
-      return look();
-    });
+    if ((await control.evaluate(lookAt)) === null) continue;
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    await scrollsStill(scope);
+    const problem = await control.evaluate(lookAt);
     if (problem !== null) out.push(problem);
   }
   return out;
