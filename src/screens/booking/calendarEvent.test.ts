@@ -70,7 +70,7 @@ describe('the event of a booking made in the app', () => {
     ['winter (UTC+1), across midnight', Date.UTC(2026, 11, 31, 22, 30), '20261231T233000', '20270101T001500'],
   ])("in %s gives the shop's wall clock with the zone named", (_, at, start, end) => {
     const event = bookedEvent(
-      { start: new Date(at), minutes: 45, services: ['Taglio uomo', 'Barba'], staff: 'Marco' },
+      { start: new Date(at), minutes: 45, services: ['Taglio uomo', 'Barba'], staff: 'Marco', total: 37 },
       APP,
     );
     expect(event.description).toBe('Servizi: Taglio uomo, Barba\nCon: Marco\nDurata: 45 minuti');
@@ -89,7 +89,10 @@ describe('the event of a booking made in the app', () => {
   });
 
   it('leaves the staff member out when any staff member was asked for', () => {
-    const event = bookedEvent({ start: new Date(0), minutes: 30, services: ['Taglio uomo'], staff: '' }, APP);
+    const event = bookedEvent(
+      { start: new Date(0), minutes: 30, services: ['Taglio uomo'], staff: '', total: 25 },
+      APP,
+    );
     expect(event.description).toBe('Servizi: Taglio uomo\nDurata: 30 minuti');
   });
 });
