@@ -93,8 +93,8 @@ export async function buildApp(
     const ctx = context(req, name, 'command');
     if (!command) return refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto');
     const write = keyedWrite(req, name);
-    // One transaction for the look-up, the write and the keeping of its reply: a repeat that arrives while
-    // the first is still running waits for it, and then finds its reply.
+    // One transaction for the look-up, the write and the keeping of its reply: the write and its kept reply
+    // are stored together or not at all (a kill in between leaves neither), so a repeat finds both or none.
     const answer = db.transaction((): Json => {
       const earlier = write && earlierReply(db, write, ctx.now);
       if (earlier !== undefined) return earlier;
