@@ -1,7 +1,9 @@
-// Bookings that do not go through: two customers after the same time, and a backend that fails or a
-// connection that drops while the booking is sent. Nothing is lost: the customer chooses again and books.
+// Bookings that do not go through: two customers after the same time, a backend that fails or a connection
+// that drops while the booking is sent, and a reply that comes too late. Nothing is lost and nothing is
+// booked twice: the customer chooses again and books.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
+import { holdReplies, PAST_TIME_OUT_MS } from './support/faults.ts';
 import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
@@ -27,6 +29,7 @@ const HAIRCUT = [{ tab: 'CAPELLI', name: 'Taglio uomo' }];
 const FAILED = 'Impossibile salvare appuntamento:';
 const isBooking = (url: URL) => url.pathname.endsWith('/v1/trelvo/create_appointment');
 const isFreeDays = (url: URL) => url.pathname.endsWith('/v1/trelvo/free_slots/');
+const isAppointments = (url: URL) => url.pathname.endsWith('/v1/trelvo/customer_appointment_all/');
 const customer = (name: string, mobile: string) => ({ name, lastName: 'Neri', mobile });
 
 const timeCard = (sheet: Locator, label: string) =>
@@ -142,5 +145,59 @@ describe('a reply that never comes', () => {
     await page.clock.fastForward(3_000);
     await failed.waitFor();
     await shot(page, '12-days-never-came');
+  });
+});
+
+describe('a booking whose reply does not come in time', () => {
+  const CONFIRMED = 'Prenotazione confermata';
+  const NOT_FOUND = 'Non sappiamo se la prenotazione è arrivata';
+
+  it('that reached the shop: the app finds it among the customer’s appointments and confirms it', async () => {
+    const mobile = '3480000005';
+    const page = await deviceOf(j, NOW, customer('Elena', mobile), { clock: 'running' });
+    const { sheet, time } = await readyToBook(page);
+    const held = await holdReplies(page, 'create_appointment');
+    await bookButton(sheet).click();
+    await held.sent();
+    // Booked at the shop; its reply is held past the app's time-out.
+    await held.arriveLate();
+    const reloaded = page.waitForRequest((r) => isAppointments(new URL(r.url())));
+    await page.clock.fastForward(PAST_TIME_OUT_MS);
+    await reloaded;
+    expect(await dialogMessage(page)).toContain(CONFIRMED);
+    await shot(page, '13-late-reply-confirmed');
+    await answerDialog(page, CONFIRMED, 'Ok');
+    expect(await outcome(page)).toBe('booked');
+    expect(linesOf(j, mobile).map((l) => [l.start, l.state])).toEqual([[`2026-07-15 ${time}:00`, 'booked']]);
+  });
+
+  it('not yet there: the app says it does not know; pressed again, the same booking is booked once', async () => {
+    const mobile = '3480000006';
+    const page = await deviceOf(j, NOW, customer('Fabio', mobile), { clock: 'running' });
+    const { sheet, time } = await readyToBook(page);
+    const chosen = await summary(sheet);
+    const held = await holdReplies(page, 'create_appointment');
+    await bookButton(sheet).click();
+    await held.sent();
+    const reloaded = page.waitForRequest((r) => isAppointments(new URL(r.url())));
+    await page.clock.fastForward(PAST_TIME_OUT_MS);
+    await reloaded;
+    const message = await dialogMessage(page);
+    expect(message).toContain(NOT_FOUND);
+    expect(message).toContain('non verrà registrata due volte');
+    await shot(page, '14-late-reply-not-found');
+    // It reaches the shop after the app looked.
+    await held.arriveLate();
+    await answerDialog(page, NOT_FOUND, 'Ok');
+    expect(await summary(sheet)).toEqual(chosen);
+    await held.release();
+
+    const again = page.waitForRequest((r) => isBooking(new URL(r.url())));
+    await bookButton(sheet).click();
+    const key = await held.requests()[0]?.headerValue('idempotency-key');
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await (await again).headerValue('idempotency-key')).toBe(key);
+    expect(await outcome(page)).toBe('booked');
+    expect(linesOf(j, mobile).map((l) => [l.start, l.state])).toEqual([[`2026-07-15 ${time}:00`, 'booked']]);
   });
 });

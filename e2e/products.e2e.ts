@@ -1,9 +1,11 @@
 // Reserving products in the browser: the counters of the catalogue, a cart that survives a restart, the
-// order sent with both products and the way back home, the search pause, and orders that fail.
+// order sent with both products and the way back home, the search pause, orders that fail, and an order
+// whose reply comes too late.
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { deviceRows } from './support/deviceStore.ts';
 import { openHomeAs, settled, shot, withBackendDb, type Who } from './support/customerArea.ts';
+import { holdReplies, PAST_TIME_OUT_MS } from './support/faults.ts';
 import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
 
@@ -242,5 +244,48 @@ describe('an order that fails', () => {
     ]);
     expect(await deviceCart(page)).toEqual(before);
     expect(reservations()).toEqual(stored);
+  });
+});
+
+describe('an order whose reply does not come in time', () => {
+  const ORDER_IN_DOUBT = 'Non sappiamo se il tuo ordine è arrivato';
+  it('says it does not know, keeps the cart, and sent again it goes as the same order: stored once', async () => {
+    const { page } = await j.newDevice({ clock: 'running' });
+    await cartOfFour(page, 'customer');
+    const before = await deviceCart(page);
+    const reservations = () =>
+      withBackendDb(j, (db) => db.prepare('SELECT COUNT(*) AS n FROM product_reservations').get()) as {
+        n: number;
+      };
+    const stored = reservations().n;
+
+    const held = await holdReplies(page, 'book_a_product');
+    await orderButton(page).click();
+    await confirmOrder(page);
+    await held.sent();
+    await page.clock.fastForward(PAST_TIME_OUT_MS);
+    const inDoubt = dialog(page).filter({ hasText: ORDER_IN_DOUBT });
+    await inDoubt.waitFor();
+    expect(await inDoubt.textContent()).toContain('non verrà registrato due volte');
+    await shot(page, 'products-order-in-doubt');
+    // The order was only slow: it reaches the shop after the app has given up on it.
+    await held.arriveLate();
+    expect(reservations().n).toBe(stored + 1);
+    await inDoubt.getByRole('button', { name: 'Ok' }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await deviceCart(page)).toEqual(before);
+    await held.release();
+
+    const again = page.waitForRequest(isOrder);
+    await orderButton(page).click();
+    await confirmOrder(page);
+    const key = await held.requests()[0]?.headerValue('idempotency-key');
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await (await again).headerValue('idempotency-key')).toBe(key);
+    await dialog(page).getByText('Il tuo ordine è stato inviato correttamente!', { exact: false }).waitFor();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
+    await expect.poll(() => deviceCart(page)).toEqual({});
+    expect(reservations().n).toBe(stored + 1);
   });
 });

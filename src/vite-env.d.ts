@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_ADMIN_NUMBERS: string;
   readonly VITE_WEB_BOOKING_ADDRESS: string;
   readonly VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS: string;
+  /** "on" when the service takes the Idempotency-Key header. */
+  readonly VITE_IDEMPOTENCY_KEYS?: string;
 }

@@ -1,7 +1,7 @@
 // The faults a journey injects on one endpoint at a time, at the network layer: the connection dropped, no
 // reply before the call's time-out, HTTP 500, an HTML page instead of JSON, and a reply with one field of the
-// wrong type.
-import type { Page, Route } from 'playwright-core';
+// wrong type; and replies held past the call's time-out, while the request reaches the backend late.
+import type { Page, Request, Route } from 'playwright-core';
 import { fetchRouted } from './harness.ts';
 
 export const FAULTS = [
@@ -14,7 +14,7 @@ export const FAULTS = [
 export type Fault = (typeof FAULTS)[number];
 
 /** The calls' own time-out (20 s) and a little more. */
-const PAST_TIME_OUT_MS = 21_000;
+export const PAST_TIME_OUT_MS = 21_000;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 /** Changes one field of a reply (in place). */
@@ -107,5 +107,51 @@ export async function injectFault(
       if (fault === 'nessuna risposta') await page.clock.fastForward(PAST_TIME_OUT_MS);
       await page.unroute(matches, handler);
     },
+  };
+}
+
+export interface HeldReplies {
+  /** The held requests, in the order the page sent them. */
+  requests: () => Request[];
+  /** Settles once the page has sent its `n`th request (1 for the first). */
+  sent: (n?: number) => Promise<void>;
+  /**
+   * Lets the held request number `n` reach the backend now, as one that was slow on its way: the backend
+   * carries it out, and its reply never reaches the page.
+   */
+  arriveLate: (n?: number) => Promise<void>;
+  /** Lets the next requests through as usual. */
+  release: () => Promise<void>;
+}
+
+/**
+ * Holds every request to `endpoint`: none reaches the backend, and the page gets no reply, until a journey
+ * lets one arrive (late). With the page's clock running, `page.clock.fastForward` takes the call past its
+ * time-out meanwhile.
+ */
+export async function holdReplies(page: Page, endpoint: string): Promise<HeldReplies> {
+  const matches = endpointIs(endpoint);
+  const routes: Route[] = [];
+  const waiting: { n: number; resolve: () => void }[] = [];
+  const handler = (route: Route) => {
+    routes.push(route);
+    for (const w of waiting.filter((x) => x.n <= routes.length)) w.resolve();
+  };
+  await page.route(matches, handler);
+  const routeNumber = (n: number) => {
+    const route = routes[n - 1];
+    if (route === undefined) throw new Error(`request ${n} to ${endpoint} not held`);
+    return route;
+  };
+  return {
+    requests: () => routes.map((r) => r.request()),
+    sent: (n = 1) =>
+      routes.length >= n ? Promise.resolve() : new Promise((resolve) => waiting.push({ n, resolve })),
+    async arriveLate(n = 1) {
+      const reply = await fetchRouted(routeNumber(n));
+      if (reply.status() !== 200) throw new Error(`${endpoint} arrived late and got HTTP ${reply.status()}`);
+      await reply.dispose();
+    },
+    release: () => page.unroute(matches, handler),
   };
 }

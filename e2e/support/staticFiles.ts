@@ -54,10 +54,12 @@ export async function serveFolder(dist: string): Promise<StaticSite> {
         'cache-control': 'no-cache',
       };
       if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        let packed = gzipped.get(file);
+        // By name and time of change: a journey may put a new build in the folder while it is served.
+        const key = `${file}\0${(await stat(file)).mtimeMs}`;
+        let packed = gzipped.get(key);
         if (packed === undefined) {
           packed = gzipSync(body, { level: 9 });
-          gzipped.set(file, packed);
+          gzipped.set(key, packed);
         }
         body = packed;
         headers['content-encoding'] = 'gzip';

@@ -3,8 +3,24 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import cors from '@fastify/cors';
 import type { ServerConfig } from './config.ts';
 import { openDatabase } from './db/open.ts';
-import { isObj, Refusal, type EndpointContext, type EndpointTable, type JsonObj } from './envelope.ts';
+import {
+  isObj,
+  Refusal,
+  type EndpointContext,
+  type EndpointTable,
+  type Json,
+  type JsonObj,
+} from './envelope.ts';
 import { endpoints } from './endpoints/index.ts';
+import {
+  earlierReply,
+  ensureIdempotencyTable,
+  fingerprintOf,
+  IDEMPOTENCY_HEADER,
+  idempotencyKey,
+  keepReply,
+  type KeyedWrite,
+} from './idempotency.ts';
 import { registerMedia } from './mediaRoute.ts';
 import { sameSecret } from './secrets.ts';
 import { registerUpload } from './upload/uploadRoute.ts';
@@ -19,13 +35,20 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   const db = openDatabase(config, config.log);
+  ensureIdempotencyTable(db);
   app.addHook('onClose', async () => db.close());
 
   // The app runs on another origin (the Vite port): answer CORS, including the preflight.
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'x-http-method-override', 'connection'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      'x-http-method-override',
+      'connection',
+      IDEMPOTENCY_HEADER,
+    ],
   });
 
   // Our own JSON parser, so that a body that is not JSON gets the same envelope as every other refusal.
@@ -69,15 +92,23 @@ export async function buildApp(
     const command = ownEntry(table.commands, name);
     const ctx = context(req, name, 'command');
     if (!command) return refuse(reply, 404, 'unknown_endpoint', 'Servizio sconosciuto');
-    try {
-      const data = db.transaction(() => command(ctx))();
-      return reply.code(200).send(data === undefined ? { result: '200 OK' } : { result: '200 OK', data });
-    } catch (e) {
-      if (e instanceof Refusal && e.status === 200)
-        return reply.code(200).send({ result: e.code, errMsg: e.message });
-      throw e;
-    }
+    const write = keyedWrite(req, name);
+    // One transaction for the look-up, the write and the keeping of its reply: the write and its kept reply
+    // are stored together or not at all (a kill in between leaves neither), so a repeat finds both or none.
+    const answer = db.transaction((): Json => {
+      const earlier = write && earlierReply(db, write, ctx.now);
+      if (earlier !== undefined) return earlier;
+      const outcome = commandReply(() => db.transaction(() => command(ctx))());
+      if (write) keepReply(db, write, outcome, ctx.now);
+      return outcome;
+    })();
+    return reply.code(200).send(answer);
   };
+
+  function keyedWrite(req: FastifyRequest, name: string): KeyedWrite | undefined {
+    const key = idempotencyKey(req.headers[IDEMPOTENCY_HEADER]);
+    return key === undefined ? undefined : { key, fingerprint: fingerprintOf(name, req.body) };
+  }
 
   function context(req: FastifyRequest, name: string, kind: EndpointContext['kind']): EndpointContext {
     if (!sameSecret(req.headers.authorization, `Bearer ${config.bearerToken}`))
@@ -118,6 +149,20 @@ export async function buildApp(
  */
 function ownEntry<T>(handlers: Record<string, T>, name: string): T | undefined {
   return Object.hasOwn(handlers, name) ? handlers[name] : undefined;
+}
+
+/**
+ * The reply of a command that ran: accepted, or refused with a reason (its own writes undone by the inner
+ * transaction). Any other failure is thrown, and nothing of it is kept.
+ */
+function commandReply(run: () => Json | undefined): Json {
+  try {
+    const data = run();
+    return data === undefined ? { result: '200 OK' } : { result: '200 OK', data };
+  } catch (e) {
+    if (e instanceof Refusal && e.status === 200) return { result: e.code, errMsg: e.message };
+    throw e;
+  }
 }
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string) {

@@ -11,6 +11,12 @@ export interface InstallationSettings {
   requestTimeoutMs: number;
   /** The same for a picture upload, which carries a file. */
   uploadTimeoutMs: number;
+  /**
+   * Whether command calls carry an `Idempotency-Key` header, so that the backend runs a write sent again
+   * once. On ("on") only for a service that accepts the header: a browser refuses to send a header that the
+   * service's CORS answer does not allow, and the call would fail.
+   */
+  idempotencyKeys: boolean;
 }
 
 const REQUEST_TIMEOUT_MS = 20_000;
@@ -39,6 +45,7 @@ function settingsFrom(env: Record<string, string | undefined>): InstallationSett
     defaultProductImageAddress: env.VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS ?? '',
     requestTimeoutMs: REQUEST_TIMEOUT_MS,
     uploadTimeoutMs: UPLOAD_TIMEOUT_MS,
+    idempotencyKeys: env.VITE_IDEMPOTENCY_KEYS === 'on',
   };
 }
 

@@ -30,6 +30,9 @@ export const Pos = {
   get uploadTimeoutMs(): number {
     return settings.uploadTimeoutMs;
   },
+  get idempotencyKeys(): boolean {
+    return settings.idempotencyKeys;
+  },
   get adminNumbers(): string[] {
     return settings.adminNumbers;
   },

@@ -100,7 +100,7 @@ describe('a booking with the demo shop', () => {
   it('books two services with one staff member, lists them, and cancels them together', async () => {
     const store = await choose2(await newCustomer());
     const mobile = prSession.me.mobile;
-    expect(await saveCustomerAppointment(store, false)).toBe(true);
+    expect(await saveCustomerAppointment(store, false)).toBe('saved');
     expect(lines(mobile)).toEqual(['Taglio uomo|booked|', 'Regolazione barba|booked|']);
     const [booked, ...others] = store.customerNextAppointments;
     expect(others).toEqual([]);
@@ -135,13 +135,13 @@ describe('a booking with the demo shop', () => {
 
   it('refuses a time taken meanwhile, keeps the refusal and leaves the lists as they were', async () => {
     const first = await choose2(await newCustomer());
-    expect(await saveCustomerAppointment(first, false)).toBe(true);
+    expect(await saveCustomerAppointment(first, false)).toBe('saved');
     const takenSlot = first.selectedSlot;
 
     const second = await choose2(await newCustomer());
     second.changeSelectedSlot(takenSlot);
     const before = [second.customerNextAppointments, second.customerPreviousAppointments];
-    expect(await saveCustomerAppointment(second, false)).toBe(false);
+    expect(await saveCustomerAppointment(second, false)).toBe('failed');
     expect(Pos.serverLastResult).not.toBe('');
     expect(Pos.serverLastErrMsg).toContain('non è più disponibile');
     expect([second.customerNextAppointments, second.customerPreviousAppointments]).toEqual(before);
@@ -149,7 +149,7 @@ describe('a booking with the demo shop', () => {
     // The selection is still there: the same customer books at once another time.
     const other = second.slotCards.map((c) => c.slot).find((s) => s.timeStamp !== takenSlot.timeStamp);
     second.changeSelectedSlot(other!);
-    expect(await saveCustomerAppointment(second, false)).toBe(true);
+    expect(await saveCustomerAppointment(second, false)).toBe('saved');
   });
 
   it("puts the customer on a day's waiting list once per period", async () => {
@@ -169,7 +169,7 @@ describe('a booking with the demo shop', () => {
 
   it('deletes an appointment for a verified administrator only, with the reason chosen', async () => {
     const store = await choose2(await newCustomer());
-    expect(await saveCustomerAppointment(store, false)).toBe(true);
+    expect(await saveCustomerAppointment(store, false)).toBe('saved');
     const customer = prSession.me.mobile;
     const [id] = backend.column(
       'SELECT a.id FROM appointments a JOIN customers c ON c.id = a.id_customer WHERE c.mobile = ? ORDER BY a.start',

@@ -79,7 +79,7 @@ describe('saveCustomerAppointment', () => {
     prSession.onlinePaymentDiscount = 10;
     server.reply('create_appointment', json({ result: '200 OK' }));
     const store = chosen();
-    expect(await saveCustomerAppointment(store, true)).toBe(true);
+    expect(await saveCustomerAppointment(store, true)).toBe('saved');
     const body = JSON.parse(server.last().body.toString()) as { data: Record<string, unknown> };
     expect(Object.keys(body)).toEqual(['data']);
     expect(Object.entries(body.data)).toEqual([
@@ -104,7 +104,7 @@ describe('saveCustomerAppointment', () => {
     const past = store.customerPreviousAppointments;
     const heard = vi.fn();
     store.addListener(heard);
-    expect(await saveCustomerAppointment(store, false)).toBe(true);
+    expect(await saveCustomerAppointment(store, false)).toBe('saved');
     expect(heard).toHaveBeenCalled();
     expect(store.customerNextAppointments.map((a) => [a.id, a.price, a.duration])).toEqual([['B1', 35, 45]]);
     expect(store.nextAppointmentCards.map((c) => c.appointment)).toEqual(store.customerNextAppointments);
@@ -137,7 +137,7 @@ describe('saveCustomerAppointment', () => {
         services: store.multiSelectedServices,
         slot: store.selectedSlot,
       };
-      expect(await saveCustomerAppointment(store, false)).toBe(false);
+      expect(await saveCustomerAppointment(store, false)).toBe('failed');
       expect({
         next: store.customerNextAppointments,
         previous: store.customerPreviousAppointments,
@@ -155,7 +155,7 @@ describe('saveCustomerAppointment', () => {
       json({ result: '200 OK', data: { customer_next_appointments: [broken] } }),
     );
     const store = chosen();
-    expect(await saveCustomerAppointment(store, false)).toBe(true);
+    expect(await saveCustomerAppointment(store, false)).toBe('saved');
     expect(store.customerNextAppointments).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { setLogSink, type LogSink } from '../../model/log';
 import { setSqlDriver } from '../../model/sql/driver';
 import { freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
 import { counterStep } from './counterStep';
-import { ORDER_FAILED, sendOrder, type OrderSteps } from './sendOrder';
+import { ORDER_FAILED, ORDER_IN_DOUBT_ASK, sendOrder, type OrderSteps } from './sendOrder';
 
 let previousSink: LogSink;
 let refuseWrites = false;
@@ -64,12 +64,15 @@ describe('counterStep', () => {
 
 describe('sendOrder', () => {
   /** Steps over the real cart that record what ran, in order. */
-  function steps(answer: boolean | undefined, booked: boolean) {
+  /** `late`: the reply did not come in time. */
+  type Booked = boolean | 'late';
+  function steps(answer: boolean | undefined, booked: Booked) {
     const ran: string[] = [];
     let cartFound: Promise<boolean> = Promise.resolve(true);
     const s: OrderSteps = {
       ask: async () => (ran.push('ask'), answer),
-      book: async () => (ran.push('book'), booked),
+      book: async () => (ran.push('book'), booked === true),
+      inDoubt: () => booked === 'late',
       thank: async () => ran.push('thank'),
       fail: async (message) => ran.push(`fail: ${message}`),
       eraseCart: async () => (ran.push('erase'), Db.eraseAllOrderProducts()),
@@ -83,7 +86,7 @@ describe('sendOrder', () => {
     return { s, ran, found: () => cartFound };
   }
 
-  const cases: [string, boolean | undefined, boolean, string, string[], number][] = [
+  const cases: [string, boolean | undefined, Booked, string, string[], number][] = [
     [
       'a sent order empties the cart before the thank-you, then goes home',
       true,
@@ -98,6 +101,14 @@ describe('sendOrder', () => {
       false,
       'failed',
       ['ask', 'book', `fail: ${ORDER_FAILED}`],
+      2,
+    ],
+    [
+      'an order whose reply came too late may have arrived: it says so (this service has no keys: ask the shop) and keeps the cart',
+      true,
+      'late',
+      'inDoubt',
+      ['ask', 'book', `fail: ${ORDER_IN_DOUBT_ASK}`],
       2,
     ],
     ['"No" sends nothing', false, true, 'declined', ['ask'], 2],

@@ -3,6 +3,7 @@ import type { JsonObject } from '../json';
 import { getMyApiKey, getMyBookingId, Pos } from '../pos';
 import { endpoints } from './endpoints';
 import { commandCall } from './transport';
+import type { WriteIntent } from './writeIntent';
 
 /** The waiting-list periods the backend knows. */
 export type OverbookingPeriod = 'mattina' | 'pomeriggio' | 'sempre';
@@ -38,9 +39,12 @@ function appointmentRequest(choice: BookingChoice): JsonObject {
   };
 }
 
-/** Sends the booking: the whole reply when the backend accepted it, null when it did not; transport failures raise. */
-export function createAppointment(choice: BookingChoice): Promise<JsonObject | null> {
-  return commandCall(endpoints.create_appointment, appointmentRequest(choice));
+/**
+ * Sends the booking: the whole reply when the backend accepted it, null when it did not; transport failures
+ * raise. `intent` is the booking as the customer sends it, again and again until a reply comes.
+ */
+export function createAppointment(choice: BookingChoice, intent?: WriteIntent): Promise<JsonObject | null> {
+  return commandCall(endpoints.create_appointment, appointmentRequest(choice), { intent });
 }
 
 /**

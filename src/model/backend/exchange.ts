@@ -12,12 +12,19 @@ export class TransportError extends Error {
     readonly endpoint: string,
     detail: string,
     readonly status?: number,
-    options?: { cause?: unknown; refusal?: string },
+    options?: { cause?: unknown; refusal?: string; timedOut?: boolean },
   ) {
     super(`${endpoint}: ${detail}`, options);
     this.name = 'TransportError';
     this.refusal = options?.refusal;
+    this.timedOut = options?.timedOut ?? false;
   }
+
+  /**
+   * No whole reply came within the call's limit. Unlike a connection that could not be made, the request
+   * may have reached the backend and been carried out there.
+   */
+  readonly timedOut: boolean;
 
   /** The backend's own "errMsg" when it refused a read with a status outside 200–299 and said why. */
   readonly refusal: string | undefined;
@@ -38,8 +45,9 @@ export class Exchange {
   ) {}
 
   private lost(e: unknown, status?: number): TransportError {
-    const detail = this.signal.aborted ? `no reply within ${this.limitMs} ms` : describe(e);
-    return new TransportError('network', this.name, detail, status, { cause: e });
+    const timedOut = this.signal.aborted;
+    const detail = timedOut ? `no reply within ${this.limitMs} ms` : describe(e);
+    return new TransportError('network', this.name, detail, status, { cause: e, timedOut });
   }
 
   async send(url: string, init: RequestInit): Promise<Response> {

@@ -1,11 +1,13 @@
 // The three request styles of the backend: query calls (reads; failures are raised), command calls (writes
 // whose outcome is tested; failures give a value) and the picture upload. No shared client: each call builds
 // its own request. Every call has a time limit (a setting), and running out of time is a lost connection.
+// A command may carry an idempotency key (a setting), the same on the retries of one user action.
 import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { debugLog, redact } from '../log';
 import { Pos } from '../pos';
 import { endpoints, type CommandEndpoint, type QueryEndpoint } from './endpoints';
 import { describe, exchange, TransportError } from './exchange';
+import { WriteIntent } from './writeIntent';
 
 export { TransportError, type TransportErrorKind } from './exchange';
 
@@ -71,6 +73,17 @@ function malformed(endpoint: CommandEndpoint, detail: string): TransportError {
 export interface CommandOptions {
   /** Told the refusal's "errMsg", for a page that shows the backend's own words. */
   onRefusal?: (errMsg: string) => void;
+  /**
+   * The user action this send belongs to, kept by a caller that may send it again: a retry of the same
+   * request after no reply then carries the same key. Without it each call is an action of its own.
+   */
+  intent?: WriteIntent;
+}
+
+/** The write's key as a header, where the installation's service takes it. */
+function keyHeader(intent: WriteIntent, body: JsonObject): Record<string, string> {
+  const key = intent.keyFor(JSON.stringify(body));
+  return Pos.idempotencyKeys ? { 'Idempotency-Key': key } : {};
 }
 
 /** Reads a 200 reply; a refusal writes the last-error values before the failure is reported. */
@@ -122,15 +135,18 @@ export async function commandCall(
   const body: JsonObject = { data };
   logSending(endpoint, body);
   const failed = endpoint.outcome === 'replyObject' ? null : false;
+  const intent = options.intent ?? new WriteIntent();
+  const headers = {
+    Authorization: `Bearer ${Pos.bearerToken}`,
+    'Content-Type': 'application/json',
+    Connection: 'keep-alive',
+    ...keyHeader(intent, body),
+  };
   try {
-    return await exchange(endpoint.name, Pos.requestTimeoutMs, async (x) => {
+    const outcome = await exchange(endpoint.name, Pos.requestTimeoutMs, async (x) => {
       const res = await x.send(address(endpoint.name), {
         method: 'POST',
-        headers: {
-          Authorization: `Bearer ${Pos.bearerToken}`,
-          'Content-Type': 'application/json',
-          Connection: 'keep-alive',
-        },
+        headers,
         body: JSON.stringify(body),
       });
       if (endpoint.logAfterSend) debugLog(`Sending body: ${printable(body)}`);
@@ -141,7 +157,11 @@ export async function commandCall(
       }
       return outcomeOf(endpoint, await x.readJson(res), options);
     });
+    intent.settle('answered');
+    return outcome;
   } catch (e) {
+    const lost = e instanceof TransportError && e.kind === 'network';
+    intent.settle(lost ? (e.timedOut ? 'timedOut' : 'noReply') : 'answered');
     if (endpoint.raises || !(e instanceof TransportError)) throw e;
     return failed;
   }

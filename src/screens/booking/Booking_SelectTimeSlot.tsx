@@ -9,7 +9,7 @@ import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { MyDivider } from '../../components/myDivider';
 import type { OverbookingPeriod } from '../../model/backend/booking';
 import { debugLog } from '../../model/log';
-import { alert, alertModal } from '../../nav/dialogs';
+import { alert, alertModal, showDialog } from '../../nav/dialogs';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
@@ -74,6 +74,7 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
         alert: (m) => alert(null, m),
         setSaving,
         showConfirmation: openConfirmation,
+        tell: (m) => showDialog(m, [{ text: 'Ok', value: undefined }]),
       });
     } finally {
       pressed.current = false;

@@ -10,6 +10,9 @@ import { SlotObj } from '../../model/records/schedule';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import {
+  BOOKING_CONFIRMED,
+  BOOKING_NOT_FOUND,
+  BOOKING_UNCHECKED,
   canBookAnAppointment,
   insertInOverbooking,
   NO_SLOT_CHOSEN,
@@ -26,7 +29,12 @@ beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
 afterEach(() => setSqlDriver(null));
 
 const ADMIN = '3331112222';
-const server = runCannedServer({ apiKey: 'key', bearerToken: 'token', adminNumbers: [ADMIN] });
+const server = runCannedServer({
+  apiKey: 'key',
+  bearerToken: 'token',
+  adminNumbers: [ADMIN],
+  requestTimeoutMs: 300,
+});
 let previousSink: LogSink;
 
 beforeEach(() => {
@@ -67,6 +75,7 @@ function recordingUi(): BookingUi & { calls: string[] } {
     alert: (m) => calls.push(`alert ${m}`),
     setSaving: (b) => calls.push(`saving ${b}`),
     showConfirmation: () => calls.push('confirmation'),
+    tell: async (m) => calls.push(`tell ${m}`),
   };
 }
 
@@ -139,6 +148,55 @@ describe('prenota', () => {
       expect([s.multiSelectedServices, s.multiSelectedEmployee, s.selectedSlot]).toEqual(chosen);
     },
   );
+});
+
+describe('prenota, when the booking’s reply does not come in time', () => {
+  /** The customer's coming appointments as the backend lists them; the store's time is 10:40 of 8 July 2026. */
+  const listing = (date: string): Canned =>
+    json({
+      data: {
+        customer_next_appointments: [
+          {
+            id: 'A1',
+            service_name: 'Taglio',
+            price: '25.00',
+            date,
+            duration: 30,
+            customer_name: 'Dario Neri',
+            id_employee: 3,
+          },
+        ],
+      },
+    });
+  type Case = [string, Canned, string[], boolean];
+  const cases: Case[] = [
+    [
+      'finds it among the appointments: confirmed, then the confirmation',
+      listing('2026-07-08 10:40'),
+      [`tell ${BOOKING_CONFIRMED}`, 'confirmation'],
+      true,
+    ],
+    [
+      'does not find it: says we do not know, and keeps the selection',
+      listing('2026-07-08 11:00'),
+      [`tell ${BOOKING_NOT_FOUND}`],
+      false,
+    ],
+    ['cannot load the appointments: says so', 'drop', [`tell ${BOOKING_UNCHECKED}`], false],
+  ];
+  it.each(cases)('%s', async (_, appointments, told, booked) => {
+    server.reply('create_appointment', 'hang');
+    server.reply('customer_appointment_all/', appointments);
+    const s = store();
+    const ui = recordingUi();
+    expect(await prenota(s, false, ui)).toBe(booked);
+    expect(ui.calls).toEqual(['saving true', 'saving false', ...told]);
+    expect(s.selectedSlot.timeStamp).toBe(booked ? 0 : 1_783_500_000);
+    expect(server.received.map((r) => r.path.split('/v1/trelvo/')[1])).toEqual([
+      'create_appointment',
+      'customer_appointment_all/',
+    ]);
+  });
 });
 
 describe('insertInOverbooking', () => {
