@@ -1,8 +1,9 @@
 // The pictures of the data folder: media/<folder>/<name>, each beside a reduced copy named "thumb_<name>".
 // The tables hold the path under media/ ("products/12.png"); replies turn it into an absolute address.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { patternTile, type Pattern, type Rgb } from './png.ts';
+import { fileURLToPath } from 'node:url';
+import { patternTile, pngSize, type Pattern, type Rgb } from './png.ts';
 
 export const MEDIA_FOLDERS = [
   'gallery',
@@ -59,18 +60,38 @@ export interface PictureSpec {
   thumb?: { width: number; height: number };
 }
 
-/** Draws a demo picture and its reduced copy into the data folder; returns its media path. */
+/** The demo pictures drawn for the seed (scripts/draw-demo-pictures.ts), by media path. */
+export const DEMO_PICTURES_DIR = fileURLToPath(new URL('../../demo-pictures/', import.meta.url));
+
+/**
+ * The drawn demo picture of a media path when there is one of that size; otherwise a patterned tile, so
+ * that a picture added to the seed before its drawing still shows (the seed's tests name it).
+ */
+function demoPicture(path: string, width: number, height: number, tile: () => Buffer): Buffer {
+  const drawn = join(DEMO_PICTURES_DIR, path);
+  if (existsSync(drawn)) {
+    const bytes = readFileSync(drawn);
+    const size = pngSize(bytes);
+    if (size?.width === width && size.height === height) return bytes;
+  }
+  return tile();
+}
+
+/** Writes a demo picture and its reduced copy into the data folder; returns its media path. */
 export function writePicture(dataDir: string, spec: PictureSpec): string {
   const dir = join(mediaDir(dataDir), spec.folder);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, spec.name), patternTile(spec.width, spec.height, spec.colour, spec.pattern));
+  const path = `${spec.folder}/${spec.name}`;
   const thumb = spec.thumb ?? {
     width: THUMB_WIDTH,
     height: Math.max(1, Math.round((spec.height * THUMB_WIDTH) / spec.width)),
   };
-  writeFileSync(
-    join(dir, THUMB_PREFIX + spec.name),
-    patternTile(thumb.width, thumb.height, spec.colour, spec.pattern),
-  );
-  return `${spec.folder}/${spec.name}`;
+  const write = (file: string, { width, height }: { width: number; height: number }) =>
+    writeFileSync(
+      join(mediaDir(dataDir), file),
+      demoPicture(file, width, height, () => patternTile(width, height, spec.colour, spec.pattern)),
+    );
+  write(path, spec);
+  write(thumbPath(path), thumb);
+  return path;
 }

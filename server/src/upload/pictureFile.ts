@@ -2,13 +2,12 @@
 // size, under a plain file name of the picture folder. A name that carries a path is refused outright, so a
 // request can never choose where a file goes.
 import { SAFE_NAME } from '../db/media.ts';
+import { PNG_SIGNATURE } from '../db/png.ts';
 
 /** The largest picture accepted, in bytes (a 2400 × 1260 photo at the best JPEG quality is well below). */
 export const MAX_PICTURE_BYTES = 12 * 1024 * 1024;
 
 export type PictureKind = 'jpeg' | 'png';
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** The kind of picture the bytes hold, or null when they are neither a JPEG nor a PNG. */
 export function pictureKind(bytes: Uint8Array): PictureKind | null {

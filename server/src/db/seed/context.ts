@@ -33,7 +33,10 @@ export interface SeedContext {
   nowText: string;
   /** A number in [0, 1) from a sequence that is the same at every seeding. */
   random: () => number;
-  /** Draws picture number `index` of a folder (colour and pattern follow the index); returns its media path. */
+  /**
+   * Puts the drawn demo picture of that name and size in the data folder (or, lacking one, a tile whose
+   * colour and pattern follow `index`); returns its media path.
+   */
   picture: (
     folder: MediaFolder,
     name: string,
