@@ -17,7 +17,17 @@ export async function buildApp(
   config: ServerConfig,
   table: EndpointTable = endpoints,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // A client that sends its request slowly (a byte at a time) would hold a connection for as long as it
+  // likes: the whole request and its headers have deadlines, checked often enough to keep them.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(config.headersTimeoutMs / 4))),
+    },
+  });
   const db = openDatabase(config, config.log);
   app.addHook('onClose', async () => db.close());
 

@@ -16,10 +16,21 @@ export interface ServerConfig {
   logRequests: boolean;
   /** Where the backend's own lines go (seeding, SMS codes). */
   log: (line: string) => void;
+  /** How long a client may take to send a whole request, and its headers alone; a slower one is cut off. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
 }
 
 export const DEMO_BEARER_TOKEN = 'dev-bearer-7Hq2mX9vLk4Rt8pWz3Nc6Yb1Jd5Fg0Sa-Qe';
 export const DEMO_APP_KEY = '0f3c9a7e5b1d4f2a8c6e0b9d7a5f3c1e';
+
+function whole(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d{1,9}$/.test(text) || Number(text) < 1)
+    throw new Error(`${name} is not a positive whole number: ${text}`);
+  return Number(text);
+}
 
 export function loadConfig(env: Record<string, string | undefined> = process.env): ServerConfig {
   const port = Number(env.SERVER_PORT ?? '8787');
@@ -35,5 +46,7 @@ export function loadConfig(env: Record<string, string | undefined> = process.env
     now: () => new Date(),
     logRequests: env.SERVER_LOG_REQUESTS === '1',
     log: (line) => console.log(line),
+    requestTimeoutMs: whole(env, 'SERVER_REQUEST_TIMEOUT_MS', 60_000),
+    headersTimeoutMs: whole(env, 'SERVER_HEADERS_TIMEOUT_MS', 10_000),
   };
 }
