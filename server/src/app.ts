@@ -100,7 +100,17 @@ export async function buildApp(
     const q = req.query as Record<string, unknown>;
     const filter = typeof q.filter === 'string' ? q.filter : '';
     if (config.logRequests) config.log(`${req.method} ${name} filter=${JSON.stringify(filter)}`);
-    return { kind, data, filter, db, config, origin: origin(req), now: config.now(), log: config.log };
+    return {
+      kind,
+      data,
+      filter,
+      db,
+      config,
+      origin: origin(req),
+      now: config.now(),
+      log: config.log,
+      clientAddress: req.ip,
+    };
   }
 
   /** The address the client used to reach us, for absolute picture addresses. */

@@ -1,12 +1,12 @@
 // customer_appointment_all/ and customer_previous_appointments/: the bookings of the customers with the mobile
 // number sent, coming ones (from the present moment on, soonest first) and past ones (latest first).
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
-import { mobile } from './read.ts';
+import { lookupMobile } from './mobileNumber.ts';
 import { customerAppointments } from './shapes/appointments.ts';
 import { shop } from './shapes/shop.ts';
 
 function appointmentsOf(ctx: EndpointContext) {
-  return customerAppointments(ctx.db, shop(ctx.db), mobile(ctx), ctx.now);
+  return customerAppointments(ctx.db, shop(ctx.db), lookupMobile(ctx), ctx.now);
 }
 
 function allAppointments(ctx: EndpointContext): Json {
