@@ -45,7 +45,7 @@ function whole(env: Record<string, string | undefined>, name: string, fallback: 
 }
 
 function origins(text: string | undefined): string[] {
-  if (text === undefined || text.trim() === '') return DEFAULT_APP_ORIGINS;
+  if (text === undefined || text.trim() === '') return [...DEFAULT_APP_ORIGINS];
   return text.split(',').map((o) => {
     const origin = o.trim();
     // An origin is scheme, host and port: no path, no wildcard.
