@@ -45,19 +45,16 @@ const requestLine = 'POST /v1/trelvo/app_initialize/ HTTP/1.1\r\nHost: 127.0.0.1
 describe('a client that trickles', () => {
   it.each([
     [
-      'its body',
+      'a body',
       `${requestLine}Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`,
       body,
     ],
-    ['headers', requestLine, 'X-Slow: '.padEnd(2000, 'a')],
-  ])(
-    'a request whose %s trickle in is cut off with a 408 before it is all sent',
-    async (_what, head, rest) => {
-      const { reply, sentAll } = await trickle(head, rest);
-      expect(reply).toMatch(/^HTTP\/1\.1 408 /);
-      expect(sentAll).toBe(false);
-    },
-  );
+    ['a header block', requestLine, 'X-Slow: '.padEnd(2000, 'a')],
+  ])('%s sent a byte at a time is cut off with a 408 before it is all sent', async (_what, head, rest) => {
+    const { reply, sentAll } = await trickle(head, rest);
+    expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+    expect(sentAll).toBe(false);
+  });
 
   it('leaves a request sent at once answered as ever', async () => {
     const reply = await fetch(`http://127.0.0.1:${port}/v1/trelvo/app_initialize/`, {
