@@ -105,7 +105,7 @@ describe('a booking with the keyboard alone', () => {
     await pressWithKeyboard(page, cancel);
     const question = dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' });
     await pressWithKeyboard(page, question.getByRole('button', { name: 'Sì', exact: true }));
-    await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
+    await answerDialog(page, "L'appuntamento è stato annullato.", 'Sì');
     await expect.poll(() => linesOf(j, mobile).map((l) => l.state)).toEqual(['deleted', 'deleted']);
   });
 });

@@ -7,6 +7,7 @@ import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
 import {
   answerDialog,
+  bookedDetails,
   bookedServices,
   backendRows,
   backendSql,
@@ -118,6 +119,13 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
     await expect
       .poll(() => done.evaluate((el) => el.textContent))
       .toBe('Prenotazione\navvenuta con\n successo');
+    expect(await bookedDetails(topSheet(page))).toEqual([
+      ['Data', 'Mar 14 Luglio 2026'],
+      ['Ore', time],
+      ['Con', 'Marco'],
+      ['Servizi', 'Taglio uomo + Regolazione barba'],
+      ['Totale', '€ 37,00'],
+    ]);
     await shot('5-confirmation');
     await expectNoSeriousA11y(page);
     expect(linesOf(j, mobile).map((l) => [l.service_name, l.start, l.state])).toEqual([
@@ -164,7 +172,7 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
     await dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' }).waitFor();
     await expectNoSeriousA11y(page, [RED_CANCEL]);
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
-    await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
+    await answerDialog(page, "L'appuntamento è stato annullato.", 'Sì');
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();
     await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
@@ -208,7 +216,7 @@ describe('a cancellation that fails', () => {
     await page.unroute(isCancel);
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
-    await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
+    await answerDialog(page, "L'appuntamento è stato annullato.", 'Sì');
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scelti per te' }).waitFor();
     expect(coming()).toBeLessThan(before);
@@ -278,7 +286,7 @@ describe('a booking stopped before it is sent', () => {
     await waiting.getByRole('button', { name: 'mattina' }).click();
     const body = (await request).postDataJSON() as { data: Record<string, unknown> };
     expect(body.data).toMatchObject({ mobile, date: '2026-07-19', period: 'mattina' });
-    await answerDialog(page, 'Benissimo, non appena un posto si libererà, riceverai un massaggio.', 'Ok');
+    await answerDialog(page, 'Benissimo, non appena un posto si libererà, riceverai un messaggio.', 'Ok');
     expect(backendRows(j, 'SELECT day, period FROM overbooking WHERE mobile = ?', mobile)).toEqual([
       { day: '2026-07-19', period: 'mattina' },
     ]);

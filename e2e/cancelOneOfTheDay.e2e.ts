@@ -70,7 +70,7 @@ describe('two bookings on one day', () => {
 
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
-    await answerDialog(page, "L'appuntamento è stato annulato.", 'Sì');
+    await answerDialog(page, "L'appuntamento è stato annullato.", 'Sì');
     // Home again, as the only page, with the later booking and without the cancelled one.
     await expect.poll(() => comingAt(page, first).count()).toBe(0);
     await comingAt(page, last).waitFor();

@@ -92,7 +92,7 @@ describe('the login page', () => {
     await showsFirstComing(page, GIORGIO);
     await expect
       .poll(() => deviceRows(page, 'SELECT id, phone_number, name, is_admin, verified FROM Users'))
-      .toEqual([{ id: 1, phone_number: GIORGIO, name: '', is_admin: 0, verified: 0 }]);
+      .toEqual([{ id: 1, phone_number: GIORGIO, name: 'Giorgio', is_admin: 0, verified: 0 }]);
 
     const startLoads: Request[] = [];
     page.on('request', (r) => {
@@ -102,6 +102,40 @@ describe('the login page', () => {
     await page.getByRole('region', { name: 'Prossimi appuntamenti' }).waitFor();
     expect(await page.getByRole('textbox', { name: 'Numero di telefono', exact: true }).count()).toBe(0);
     expect(startLoads.map(sentMobile)).toEqual([GIORGIO]);
+  });
+
+  it('a returning customer’s login: the name the shop knows, “Prenota di nuovo” and the offline copy at once, and the booking starts', async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    await field(page, 'Numero di telefono').fill(GIORGIO);
+    await ionButton(page, 'Accedi').click();
+    // Both follow the login's own load, with no restart.
+    await page.getByRole('region', { name: 'Prenota di nuovo' }).getByRole('button').waitFor();
+    await expect
+      .poll(() => deviceRows(page, "SELECT mobile FROM offline_copy WHERE kind = 'next_appointments'"))
+      .toEqual([{ mobile: GIORGIO }]);
+    await expect
+      .poll(() => deviceRows(page, 'SELECT name, last_name FROM Users'))
+      .toEqual([{ name: 'Giorgio', last_name: 'Conti' }]);
+
+    await page.getByRole('button', { name: 'Prenota', exact: true }).click();
+    await page.getByRole('list', { name: 'Operatori' }).getByRole('listitem').first().waitFor();
+    expect(await page.getByText(/Dati mancanti/).count()).toBe(0);
+  });
+
+  it('a number the shop does not know logs in with an empty profile', async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    await field(page, 'Numero di telefono').fill('3470000999');
+    await ionButton(page, 'Accedi').click();
+    await page
+      .getByRole('region', { name: 'Prossimi appuntamenti' })
+      .or(page.getByText('Scelti per te'))
+      .first()
+      .waitFor();
+    await expect
+      .poll(() => deviceRows(page, 'SELECT phone_number, name, last_name FROM Users'))
+      .toEqual([{ phone_number: '3470000999', name: '', last_name: '' }]);
   });
 
   it('“Magari più tardi” goes on as a guest and stores nobody', async () => {

@@ -105,7 +105,7 @@ describe('registration through the profile', () => {
     await ionButton(page, VERIFY).click();
     await closeDialog(page, 'Impossibile inviare il codice al tuo numero');
     expect(await field(page, 'Nome').inputValue()).toBe('Bice');
-    expect(await page.getByText('Verifica cellualare').count()).toBe(0);
+    expect(await page.getByText('Verifica cellulare').count()).toBe(0);
     await expect
       .poll(() => deviceRows(page, 'SELECT name, phone_number FROM Users'))
       .toEqual([{ name: 'Bice', phone_number: '3479876543' }]);

@@ -243,6 +243,34 @@ describe('with no network', () => {
     await topPage(page).getByText('Connessione assente').waitFor();
   });
 
+  it('with the network fine and the service failing at start, the kept home says the service is not answering', async () => {
+    const mobile = '3470000106';
+    bookedWithMarco(mobile, '2026-07-20');
+    const page = await deviceOf(j, NOW, customer(mobile));
+    await expect
+      .poll(() => deviceRows(page, 'SELECT kind FROM offline_copy ORDER BY kind'))
+      .toEqual([{ kind: 'next_appointments' }, { kind: 'opening_week' }]);
+
+    await page.route(
+      (url) => url.pathname.endsWith('/app_initialize/'),
+      (route) =>
+        route.fulfill({ status: 500, contentType: 'application/json', body: '{"result":"KO","errMsg":"x"}' }),
+    );
+    await page.reload();
+    await page.getByRole('region', { name: 'I tuoi prossimi appuntamenti' }).waitFor();
+    await page.getByText('Il servizio non risponde, riprova più tardi.').first().waitFor();
+    await shot(page, 'usual-6-service-down-home');
+    expect(await page.getByText('Connessione assente').count()).toBe(0);
+    // The booking button's page says the same, not that the connection is missing.
+    await page.getByRole('button', { name: 'Prenota', exact: true }).click();
+    await page
+      .locator('ion-nav > .ion-page')
+      .nth(1)
+      .getByText('Il servizio non risponde, riprova più tardi.')
+      .waitFor();
+    expect(await page.getByText('Connessione assente').count()).toBe(0);
+  });
+
   // Last in the file: the backend stays stopped.
   it('after the backend stopped, the restarted app shows the coming appointments and the week with their date', async () => {
     const mobile = '3470000105';

@@ -140,6 +140,15 @@ export async function summary(sheet: Locator): Promise<Record<string, string>> {
   return rows;
 }
 
+/** The confirmation's details of what was booked, label → value, in their order. */
+export async function bookedDetails(sheet: Locator): Promise<[string, string][]> {
+  const list = sheet.locator('dl[aria-label="Dettagli della prenotazione"]');
+  await list.waitFor();
+  return list
+    .locator('dt')
+    .evaluateAll((dts) => dts.map((dt) => [dt.textContent ?? '', dt.nextElementSibling?.textContent ?? '']));
+}
+
 /** One query on the journey backend's database. */
 export function backendRows<T>(j: Journey, sql: string, ...params: unknown[]): T[] {
   return withDatabase(j.config().dataDir, (db) => db.prepare(sql).all(...params) as T[], { readonly: true });

@@ -45,11 +45,23 @@ const all = (mobile: unknown) => query(b, 'customer_appointment_all/', { mobile 
 describe("a customer's bookings", () => {
   it('split at the present moment: coming soonest first, past latest first, cancelled left out', async () => {
     const reply = await all(MOBILE);
-    expect(Object.keys(reply)).toEqual(['customer_next_appointments', 'customer_previous_appointments']);
+    expect(Object.keys(reply)).toEqual([
+      'customer_next_appointments',
+      'customer_previous_appointments',
+      'customer',
+    ]);
     expect(ids(reply.customer_next_appointments)).toEqual(['TB-now', 'TB-next-week']);
     expect(ids(reply.customer_previous_appointments)).toEqual(['TB-minute-ago', 'TB-yesterday']);
     expectList(reply.customer_next_appointments, APPOINTMENT_LIST, 'next');
     expectList(reply.customer_previous_appointments, APPOINTMENT_LIST, 'previous');
+  });
+
+  it.each([
+    ['the shop knows', MOBILE, { first_name: 'Ugo', last_name: 'Test' }],
+    ['nobody holds', '3990009999', null],
+    ['is empty', '', null],
+  ])('names the customer a number %s, for a new profile', async (_n, mobile, customer) => {
+    expect((await all(mobile)) as Record<string, unknown>).toMatchObject({ customer });
   });
 
   it('gives a booking of two services as one entry with their names, prices and minutes together', async () => {

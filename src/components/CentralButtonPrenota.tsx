@@ -12,6 +12,7 @@ import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 import { startBooking, type BookingStartDeps } from './bookingStart';
 import { bottone_centrale_prenota_alert } from './missingDataAlert';
+import { missingDataMessage } from './serviceDown';
 
 /** The booking start with the app's own dialogs and pages; `openWizard` opens the wizard's first step. */
 export function appBookingStart(openWizard: () => void = () => void openBookingStart()): BookingStartDeps {
@@ -22,7 +23,10 @@ export function appBookingStart(openWizard: () => void = () => void openBookingS
       void bottone_centrale_prenota_alert(null, message).then((ok) => ok && openProfile('INFORMAZIONI')),
     resetSelection: () => prBooking.bookingDataReset(),
     // Without the start-up data (the home page shows what was kept offline) nothing can be booked.
-    openWizard: () => (prBooking.appIsLoaded ? openWizard() : void openBookingOffline()),
+    openWizard: () =>
+      prBooking.appIsLoaded
+        ? openWizard()
+        : void openBookingOffline(missingDataMessage(prBooking.initLoadServiceDown)),
     openOffline: () => void openBookingOffline(),
   };
 }

@@ -474,10 +474,10 @@ export function replaceWithBookingSuccess(details: JsonValue): Promise<boolean> 
   );
 }
 
-/** The wizard's page when there is no connection. */
-export function openBookingOffline(): Promise<boolean> {
+/** The wizard's page when there is no connection, or `message` when something else is wrong. */
+export function openBookingOffline(message?: string): Promise<boolean> {
   return withPage(noConnectionPage, ({ NoConnectionScreen }) =>
-    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage }), undefined, SIDE_SLIDE),
+    nav.push(() => createElement(NoConnectionScreen, { onBack: closePage, message }), undefined, SIDE_SLIDE),
   );
 }
 

@@ -31,10 +31,14 @@ import * as ticks from './serviceSelectionIds';
 import type { Kept } from './offlineCopy';
 import type { UsualBooking } from './usualBooking';
 
-/** What follows a start-up load: after a success (not awaited), and after a failure (awaited). */
+/**
+ * What follows a start-up load: after a success (not awaited), and after a failure (awaited); and what follows
+ * every load of the customer's own appointments (start-up, login, booking, cancellation), for `mobile`.
+ */
 export interface StartupHooks {
   loaded(store: PrBooking): void;
   failed(store: PrBooking): Promise<void>;
+  appointmentsLoaded(store: PrBooking, mobile: string): void;
 }
 
 /** Grey 200 of the Material palette. */
@@ -164,9 +168,13 @@ export class PrBooking extends ChangeNotifier {
 
   // The device user's appointments.
   getCustomerAppInfo = (mobile: string): Promise<boolean> => customer.getCustomerAppInfo(this, mobile);
+  loadCustomerAppointments = (mobile: string): Promise<customer.KnownNames | null> =>
+    customer.loadCustomerAppointments(this, mobile);
   getCustomerPreviousAppointments = (): Promise<void> => customer.getCustomerPreviousAppointments(this);
   deleteCustomerAppointment = (body: RequestBody): Promise<boolean> =>
     appointmentLists.deleteCustomerAppointment(this, body);
+  /** Runs what follows every load of the customer's appointments (the offline copy, the usual booking). */
+  appointmentsLoaded = (mobile: string): void => this.startupHooks?.appointmentsLoaded(this, mobile);
 
   // Booking selection.
   isServicePresent = (idService: number): boolean => selection.isServicePresent(this, idService);

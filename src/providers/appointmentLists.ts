@@ -11,7 +11,7 @@ import { Appointment } from '../model/records/schedule';
 import { ColorPLace } from '../styles/ColorPLace';
 import type { AppointmentCard } from './cards';
 import type { PrBooking } from './PrBooking';
-import { keepAppointmentsCopy } from './offlineCopy';
+import { prSession } from './PrSession';
 
 export type AppointmentLists = Pick<
   PrBooking,
@@ -61,6 +61,6 @@ export async function deleteCustomerAppointment(store: PrBooking, body: RequestB
     // Cancelled all the same; the lists come with the next load.
   }
   store.notifyListeners();
-  keepAppointmentsCopy(store);
+  store.appointmentsLoaded(prSession.me.mobile);
   return true;
 }

@@ -10,6 +10,8 @@ export interface BookedAppointment {
   services: string[];
   /** The staff member's name; empty when any staff member was asked for. */
   staff: string;
+  /** What the services cost together, in euros. */
+  total: number;
 }
 
 export function bookedOf(store: PrBooking): BookedAppointment {
@@ -20,5 +22,6 @@ export function bookedOf(store: PrBooking): BookedAppointment {
     minutes: store.selectedServiceTotalDuration,
     services: store.multiSelectedServices.map((s) => s.name),
     staff,
+    total: store.selectedServiceTotalPrice,
   };
 }

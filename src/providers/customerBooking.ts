@@ -6,7 +6,6 @@ import { debugLog } from '../model/log';
 import { replaceCustomerAppointments } from './appointmentLists';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
-import { keepAppointmentsCopy } from './offlineCopy';
 
 /**
  * Sends the booking. True when the backend accepted it: the customer's appointment lists are then replaced
@@ -38,6 +37,6 @@ export async function saveCustomerAppointment(store: PrBooking, payOnline: boole
     debugLog('elenchi appuntamenti illeggibili:', e);
   }
   store.notifyListeners();
-  keepAppointmentsCopy(store);
+  store.appointmentsLoaded(prSession.me.mobile);
   return true;
 }

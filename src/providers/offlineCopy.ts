@@ -1,6 +1,6 @@
 // What the customer can still read with no network: the coming appointments and the shop's opening week as
 // they were last loaded, each with the moment it arrived. Kept in the local store after every successful
-// start-up load, booking and cancellation; read back only when the start-up load fails, and only for the
+// load of the customer's appointments (start-up, login, booking, cancellation); read back only when the start-up load fails, and only for the
 // number that made them.
 import { server_getOrariSettimanaNegozio } from '../model/backend/openingHours';
 import { Db } from '../model/db';
@@ -17,17 +17,21 @@ export interface Kept<T> {
 }
 
 /**
- * Keeps the coming appointments as the store holds them now. The list form names no staff member, so each
- * appointment takes the name from the staff list of the start-up load while it is at hand.
+ * Keeps the coming appointments of `mobile` as the store holds them now. The list form names no staff member,
+ * so each appointment takes the name from the staff list of the start-up load while it is at hand.
  */
-export async function keepNextAppointments(store: PrBooking, now: Date = new Date()): Promise<void> {
+export async function keepNextAppointments(
+  store: PrBooking,
+  mobile: string,
+  now: Date = new Date(),
+): Promise<void> {
   const names = new Map(store.onlineEmployees.map((e) => [e.id, e.firstName]));
   const body = store.customerNextAppointments.map((a) => {
     const json = a.toDetailJson();
     if (a.employeeName === '') json.employee_name = names.get(a.idEmployee) ?? '';
     return json;
   });
-  await Db.saveOfflineCopy('next_appointments', prSession.me.mobile, now, body);
+  await Db.saveOfflineCopy('next_appointments', mobile, now, body);
 }
 
 /** Reads the opening week from the backend for the store and keeps it. A failed read keeps the old copy. */
@@ -36,17 +40,6 @@ export async function keepOpeningWeek(store: PrBooking, now: Date = new Date()):
   if (week === undefined) return;
   store.openingWeek = week;
   await Db.saveOfflineCopy('opening_week', prSession.me.mobile, now, week.toJson());
-}
-
-/** After a successful start-up load: both copies, neither awaited by the load. */
-export function keepOfflineCopies(store: PrBooking): void {
-  keepNextAppointments(store).catch((e: unknown) => debugLog('copia appuntamenti non salvata:', e));
-  keepOpeningWeek(store).catch((e: unknown) => debugLog('copia orari non salvata:', e));
-}
-
-/** After a booking or a cancellation the backend accepted. */
-export function keepAppointmentsCopy(store: PrBooking): void {
-  keepNextAppointments(store).catch((e: unknown) => debugLog('copia appuntamenti non salvata:', e));
 }
 
 /**

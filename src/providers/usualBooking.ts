@@ -7,7 +7,6 @@ import type { Service } from '../model/records/catalogue';
 import type { Employee } from '../model/records/people';
 import { linesOfBooking, type Appointment } from '../model/records/schedule';
 import type { PrBooking } from './PrBooking';
-import { prSession } from './PrSession';
 
 export interface UsualBooking {
   /** The staff member's name as the booking had it. */
@@ -68,15 +67,15 @@ export function usualOf(store: PrBooking, booking: Appointment, lines: readonly 
 }
 
 /**
- * Works out `usualBooking` from the past bookings of the start-up load; announces it. A booking whose lines
- * cannot be read is left out (no card rather than a wrong one).
+ * Works out `usualBooking` from the past bookings of `mobile` the store holds; announces it. A booking whose
+ * lines cannot be read is left out (no card rather than a wrong one).
  */
-export async function findUsualBooking(store: PrBooking): Promise<void> {
+export async function findUsualBooking(store: PrBooking, mobile: string): Promise<void> {
   const booking = latestPast(store.customerPreviousAppointments);
   let usual: UsualBooking | null = null;
   if (booking !== undefined) {
     try {
-      const dayLines = await getAllServiceOfAppointment(booking, prSession.me.mobile);
+      const dayLines = await getAllServiceOfAppointment(booking, mobile);
       usual = usualOf(store, booking, usualLines(booking, dayLines));
     } catch (e) {
       debugLog('prenotazione abituale non letta:', e);

@@ -9,7 +9,7 @@ import type { PrBooking } from '../../providers/PrBooking';
 import { prSession } from '../../providers/PrSession';
 
 export const CANCEL_QUESTION = 'Vuoi disdire questo appuntamento?';
-export const CANCELLED = "L'appuntamento è stato annulato.";
+export const CANCELLED = "L'appuntamento è stato annullato.";
 export const CANCEL_FAILED = "Impossibile annullare l'appuntamento, riprova più tardi.";
 
 /** Cancellation is offered up to the end of the appointment's day, whatever its hour. */

@@ -1,7 +1,7 @@
 // The summary of the booking on the day and time sheet: total, duration, staff member, day and hour, and
 // the online payment switch when the shop offers it.
-import type { ReactNode } from 'react';
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
+import { SummaryRow } from './SummaryRow';
 import { realNumberText } from '../../model/backend/booking';
 import { dateForAgenda, showDecimal, timeForAgenda } from '../../model/tools/format';
 import { prBooking } from '../../providers/store';
@@ -20,29 +20,6 @@ const payment = (s: PrSession) => ({
   discount: s.onlinePaymentDiscount,
 });
 
-/**
- * One line of the summary: the label on the left, its value on the right. When large text leaves no room for
- * both, the value moves under the label, still on the right, and wraps between its words if it must.
- */
-function Row({ label, value, size = 18 }: { label: string; value: ReactNode; size?: number }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'space-between',
-        columnGap: 10,
-        fontSize: size,
-        padding: '5px 0',
-      }}
-    >
-      <dt>{label}</dt>
-      {/* Spaces kept as written. */}
-      <dd style={{ margin: '0 0 0 auto', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{value}</dd>
-    </div>
-  );
-}
-
 export function BookingRiepilogo({
   payOnline,
   updateFlagPayment,
@@ -57,11 +34,11 @@ export function BookingRiepilogo({
   return (
     <>
       <dl aria-label="Riepilogo della prenotazione" style={{ margin: 0 }}>
-        <Row label="Totale" value={` ${showDecimal(total)} €`} size={26} />
-        <Row label="Durata" value={`${duration} minuti`} />
-        <Row label="Con" value={employee} />
-        <Row label="Data" value={dateForAgenda(date)} />
-        <Row label="Ore" value={hour === '00:00' ? '' : hour} />
+        <SummaryRow label="Totale" value={` ${showDecimal(total)} €`} size={26} />
+        <SummaryRow label="Durata" value={`${duration} minuti`} />
+        <SummaryRow label="Con" value={employee} />
+        <SummaryRow label="Data" value={dateForAgenda(date)} />
+        <SummaryRow label="Ore" value={hour === '00:00' ? '' : hour} />
       </dl>
       {paymentEnabled && (
         <OpzioneCheckbox

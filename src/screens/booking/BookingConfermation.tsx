@@ -1,10 +1,12 @@
-// The sheet that ends the in-app booking: the booking went through, the booking into the phone's calendar,
-// and the way to the customer's appointments.
+// The sheet that ends the in-app booking: the booking went through and what was booked (day, time, staff
+// member, services, total), the booking into the phone's calendar, and the way to the customer's appointments.
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { builtInSrc } from '../../components/home/pictures';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
+import { SummaryRow } from '../../components/booking/SummaryRow';
+import { dateForAgenda, showCurrency, timeForRuler } from '../../model/tools/format';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton, outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
@@ -38,7 +40,7 @@ export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
   return (
     <RiepilogoPanel>
       <div style={column}>
-        <div style={{ height: 150 }} />
+        <div style={{ height: 60 }} />
         <img src={builtInSrc('images/icons/check.png')} alt="" width={96} height={96} />
         <div style={{ height: 20 }} />
         <p
@@ -55,7 +57,18 @@ export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
         >
           {BOOKING_DONE}
         </p>
-        <div style={{ height: 40 }} />
+        <div style={{ height: 20 }} />
+        <dl
+          aria-label="Dettagli della prenotazione"
+          style={{ margin: 0, boxSizing: 'border-box', width: '100%', padding: '0 20px', color: fg1 }}
+        >
+          <SummaryRow label="Data" value={dateForAgenda(booked.start)} />
+          <SummaryRow label="Ore" value={timeForRuler(booked.start)} />
+          {booked.staff !== '' && <SummaryRow label="Con" value={booked.staff} />}
+          <SummaryRow label="Servizi" value={booked.services.join(' + ')} />
+          <SummaryRow label="Totale" value={showCurrency(booked.total)} />
+        </dl>
+        <div style={{ height: 30 }} />
         <button
           type="button"
           style={{
@@ -74,7 +87,7 @@ export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
           <IonIcon icon={calendarOutline} aria-hidden="true" />
           Aggiungi al calendario
         </button>
-        <div style={{ height: 110 }} />
+        <div style={{ height: 40 }} />
         <button type="button" style={button} onClick={() => void leaveWizardToAppointments()}>
           Vai ai miei appuntamenti
         </button>

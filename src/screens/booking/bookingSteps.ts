@@ -11,7 +11,7 @@ import { bookedOf, type BookedAppointment } from '../../providers/bookedAppointm
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
 const SAVE_FAILED = 'Impossibile salvare appuntamento:';
-export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un massaggio.';
+export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un messaggio.';
 
 /** The profile check, and a time must have been chosen since the booking started. */
 export function canBookAnAppointment(store: PrBooking): ProfileCheck {

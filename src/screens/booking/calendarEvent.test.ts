@@ -71,7 +71,7 @@ describe('the event of a booking made in the app', () => {
     ['winter (UTC+1), across midnight', Date.UTC(2026, 11, 31, 22, 30), '20261231T233000', '20270101T001500'],
   ])("in %s gives the shop's wall clock with the zone named", (_, at, start, end) => {
     const event = bookedEvent(
-      { start: new Date(at), minutes: 45, services: ['Taglio uomo', 'Barba'], staff: 'Marco' },
+      { start: new Date(at), minutes: 45, services: ['Taglio uomo', 'Barba'], staff: 'Marco', total: 37 },
       APP,
     );
     expect(event.description).toBe('Servizi: Taglio uomo, Barba\nCon: Marco\nDurata: 45 minuti');
@@ -90,7 +90,10 @@ describe('the event of a booking made in the app', () => {
   });
 
   it('leaves the staff member out when any staff member was asked for', () => {
-    const event = bookedEvent({ start: new Date(0), minutes: 30, services: ['Taglio uomo'], staff: '' }, APP);
+    const event = bookedEvent(
+      { start: new Date(0), minutes: 30, services: ['Taglio uomo'], staff: '', total: 25 },
+      APP,
+    );
     expect(event.description).toBe('Servizi: Taglio uomo\nDurata: 30 minuti');
   });
 });
@@ -114,6 +117,7 @@ describe('the calendar file as an independent reader takes it', () => {
         minutes: 95,
         services: [...services, ...services],
         staff: 'Niccolò',
+        total: 142,
       },
       'Barba, baffi; e altro',
     );
@@ -133,7 +137,10 @@ describe('the calendar file as an independent reader takes it', () => {
     // 31 October 2027: 02:30 summer time is 00:30 UTC, 02:30 winter time an hour later.
     const starts = [Date.UTC(2027, 9, 31, 0, 30), Date.UTC(2027, 9, 31, 1, 30), Date.UTC(2027, 9, 31, 9, 0)];
     const read30 = starts.map((at) => {
-      const event = bookedEvent({ start: new Date(at), minutes: 20, services: ['Barba'], staff: '' }, APP);
+      const event = bookedEvent(
+        { start: new Date(at), minutes: 20, services: ['Barba'], staff: '', total: 10 },
+        APP,
+      );
       const ics = toIcs(event, stamp, `uid-${at}`);
       const [e] = read(ics);
       return { ics, start: e?.startDate.toJSDate().getTime(), end: e?.endDate.toJSDate().getTime() };

@@ -25,6 +25,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
 import { NoConnectionScreen } from '../NoConnectionScreen';
+import { missingDataMessage } from '../../components/serviceDown';
 import { SpinnerPage } from '../../components/SpinnerPage';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
 
@@ -123,9 +124,6 @@ const loadState = (s: PrBooking) => ({
   keptWeek: s.offlineWeek,
 });
 
-/** A reply came, but wrong: the network is fine, so "Connessione assente" would send the user looking there. */
-const SERVICE_DOWN = 'Il servizio non risponde, riprova più tardi.';
-
 function retry(): void {
   void prBooking.getOnlineInitData();
 }
@@ -144,11 +142,10 @@ export function Home() {
         appointments={keptAppointments}
         week={keptWeek}
         onRetry={retry}
-        message={serviceDown ? SERVICE_DOWN : undefined}
+        message={missingDataMessage(serviceDown)}
       />
     );
-  else if (failed)
-    body = <NoConnectionScreen onRetry={retry} message={serviceDown ? SERVICE_DOWN : undefined} />;
+  else if (failed) body = <NoConnectionScreen onRetry={retry} message={missingDataMessage(serviceDown)} />;
   else body = <SpinnerPage />;
   return <CustomerFrame>{body}</CustomerFrame>;
 }

@@ -55,7 +55,7 @@ export function MobileVerificationScreen() {
     <>
       <IonHeader>
         <IonToolbar style={bar}>
-          <IonTitle style={{ fontSize: 22 }}>Verifica cellualare</IonTitle>
+          <IonTitle style={{ fontSize: 22 }}>Verifica cellulare</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Chiudi" onClick={() => void nav.pop()}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />

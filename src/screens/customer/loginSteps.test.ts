@@ -108,3 +108,29 @@ describe('"Accedi"', () => {
     expect([events, server.received.length, await storedNumbers()]).toEqual([[], 0, []]);
   });
 });
+
+describe('the profile a login stores', () => {
+  const storedNames = async () =>
+    (await (await Db._getDb()).query('SELECT name, last_name FROM Users')).map((r) => [r.name, r.last_name]);
+
+  it.each([
+    [
+      'takes the names the shop holds for the number',
+      { first_name: ' Ugo ', last_name: 'Test' },
+      ['Ugo', 'Test'],
+    ],
+    ['stays empty when the shop knows no one', null, ['', '']],
+    ['stays empty when the record cannot be read', { first_name: 7 }, ['', '']],
+  ])('%s', async (_name, customer, names) => {
+    server.reply(
+      'customer_appointment_all/',
+      json({ data: { customer_next_appointments: [appointmentJson('N1')], customer } }),
+    );
+    const { openHome } = recorder();
+    const store = new PrBooking();
+    await expect(loginWithNumber(NUMBER, store, openHome)).resolves.toBe(true);
+    expect(store.customerNextAppointments.map((a) => a.id)).toEqual(['N1']);
+    await expect.poll(storedNames).toEqual([names]);
+    expect([prSession.me.name, prSession.me.lastName]).toEqual(names);
+  });
+});
