@@ -39,6 +39,18 @@ async function nextServiceNames(mobile: string): Promise<string[]> {
   return body.data.customer_next_appointments.map((a) => a.service_name);
 }
 
+/** Waits for the home cards to show the first coming appointment the backend holds for `mobile`. */
+async function showsFirstComing(page: Page, mobile: string): Promise<void> {
+  const expected = await nextServiceNames(mobile);
+  expect(expected.length).toBeGreaterThan(0);
+  const first = expected[0] ?? '';
+  await page
+    .getByRole('region', { name: 'Prossimi appuntamenti' })
+    .getByText(first.length < 21 ? first : `${first.slice(0, 17)}...`)
+    .first()
+    .waitFor();
+}
+
 /** The background of the native button inside an ion-button. */
 function buttonColour(page: Page, name: string): Promise<string> {
   return page
@@ -75,16 +87,9 @@ describe('the login page', () => {
 
     await number.fill(GIORGIO);
     await ionButton(page, 'Accedi').click();
-    const cards = page.getByRole('region', { name: 'Prossimi appuntamenti' });
-    await cards.waitFor();
+    await page.getByRole('region', { name: 'Prossimi appuntamenti' }).waitFor();
     expect(appointmentLoads.map(sentMobile)).toEqual([GIORGIO]);
-    const expected = await nextServiceNames(GIORGIO);
-    expect(expected.length).toBeGreaterThan(0);
-    const first = expected[0] ?? '';
-    await cards
-      .getByText(first.length < 21 ? first : `${first.slice(0, 17)}...`)
-      .first()
-      .waitFor();
+    await showsFirstComing(page, GIORGIO);
     await expect
       .poll(() => deviceRows(page, 'SELECT id, phone_number, name, is_admin, verified FROM Users'))
       .toEqual([{ id: 1, phone_number: GIORGIO, name: 'Giorgio', is_admin: 0, verified: 0 }]);
@@ -153,6 +158,18 @@ describe('the login page', () => {
       expect(await checkedTab(page)).toBe('INFORMAZIONI');
     },
   );
+
+  it('takes the number as people write it: with +39 and blanks it is the same customer', async () => {
+    const { page } = await j.newDevice();
+    await page.goto(j.appUrl);
+    const typed = '+39 340 123 4567';
+    await field(page, 'Numero di telefono').pressSequentially(typed);
+    await ionButton(page, 'Accedi').click();
+    await showsFirstComing(page, GIORGIO);
+    await expect
+      .poll(() => deviceRows(page, 'SELECT phone_number FROM Users'))
+      .toEqual([{ phone_number: typed }]);
+  });
 
   it('stays on the login page when the appointments cannot be fetched; the number is kept for the next start', async () => {
     const { page } = await j.newDevice();

@@ -79,9 +79,9 @@ async function firstFreeTime(page: Page): Promise<string> {
   return (await slot.textContent()) ?? '';
 }
 
-/** An .ics property's value, with the parameters before it ("DTSTART;TZID=Europe/Rome"). */
+/** An .ics property's value, with the parameters before it ("DTSTART;TZID=Europe/Rome"), its folded lines joined. */
 function icsProperty(ics: string, key: string): { params: string; value: string } {
-  const event = ics.slice(ics.indexOf('BEGIN:VEVENT'));
+  const event = ics.slice(ics.indexOf('BEGIN:VEVENT')).replace(/\r\n[ \t]/g, '');
   const line = event.split('\r\n').find((l) => l.startsWith(`${key}:`) || l.startsWith(`${key};`));
   if (line === undefined) throw new Error(`no ${key} in ${ics}`);
   const colon = line.indexOf(':');

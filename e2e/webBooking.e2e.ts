@@ -3,10 +3,11 @@
 // file has the booked length; a failure closes the page with a message; and only the booking page itself
 // can call the app's handler.
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { backendRows, backendSql, deviceOf, settled, shot, topPage } from './support/bookingJourney.ts';
-import { journey, SERVICE_ORIGIN } from './support/harness.ts';
+import { fetchRouted, journey, SERVICE_ORIGIN } from './support/harness.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop: the shop opens at 09:00 today. */
 const NOW = new Date(2026, 6, 14, 8, 30);
@@ -190,5 +191,80 @@ describe("the page's handler", () => {
     await shot(page, 'web-5-failed');
     expect(await page.getByText(SUCCESS).count()).toBe(0);
     await expect.poll(() => answers.map((a) => a.data)).toEqual([{ bar: 'bar_value', baz: 'baz_value' }]);
+  });
+});
+
+describe('who may frame the booking page', () => {
+  /** The problem page for a user without a number: its "Torna all'app" hands the failure to the framer. */
+  const problemAddress = `${PAGE_ORIGIN}/web-booking/?storeId=brivallo-style&user=${encodeURIComponent(
+    JSON.stringify({ fName: 'Dario', lName: 'Neri', mobile: '', email: '' }),
+  )}`;
+  const FAILURE = {
+    data: {
+      result: 'ko',
+      details: [
+        {
+          error: 'no_mobile',
+          message: "Per prenotare serve il numero di cellulare: aggiungilo al tuo profilo nell'app.",
+        },
+      ],
+    },
+  };
+
+  /** Another site on this machine: one page holding the booking page in a frame, and noting what it hears. */
+  async function framerSite(): Promise<{ origin: string; close: () => Promise<void> }> {
+    const server = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(`<!doctype html><script>window.heard = []; addEventListener('message', (e) => heard.push(e.data));</script>
+        <iframe title="prenotazione" src="${problemAddress}"></iframe>`);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    if (address === null || typeof address === 'string') throw new Error('no port');
+    return {
+      origin: `http://127.0.0.1:${address.port}`,
+      close: () => new Promise((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  const heardBy = (page: Page) => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard);
+
+  it.each([
+    ['an origin of the app', true, true, { shown: true, heard: [FAILURE] }],
+    ['another site', false, true, { shown: false, heard: [] }],
+    ['another site, in a browser that ignores the framing rule', false, false, { shown: true, heard: [] }],
+  ])('from %s', async (_what, allowed, policy, expected) => {
+    const site = await framerSite();
+    const origins = j.config().appOrigins;
+    if (allowed) origins.push(site.origin);
+    const context = await j.browser().newContext();
+    try {
+      // A browser that follows no framing rule: the page comes without its policy.
+      if (!policy)
+        await context.route('**/web-booking/**', async (route) => {
+          const reply = await fetchRouted(route);
+          const headers = { ...reply.headers() };
+          delete headers['content-security-policy'];
+          await route.fulfill({ response: reply, headers });
+        });
+      const page = await context.newPage();
+      await page.goto(`${site.origin}/`);
+      const frame = page.frames()[1];
+      if (!frame) throw new Error('no frame');
+      await frame.waitForLoadState();
+      const close = frame.getByRole('button', { name: "Torna all'app" });
+      const shown = (await close.count()) === 1;
+      if (shown) {
+        await close.click();
+        // A message the frame posts after the outcome arrives after it: once it is heard, so is the outcome.
+        await frame.evaluate(() => window.parent.postMessage('dopo', '*'));
+        await expect.poll(async () => (await heardBy(page)).includes('dopo')).toBe(true);
+      }
+      expect({ shown, heard: (await heardBy(page)).filter((m) => m !== 'dopo') }).toEqual(expected);
+    } finally {
+      if (allowed) origins.pop();
+      await context.close();
+      await site.close();
+    }
   });
 });

@@ -32,7 +32,15 @@ describe('the settings of npm start', () => {
       { SERVER_PORT: '8790', VITE_SERVICE_BASE_ADDRESS: 'https://shop.example/' },
       { VITE_SERVICE_BASE_ADDRESS: 'https://shop.example/' },
     ],
-    ['APP_PORT moves the app', { APP_PORT: '5180' }, { appPort: 5180, app: 'http://127.0.0.1:5180/' }],
+    [
+      'APP_PORT moves the app, and the origin that may frame the web booking page with it',
+      { APP_PORT: '5180' },
+      {
+        appPort: 5180,
+        app: 'http://127.0.0.1:5180/',
+        SERVER_APP_ORIGINS: 'http://127.0.0.1:5180,http://localhost:5180',
+      },
+    ],
   ])('%s', (_case, env, expected) => {
     const s = startSettings(env);
     const seen = { ...s, ...s.env };

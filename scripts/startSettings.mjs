@@ -28,6 +28,9 @@ export function startSettings(env) {
   if (serverPort === appPort) throw new Error(`SERVER_PORT e APP_PORT sono la stessa porta (${appPort}).`);
   const backend = `http://${HOST}:${serverPort}/`;
   const childEnv = { ...env, TZ: env.TZ ?? 'Europe/Rome', SERVER_PORT: String(serverPort) };
+  // The web booking page lets only the app frame it: the app's origin moves with APP_PORT.
+  if (env.APP_PORT !== undefined && env.APP_PORT !== '' && env.SERVER_APP_ORIGINS === undefined)
+    childEnv.SERVER_APP_ORIGINS = `http://${HOST}:${appPort},http://localhost:${appPort}`;
   // Without SERVER_PORT the app keeps the addresses of its .env files (the dev backend's default port).
   if (env.SERVER_PORT !== undefined && env.SERVER_PORT !== '') {
     childEnv.VITE_SERVICE_BASE_ADDRESS = env.VITE_SERVICE_BASE_ADDRESS ?? backend;

@@ -116,6 +116,8 @@ export function journey(options: { now?: () => Date } = {}): Journey {
       SERVER_PORT: String(port),
       SERVER_DATA_DIR: dataDir,
       SERVER_SMS_CODE: SMS_CODE,
+      // The app's static server: only it may frame the web booking page.
+      SERVER_APP_ORIGINS: new URL(appUrl).origin,
     });
     config = { ...base, now };
     backend = await buildApp(config);

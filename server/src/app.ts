@@ -33,7 +33,17 @@ export async function buildApp(
   config: ServerConfig,
   table: EndpointTable = endpoints,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // A client that sends its request slowly (a byte at a time) would hold a connection for as long as it
+  // likes: the whole request and its headers have deadlines, checked often enough to keep them.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(config.headersTimeoutMs, config.requestTimeoutMs),
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(config.headersTimeoutMs / 4))),
+    },
+  });
   const db = openDatabase(config, config.log);
   ensureIdempotencyTable(db);
   app.addHook('onClose', async () => db.close());
@@ -121,7 +131,17 @@ export async function buildApp(
     const q = req.query as Record<string, unknown>;
     const filter = typeof q.filter === 'string' ? q.filter : '';
     if (config.logRequests) config.log(`${req.method} ${name} filter=${JSON.stringify(filter)}`);
-    return { kind, data, filter, db, config, origin: origin(req), now: config.now(), log: config.log };
+    return {
+      kind,
+      data,
+      filter,
+      db,
+      config,
+      origin: origin(req),
+      now: config.now(),
+      log: config.log,
+      clientAddress: req.ip,
+    };
   }
 
   /** The address the client used to reach us, for absolute picture addresses. */

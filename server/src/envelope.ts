@@ -18,6 +18,8 @@ export interface EndpointContext {
   origin: string;
   now: Date;
   log: (line: string) => void;
+  /** The address the request came from (the connection's, not a header's, which anyone can write). */
+  clientAddress: string;
 }
 
 /** A refusal that reaches the client as a failed outcome; nothing in the database has changed. */

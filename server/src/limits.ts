@@ -9,12 +9,26 @@ export interface Window {
   ms: number;
 }
 
-/** True when the window ending at `now` already holds its `max` events (a clock set back counts later ones). */
-export function isFull(db: Database.Database, kind: string, subject: string, now: Date, w: Window): boolean {
-  const count = db
-    .prepare('SELECT COUNT(*) FROM rate_events WHERE kind = ? AND subject = ? AND at > ?')
-    .pluck()
-    .get(kind, subject, new Date(now.getTime() - w.ms).toISOString()) as number;
+/**
+ * True when the window ending at `now` already holds its `max` events of the subject, or of every subject
+ * when it is null (a clock set back counts later ones).
+ */
+export function isFull(
+  db: Database.Database,
+  kind: string,
+  subject: string | null,
+  now: Date,
+  w: Window,
+): boolean {
+  const since = new Date(now.getTime() - w.ms).toISOString();
+  const count = (
+    subject === null
+      ? db.prepare('SELECT COUNT(*) FROM rate_events WHERE kind = ? AND at > ?').pluck().get(kind, since)
+      : db
+          .prepare('SELECT COUNT(*) FROM rate_events WHERE kind = ? AND subject = ? AND at > ?')
+          .pluck()
+          .get(kind, subject, since)
+  ) as number;
   return count >= w.max;
 }
 

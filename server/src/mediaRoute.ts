@@ -24,6 +24,12 @@ export function registerMedia(app: FastifyInstance, config: ServerConfig): void 
       return reply.code(404).send({ result: 'not_found', errMsg: 'Immagine non trovata' });
     }
     // Pictures are replaced in place by uploads: let the browser check each time.
-    return reply.code(200).header('content-type', type).header('cache-control', 'no-cache').send(bytes);
+    // The type is the name's; nosniff keeps a browser from reading the bytes as anything else (a page, a script).
+    return reply
+      .code(200)
+      .header('content-type', type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'no-cache')
+      .send(bytes);
   });
 }

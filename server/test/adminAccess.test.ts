@@ -50,7 +50,7 @@ const REQUESTS: { endpoint: string; data: Data | (() => Promise<Data>) }[] = [
   { endpoint: 'admin_customer_info/', data: CUSTOMER },
   {
     endpoint: 'admin_customer_upd/',
-    data: { ...CUSTOMER, first_name: 'X', last_name: 'Y', cus_mobile: '3', email: '' },
+    data: { ...CUSTOMER, first_name: 'X', last_name: 'Y', cus_mobile: '3470000303', email: '' },
   },
   { endpoint: 'admin_employee_plus_info/', data: { employee_id: 1 } },
   { endpoint: 'admin_employee_plus_add', data: { ...STAFF, id: 0 } },

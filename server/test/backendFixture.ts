@@ -55,6 +55,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   };
 }
 
+/** Puts the backend on a free port of this machine; its address ("http://127.0.0.1:<port>/"). */
+export async function listening(b: Backend): Promise<string> {
+  await b.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = b.app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('backend without a port');
+  return `http://127.0.0.1:${address.port}/`;
+}
+
 /** POSTs {"data": {appKey, ...data}} to an endpoint with the right token, unless told otherwise. */
 export function call(
   b: Backend,

@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.ts';
 import { DEMO_PICTURES_DIR, mediaDir } from '../src/db/media.ts';
 import { openDatabase } from '../src/db/open.ts';
-import { pngSize } from '../src/db/png.ts';
+import { pngSize } from '../src/upload/pictureSize.ts';
 import { DEMO_PICTURES } from '../../scripts/demoPictures/all.ts';
 import { thumbOf } from '../../scripts/demoPictures/render.ts';
 import { freshDataDir, NOW } from './backendFixture.ts';

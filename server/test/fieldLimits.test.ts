@@ -98,17 +98,16 @@ describe('texts at their limits are stored whole', () => {
     job: chars(limit('job')),
   };
 
-  it('in a booking', async () => {
-    const mobile = number(limit('mobile'));
-    const reply = await book(b, at(QUIET_TUESDAY, '10:00'), '12_1', deviceUser(mobile, full));
+  it('in a booking (the number as the shop keeps it)', async () => {
+    const reply = await book(b, at(QUIET_TUESDAY, '10:00'), '12_1', deviceUser('0039 348-000-0009', full));
     expect(reply.result, reply.errMsg).toBe('200 OK');
     const [row] = select<Row>(
       b,
       'SELECT mobile, first_name, last_name, email, town, job FROM customers WHERE mobile = ?',
-      mobile.replace(/\s/g, ''),
+      '3480000009',
     );
     expect(row).toEqual({
-      mobile: mobile.replace(/\s/g, ''),
+      mobile: '3480000009',
       first_name: full.name,
       last_name: full.lastName,
       email: full.email,

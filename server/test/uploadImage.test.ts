@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_PICTURE_BYTES } from '../src/upload/pictureFile.ts';
 import { call, dumpDatabase, query, startBackend, withDatabase, type Backend } from './backendFixture.ts';
+import { fakePictures, jpegBytes, pngBytes } from './pictureBytes.ts';
 
 let b: Backend;
 beforeAll(async () => {
@@ -14,10 +15,8 @@ beforeAll(async () => {
 });
 afterAll(() => b.close());
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 2, 3, 0xff, 0xd9]);
-const PNG = Buffer.from([
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
-]);
+const JPEG = jpegBytes(4, 3);
+const PNG = pngBytes(3, 2);
 
 interface Upload {
   fields: Record<string, string>;
@@ -190,6 +189,11 @@ describe('refused uploads change nothing', () => {
     ['a hidden name', { fields: { type: 'gallery', image_name: '.x.jpg' } }, 400],
     ['a name without a picture extension', { fields: { type: 'gallery', image_name: 'x.php' } }, 400],
     ['a text file renamed .jpg', { fields: { type: 'product', image_name: '1.jpg' }, file: text }, 415],
+    ...fakePictures.map(([label, file]): Case => [
+      label,
+      { fields: { type: 'gallery', image_name: 'x.png' }, file },
+      415,
+    ]),
     ['an empty file', { fields: { type: 'gallery', image_name: 'x.jpg' }, file: Buffer.alloc(0) }, 400],
     [
       'a file over the limit',

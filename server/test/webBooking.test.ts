@@ -3,8 +3,10 @@
 // made through its own form (ending in appointments) and the outcome it hands to the app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localText } from '../src/db/time.ts';
+import { BAD_MOBILE_MESSAGE } from '../src/endpoints/mobileNumber.ts';
+import { tooLongMessage } from '../src/endpoints/fieldLimits.ts';
 import { jsonScriptText } from '../src/webBooking/html.ts';
-import { startBackend, type Backend } from './backendFixture.ts';
+import { dumpDatabase, startBackend, type Backend } from './backendFixture.ts';
 import {
   BLOCKED,
   freeDays,
@@ -22,14 +24,18 @@ import {
   decodeEntities,
   formFields,
   outcomeOf,
+  outcomeOrigins,
   serviceLines,
   timeLabels,
 } from './webBookingPage.ts';
 
+/** The app's own origins, as the setting names them: only they may frame the page and hear its outcome. */
+const APP_ORIGINS = ['https://app.brivallo.example', 'http://127.0.0.1:5173'];
+
 let b: Backend;
 let base: string;
 beforeAll(async () => {
-  b = await startBackend();
+  b = await startBackend({ env: { SERVER_APP_ORIGINS: APP_ORIGINS.join(',') } });
   base = `${await b.app.listen({ port: 0, host: '127.0.0.1' })}/web-booking/`;
 });
 afterAll(() => b.close());
@@ -299,5 +305,60 @@ describe('booking through the page', () => {
     const [line] = appointmentsOf(mobile);
     expect(line?.id_service).toBe(1);
     expect([1, 2, 3]).toContain(line?.id_staff);
+  });
+});
+
+describe('what the page takes of the customer', () => {
+  const FIX = "Correggi i tuoi dati nel profilo dell'app e riapri la prenotazione.";
+  it.each<[string, WebUser, string, string]>([
+    ['a name of 5 000 characters', { fName: 'U'.repeat(5000) }, 'too_long', tooLongMessage('name')],
+    ['a surname over its limit', { lName: 'T'.repeat(101) }, 'too_long', tooLongMessage('lastName')],
+    ['an e-mail over its limit', { email: `${'u'.repeat(250)}@x.it` }, 'too_long', tooLongMessage('email')],
+    ['a number of 300 characters', { mobile: '3'.repeat(300) }, 'too_long', tooLongMessage('mobile')],
+    ['markup as the number', { mobile: '<b>abc</b>' }, 'bad_mobile', BAD_MOBILE_MESSAGE],
+    ['a number that is no mobile', { mobile: '0612345678' }, 'bad_mobile', BAD_MOBILE_MESSAGE],
+  ])(
+    'refuses %s as a booking from the app would, showing and booking nothing',
+    async (_what, change, error, why) => {
+      const hostile = user('3209990020', change);
+      const message = `${why} ${FIX}`;
+      const opened = await get(address(hostile));
+      expect(opened.status).toBe(400);
+      expect(alertText(opened.page)).toBe(message);
+      expect(outcomeOf(opened.page)).toEqual({
+        send: 'on-close',
+        message: { data: { result: 'ko', details: [{ error, message }] } },
+      });
+
+      // Posted straight to the page with a free time, as a script can.
+      const { page } = await chosen(user('3209990020'), 2, [1], QUIET_WEDNESDAY);
+      const fields = formFields(page).map(([n, v]): [string, string] => [n, n === 'user' ? hostile : v]);
+      const before = dumpDatabase(b.dataDir);
+      const posted = await post([...fields, ['slot', choices(page, 'slot')[0] ?? '']]);
+      expect(posted.status).toBe(400);
+      expect(alertText(posted.page)).toBe(message);
+      expect(dumpDatabase(b.dataDir)).toEqual(before);
+    },
+  );
+
+  it('books a number however the app wrote it, as the shop keeps it', async () => {
+    const { reply } = await bookFirst(user('+39 320 999-0031'), 2, [1], QUIET_WEDNESDAY);
+    expect(reply.status).toBe(200);
+    expect(appointmentsOf('3209990031')).toHaveLength(1);
+  });
+});
+
+describe('who may frame the page and hear its outcome', () => {
+  it('every page may be framed by the app only, and hands its outcome to the app only', async () => {
+    const form = await get(address(user('3209990040')));
+    const problem = await get(address(user(' ')));
+    const { reply: done } = await bookFirst(user('3209990041'), 3, [1], QUIET_WEDNESDAY);
+    expect(done.status).toBe(200);
+    for (const headers of [form.headers, problem.headers]) {
+      const policy = headers.get('content-security-policy') ?? '';
+      expect(/frame-ancestors ([^;]*)/.exec(policy)?.[1]?.trim().split(/\s+/)).toEqual(APP_ORIGINS);
+    }
+    expect(outcomeOrigins(problem.page)).toEqual(APP_ORIGINS);
+    expect(outcomeOrigins(done.page)).toEqual(APP_ORIGINS);
   });
 });

@@ -55,9 +55,17 @@ export function alertText(page: string): string | null {
   return m ? decodeEntities((m[1] ?? '').replace(/\s+/g, ' ').trim()) : null;
 }
 
+const OUTCOME = /(<script\b[^>]*\bid="outcome"[^>]*>)([\s\S]*?)<\/script>/;
+
 export function outcomeOf(page: string): { send: string; message: unknown } | null {
-  const m = /<script type="application\/json" id="outcome" data-send="([^"]*)">([\s\S]*?)<\/script>/.exec(
-    page,
-  );
-  return m ? { send: m[1] ?? '', message: JSON.parse(m[2] ?? 'null') as unknown } : null;
+  const m = OUTCOME.exec(page);
+  return m
+    ? { send: String(attributes(m[1] ?? '')['data-send']), message: JSON.parse(m[2] ?? 'null') as unknown }
+    : null;
+}
+
+/** The origins the page's script may hand its outcome to. */
+export function outcomeOrigins(page: string): unknown {
+  const m = OUTCOME.exec(page);
+  return m ? (JSON.parse(String(attributes(m[1] ?? '')['data-app-origins'])) as unknown) : null;
 }

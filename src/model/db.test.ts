@@ -213,6 +213,50 @@ describe('schema update', () => {
     expect(log.lines.filter((l) => l.startsWith('err'))).toEqual([]);
   });
 
+  it.each<{ name: string; version: number; kept: number[]; missing: number[] }>([
+    {
+      name: 'a version row at 7 over the columns of version 2',
+      version: 7,
+      kept: [0, 1],
+      missing: [2, 3, 4, 5, 6],
+    },
+    {
+      name: 'a version row at 11 over a file without town, job and the cart',
+      version: 11,
+      kept: [0, 1, 2, 3, 4, 6, 9, 10],
+      missing: [5, 7, 8],
+    },
+  ])('adds what $name lacks, whatever the row says, and the old user loads', async (c) => {
+    await seedFile(sqljsDriverOn(idb), DB_NAME, [
+      CREATE_USERS,
+      ...c.kept.map((i) => STEP_STATEMENTS[i]!),
+      record(1),
+      `UPDATE db_version SET version = ${c.version} WHERE id=1`,
+      OLD_USER_INSERT,
+    ]);
+    const { driver, executed } = instrumented(sqljsDriverOn(idb));
+    install(driver);
+
+    expect(await Db.UpdateMe()).toBe(true);
+    expect(Db.dbVersion).toBe(11);
+    expect(executed).toEqual([
+      ...c.missing.map((i) => STEP_STATEMENTS[i]!),
+      ...(c.version < 11 ? stepsWithRecords(c.version + 1, 11) : []),
+    ]);
+    expect(await userColumns()).toEqual(
+      expect.arrayContaining(['favourite_pos', 'gender', 'town', 'birth_date', 'job']),
+    );
+    expect(await Db.TableExist('opt')).toBe(true);
+    expect(await Db.TableExist('my_order')).toBe(true);
+    expect((await Db.getAllUser())?.map((u) => [u.name, u.gender, u.town])).toEqual([['Mario', 'f', '']]);
+
+    // Repaired once: the next start finds nothing to do.
+    const again = instrumented(sqljsDriverOn(idb));
+    await reopenWith(again.driver);
+    expect(await Db.UpdateMe()).toBe(true);
+    expect(again.executed).toEqual([]);
+  });
+
   it('stops at a failing step, keeps the last completed version and resumes from it on the next run', async () => {
     await seedFile(sqljsDriverOn(idb), DB_NAME, [STEP_STATEMENTS[0]!, record(1)]); // no Users table
     expect(await Db.UpdateMe()).toBe(false);

@@ -38,19 +38,48 @@ async function getDbVersion(): Promise<number> {
   return 0;
 }
 
-async function stepDone(step: SchemaStep): Promise<boolean> {
-  if (step.test === null) return false;
-  return 'column' in step.test ? columnExists(step.test.column) : TableExist(step.test.table);
+/** The Users columns and the tables a file holds. */
+interface SchemaNow {
+  columns: Set<string>;
+  tables: Set<string>;
 }
 
+/** Read once for all the steps: no step's statement touches what another step tests. */
+async function schemaNow(): Promise<SchemaNow> {
+  const [columns, tables] = await inTurn(async (db) => [
+    await db.query('PRAGMA table_info(Users)'),
+    await db.query("SELECT name FROM sqlite_master WHERE type='table'"),
+  ]);
+  return {
+    columns: new Set(columns.map((row) => String(row.name))),
+    tables: new Set(tables.map((row) => String(row.name))),
+  };
+}
+
+function stepDone(step: SchemaStep, stepVersion: number, schema: SchemaNow): boolean {
+  if (step.test === null) return Db.dbVersion >= stepVersion;
+  return 'column' in step.test ? schema.columns.has(step.test.column) : schema.tables.has(step.test.table);
+}
+
+/**
+ * Every step makes sure of its column or table, whatever the version row says: a file whose row was set
+ * ahead of its columns (by an interrupted copy, say) gets them added now instead of failing at its first
+ * read. Steps beyond the stored version are recorded one by one, as they always were.
+ */
 async function updateSchema(): Promise<boolean> {
   Db.dbVersion = await getDbVersion();
   const startVersion = Db.dbVersion;
-  for (let step = SCHEMA_STEPS[Db.dbVersion]; step !== undefined; step = SCHEMA_STEPS[Db.dbVersion]) {
-    if (!((await stepDone(step)) || (await QueryExecute(step.statement)))) {
-      debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
-      return false;
+  const schema = await schemaNow();
+  for (const [index, step] of SCHEMA_STEPS.entries()) {
+    const stepVersion = index + 1;
+    if (!stepDone(step, stepVersion, schema)) {
+      if (!(await QueryExecute(step.statement))) {
+        debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
+        return false;
+      }
+      if (Db.dbVersion >= stepVersion) debugLog(`Database riparato: ${step.statement}`);
     }
+    if (Db.dbVersion >= stepVersion) continue;
     const record = recordStepStatement(Db.dbVersion);
     if (!(await QueryExecute(record))) {
       debugLog(`errore nella query :${record}`);

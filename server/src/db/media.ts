@@ -3,7 +3,8 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { patternTile, pngSize, type Pattern, type Rgb } from './png.ts';
+import { pngSize } from '../upload/pictureSize.ts';
+import { patternTile, type Pattern, type Rgb } from './png.ts';
 
 export const MEDIA_FOLDERS = [
   'gallery',

@@ -3,7 +3,8 @@
 // loses its blanks, since bookings find their customer by it.
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { bounded } from './fieldLimits.ts';
-import { mobile, reject, text } from './read.ts';
+import { mobile } from './mobileNumber.ts';
+import { reject, text } from './read.ts';
 import { CUSTOMER_COLUMNS, customerJson, type CustomerRow } from './shapes/people.ts';
 
 function customerById(ctx: EndpointContext, id: string): Json {
@@ -24,7 +25,7 @@ function customerUpdate(ctx: EndpointContext): Json {
     id,
     first_name: bounded(ctx, 'name', text(ctx, 'first_name')),
     last_name: bounded(ctx, 'lastName', text(ctx, 'last_name')),
-    mobile: bounded(ctx, 'mobile', mobile(ctx, 'cus_mobile')),
+    mobile: mobile(ctx, 'cus_mobile'),
     email: bounded(ctx, 'email', text(ctx, 'email')),
   };
   // The editor's own checks, kept here too: a customer without a name or a number cannot be found or called.

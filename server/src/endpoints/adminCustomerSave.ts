@@ -5,6 +5,7 @@
 import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { isObj } from '../envelope.ts';
+import { mobileText } from './mobileNumber.ts';
 import { list, reject, text } from './read.ts';
 import { shop } from './shapes/shop.ts';
 
@@ -38,7 +39,7 @@ function newCustomer(ctx: EndpointContext, entry: Json): NewCustomer {
   const c = {
     firstName: field(inner, 'fname', MAX_NAME, 'Nome'),
     lastName: field(inner, 'lname', MAX_NAME, 'Cognome'),
-    mobile: field(inner, 'mobile', MAX_MOBILE, 'Numero di cellulare').replace(/\s+/g, ''),
+    mobile: mobileText(inner, field(inner, 'mobile', MAX_MOBILE, 'Numero di cellulare')),
     email: field(inner, 'email', MAX_EMAIL, 'Email'),
     gender: text(inner, 'gd').trim().toLowerCase(),
   };

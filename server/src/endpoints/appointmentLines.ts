@@ -2,12 +2,13 @@
 // cancellation sends back).
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { bookingDiary, day } from './bookingKeys.ts';
-import { apiVersion, integer, mobile, reject } from './read.ts';
+import { lookupMobile } from './mobileNumber.ts';
+import { apiVersion, integer, reject } from './read.ts';
 import { customerLinesOfDay } from './shapes/appointmentLines.ts';
 import { shop } from './shapes/shop.ts';
 
 function appointmentServices(ctx: EndpointContext): Json {
-  const number = mobile(ctx);
+  const number = lookupMobile(ctx);
   const date = day(ctx, 'app_date');
   const diary = bookingDiary(ctx, 'id_diary');
   const own = shop(ctx.db);

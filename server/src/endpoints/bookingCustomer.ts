@@ -5,6 +5,7 @@ import { localText, parseLocalText } from '../db/time.ts';
 import { flag } from '../db/values.ts';
 import type { EndpointContext, JsonObj } from '../envelope.ts';
 import { bounded } from './fieldLimits.ts';
+import { mobileText } from './mobileNumber.ts';
 import { integer, object, reject, text } from './read.ts';
 import { shop } from './shapes/shop.ts';
 
@@ -24,6 +25,26 @@ export interface BookingCustomer {
 const TEXTS = ['name', 'last_name', 'email', 'phone_number', 'town', 'job', 'gender', 'verified_number'];
 const FLAGS = ['notification', 'synchronization', 'is_admin', 'verified'];
 
+/** The texts a booking keeps of its customer. */
+export type CustomerTexts = Pick<BookingCustomer, 'name' | 'lastName' | 'email' | 'mobile' | 'town' | 'job'>;
+
+/**
+ * The customer's texts through the bounds every booking channel shares (the app's request, the web booking
+ * page): trimmed, each within its field's length, the number an Italian mobile as the shop keeps it.
+ */
+export function checkedTexts(ctx: EndpointContext, typed: CustomerTexts): CustomerTexts {
+  const mobile = mobileText(ctx, typed.mobile);
+  if (mobile === '') reject(ctx, 'Per prenotare serve il numero di cellulare', 'no_mobile');
+  return {
+    name: bounded(ctx, 'name', typed.name.trim()),
+    lastName: bounded(ctx, 'lastName', typed.lastName.trim()),
+    email: bounded(ctx, 'email', typed.email.trim()),
+    mobile,
+    town: bounded(ctx, 'town', typed.town.trim()),
+    job: bounded(ctx, 'job', typed.job.trim()),
+  };
+}
+
 /** Reads "customer"; a key missing or of another type refuses the booking like any other key. */
 export function bookingCustomer(ctx: EndpointContext, key = 'customer'): BookingCustomer {
   const o: JsonObj = object(ctx, key);
@@ -40,19 +61,20 @@ export function bookingCustomer(ctx: EndpointContext, key = 'customer'): Booking
     if (when === null) reject(ctx, `La chiave "birth_date" di "${key}" non è valida: serve una data`);
     birthDate = localText(when).slice(0, 10);
   }
-  const mobile = bounded(ctx, 'mobile', text(inner, 'phone_number').replace(/\s+/g, ''));
-  if (mobile === '') reject(ctx, 'Per prenotare serve il numero di cellulare', 'no_mobile');
+  const texts = checkedTexts(ctx, {
+    name: text(inner, 'name'),
+    lastName: text(inner, 'last_name'),
+    email: text(inner, 'email'),
+    mobile: text(inner, 'phone_number'),
+    town: text(inner, 'town'),
+    job: text(inner, 'job'),
+  });
   const gender = text(inner, 'gender').trim().toLowerCase();
   // "is_admin", "verified" and "verified_number" are the device's own view: rights and verification are
   // the backend's to decide, so they are checked for their form and not taken.
   return {
-    name: bounded(ctx, 'name', text(inner, 'name').trim()),
-    lastName: bounded(ctx, 'lastName', text(inner, 'last_name').trim()),
-    email: bounded(ctx, 'email', text(inner, 'email').trim()),
-    mobile,
+    ...texts,
     notification: integer(inner, 'notification') === 1,
-    town: bounded(ctx, 'town', text(inner, 'town').trim()),
-    job: bounded(ctx, 'job', text(inner, 'job').trim()),
     gender: gender === 'm' || gender === 'f' ? gender : '',
     birthDate,
   };

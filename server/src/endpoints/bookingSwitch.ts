@@ -3,12 +3,13 @@
 // forms of the start-up reply. The request names this installation's own shop.
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { bookingDiary } from './bookingKeys.ts';
-import { apiVersion, mobile } from './read.ts';
+import { lookupMobile } from './mobileNumber.ts';
+import { apiVersion } from './read.ts';
 import { SERVICE_ORDER, SERVICE_SELECT, serviceJson, type ServiceRow } from './shapes/catalogue.ts';
 import { onlineEmployeesServices, staffList } from './shapes/people.ts';
 
 function bookingSwitch(ctx: EndpointContext): Json {
-  mobile(ctx);
+  lookupMobile(ctx);
   bookingDiary(ctx, 'id_booking_diary');
   apiVersion(ctx);
   const { db, origin } = ctx;

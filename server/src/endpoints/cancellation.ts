@@ -4,7 +4,8 @@
 // line as it was.
 import { localDay, localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
-import { apiVersion, list, mobile, reject, text } from './read.ts';
+import { mobile } from './mobileNumber.ts';
+import { apiVersion, list, reject, text } from './read.ts';
 import { customerAppointments } from './shapes/appointments.ts';
 import { shop } from './shapes/shop.ts';
 import { requireVerifiedAdmin } from './verifiedNumbers.ts';

@@ -3,16 +3,16 @@
 // one, asked at a login, also names the shop's customer of that number, so that a new phone's profile starts
 // with the name and surname the shop knows (nothing else of the record: the login checks no ownership).
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
-import { mobile } from './read.ts';
+import { lookupMobile } from './mobileNumber.ts';
 import { customerAppointments } from './shapes/appointments.ts';
 import { shop } from './shapes/shop.ts';
 
 function appointmentsOf(ctx: EndpointContext) {
-  return customerAppointments(ctx.db, shop(ctx.db), mobile(ctx), ctx.now);
+  return customerAppointments(ctx.db, shop(ctx.db), lookupMobile(ctx), ctx.now);
 }
 
 function knownCustomer(ctx: EndpointContext): Json {
-  const number = mobile(ctx);
+  const number = lookupMobile(ctx);
   if (number === '') return null;
   const row = ctx.db
     .prepare(

@@ -15,7 +15,7 @@ export const FIELD_LIMITS = {
   name: { max: 100, label: 'Il nome' },
   lastName: { max: 100, label: 'Il cognome' },
   email: { max: 254, label: "L'indirizzo e-mail" },
-  /** Blanks removed: an international number has at most 15 digits and its "+". */
+  /** Blanks removed, before it is read as an Italian mobile ("0039-340-123-4567" is 17). */
   mobile: { max: 20, label: 'Il numero di cellulare' },
   town: { max: 100, label: 'Il comune' },
   job: { max: 100, label: 'La professione', feminine: true },

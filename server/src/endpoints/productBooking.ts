@@ -5,7 +5,8 @@ import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { bookingDiary } from './bookingKeys.ts';
 import { bounded } from './fieldLimits.ts';
-import { mobile, object, reject, text } from './read.ts';
+import { mobile } from './mobileNumber.ts';
+import { object, reject, text } from './read.ts';
 
 interface Line {
   id: number;
@@ -32,7 +33,7 @@ function orderLines(ctx: EndpointContext): Line[] {
 
 function bookProduct(ctx: EndpointContext): Json | undefined {
   const diary = bookingDiary(ctx, 'id_booking_diary');
-  const number = bounded(ctx, 'mobile', mobile(ctx, 'mobile_number'));
+  const number = mobile(ctx, 'mobile_number');
   const firstName = bounded(ctx, 'name', text(ctx, 'first_name').trim());
   const lastName = bounded(ctx, 'lastName', text(ctx, 'last_name').trim());
   const email = bounded(ctx, 'email', text(ctx, 'email').trim());

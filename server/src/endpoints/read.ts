@@ -50,8 +50,3 @@ export function apiVersion(ctx: EndpointContext): number {
   const n = integer(ctx, 'api_version');
   return n === 2 ? n : reject(ctx, `Versione del protocollo non supportata: ${n}`, 'unsupported_version');
 }
-
-/** A mobile number as typed; blanks inside it are not part of the number. */
-export function mobile(ctx: EndpointContext, key = 'mobile'): string {
-  return text(ctx, key).replace(/\s+/g, '');
-}

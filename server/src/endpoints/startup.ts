@@ -4,7 +4,8 @@ import type Database from 'better-sqlite3';
 import { mediaUrl } from '../db/media.ts';
 import { centsText } from '../db/values.ts';
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
-import { apiVersion, mobile } from './read.ts';
+import { lookupMobile } from './mobileNumber.ts';
+import { apiVersion } from './read.ts';
 import { customerAppointments, latestBookings } from './shapes/appointments.ts';
 import {
   allNews,
@@ -48,7 +49,7 @@ function pictureList(db: Database.Database, origin: string, sql: string): string
 
 function appInitialize(ctx: EndpointContext): Json {
   apiVersion(ctx);
-  const number = mobile(ctx);
+  const number = lookupMobile(ctx);
   const { db, origin } = ctx;
   const own = shop(db);
   const admins = adminNumbers(db);

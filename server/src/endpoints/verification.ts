@@ -8,8 +8,8 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { localText } from '../db/time.ts';
 import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
-import { bounded } from './fieldLimits.ts';
-import { apiVersion, mobile, reject, text } from './read.ts';
+import { mobile } from './mobileNumber.ts';
+import { apiVersion, reject, text } from './read.ts';
 import { countSend, countWrongCode, refuseIfLocked } from './verificationLimits.ts';
 import { recordVerified } from './verifiedNumbers.ts';
 
@@ -51,7 +51,7 @@ function newCode(ctx: EndpointContext): string {
 }
 
 function sendCode(ctx: EndpointContext): Json | undefined {
-  const number = bounded(ctx, 'mobile', mobile(ctx));
+  const number = mobile(ctx);
   apiVersion(ctx);
   if (number === '') reject(ctx, 'Manca il numero di cellulare a cui inviare il codice');
   countSend(ctx, number);

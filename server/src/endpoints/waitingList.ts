@@ -6,15 +6,15 @@ import type { CommandHandler, EndpointContext, Json } from '../envelope.ts';
 import { BLOCKED_MESSAGE } from './booking.ts';
 import { customerByMobile, isMobileBlocked } from './bookingCustomer.ts';
 import { bookingDiary, day } from './bookingKeys.ts';
-import { bounded } from './fieldLimits.ts';
-import { apiVersion, mobile, reject, text } from './read.ts';
+import { mobile } from './mobileNumber.ts';
+import { apiVersion, reject, text } from './read.ts';
 import { shop } from './shapes/shop.ts';
 
 const PERIODS = ['mattina', 'pomeriggio', 'sempre'];
 
 function insertOverbooking(ctx: EndpointContext): Json | undefined {
   const diary = bookingDiary(ctx, 'id_booking_diary');
-  const number = bounded(ctx, 'mobile', mobile(ctx));
+  const number = mobile(ctx);
   const date = day(ctx, 'date');
   apiVersion(ctx);
   const period = text(ctx, 'period');

@@ -1,18 +1,21 @@
-// What an upload may store: a JPEG or PNG picture (known by its first bytes, not by its name), of a bounded
+// What an upload may store: a JPEG or PNG picture (known by its header, not by its name), of a bounded
 // size, under a plain file name of the picture folder. A name that carries a path is refused outright, so a
 // request can never choose where a file goes.
 import { SAFE_NAME } from '../db/media.ts';
-import { PNG_SIGNATURE } from '../db/png.ts';
+import { jpegSize, pngSize } from './pictureSize.ts';
 
 /** The largest picture accepted, in bytes (a 2400 × 1260 photo at the best JPEG quality is well below). */
 export const MAX_PICTURE_BYTES = 12 * 1024 * 1024;
 
 export type PictureKind = 'jpeg' | 'png';
 
-/** The kind of picture the bytes hold, or null when they are neither a JPEG nor a PNG. */
+/**
+ * The kind of picture the bytes hold, or null when they are neither a JPEG nor a PNG whose header gives real
+ * dimensions.
+ */
 export function pictureKind(bytes: Uint8Array): PictureKind | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
-  if (bytes.length >= PNG_SIGNATURE.length && PNG_SIGNATURE.every((b, i) => bytes[i] === b)) return 'png';
+  if (jpegSize(bytes) !== null) return 'jpeg';
+  if (pngSize(bytes) !== null) return 'png';
   return null;
 }
 

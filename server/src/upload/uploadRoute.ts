@@ -65,11 +65,11 @@ export async function registerUpload(
         throw new Refusal('unauthorized', "Chiave dell'app mancante o errata", 401);
       if (bytes === null) throw new Refusal('bad_request', 'Manca il file della foto', 400);
       if (bytes.length === 0) throw new Refusal('empty_file', 'Il file della foto è vuoto', 400);
-      if (pictureKind(bytes) === null)
-        throw new Refusal('not_a_picture', 'Il file non è una foto JPEG o PNG', 415);
       const target = uploadTarget(fields.type ?? '');
       const name = storedName(fields.image_name ?? '');
       if (name === null) throw new Refusal('bad_name', 'Il nome della foto non è valido', 400);
+      if (pictureKind(bytes) === null)
+        throw new Refusal('not_a_picture', 'Il file non è una foto JPEG o PNG', 415);
 
       const dir = join(mediaDir(config.dataDir), target.folder);
       mkdirSync(dir, { recursive: true });

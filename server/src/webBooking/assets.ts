@@ -2,7 +2,8 @@
 // through the form's buttons. It submits the form when the staff member or the day changes (landing on the
 // step that follows), lets a form go only once (a second tap on "Prenota" would otherwise ask for the time
 // just booked), and hands the outcome to the app that embeds the page with window.parent.postMessage,
-// addressed to that app's origin where the browser tells it.
+// addressed only to the app's own origins (those the page lists): to the one that frames it where the browser
+// tells it, otherwise to each, and the browser delivers it to the one it is, if any.
 
 export const STYLE = `
 *{box-sizing:border-box}
@@ -44,11 +45,15 @@ button{font:inherit;min-height:48px;border-radius:10px;padding:10px 16px;cursor:
 export const SCRIPT = `
 (function () {
   var embedded = window.parent !== window;
+  var outcome = document.getElementById('outcome');
   function send(message) {
-    if (!embedded) return;
+    if (!embedded || !outcome) return;
+    var allowed = JSON.parse(outcome.getAttribute('data-app-origins') || '[]');
     var origins = window.location.ancestorOrigins;
-    var target = origins && origins.length > 0 && origins[0] !== 'null' ? origins[0] : '*';
-    window.parent.postMessage(message, target);
+    var framer = origins && origins.length > 0 ? origins[0] : null;
+    allowed.forEach(function (origin) {
+      if (framer === null || framer === origin) window.parent.postMessage(message, origin);
+    });
   }
   var form = document.getElementById('booking');
   var sent = false;
@@ -78,7 +83,6 @@ export const SCRIPT = `
       if (!leave()) event.preventDefault();
     });
   }
-  var outcome = document.getElementById('outcome');
   if (outcome) {
     var message = JSON.parse(outcome.textContent || 'null');
     if (outcome.getAttribute('data-send') === 'now') send(message);

@@ -18,6 +18,24 @@ export const failure = (error: string, message: string): Outcome => ({
   data: { result: 'ko', details: [{ error, message }] },
 });
 
+/** What every page is sent with: the nonce of its policy, and the origins of the app that may frame it. */
+export interface PageFrame {
+  nonce: string;
+  appOrigins: readonly string[];
+}
+
+/** The outcome the script hands to the app, with the origins it may hand it to. */
+function outcomeScript(outcome: Outcome, sendWhen: 'now' | 'on-close', appOrigins: readonly string[]): Html {
+  return html`<script
+    type="application/json"
+    id="outcome"
+    data-send="${sendWhen}"
+    data-app-origins="${JSON.stringify(appOrigins)}"
+  >
+    ${jsonScriptText(outcome)}
+  </script>`;
+}
+
 const euro = (cents: number) => `€ ${centsText(cents).replace('.', ',')}`;
 
 /** The whole document; the style and script are our own constant texts, allowed by the page's nonce. */
@@ -195,7 +213,7 @@ export interface DoneView {
   outcome: Outcome;
 }
 
-export function donePage(v: DoneView, nonce: string): Html {
+export function donePage(v: DoneView, frame: PageFrame): Html {
   const body = html`<main class="done">
     <h1>Prenotazione confermata</h1>
     <div class="summary">
@@ -206,21 +224,17 @@ export function donePage(v: DoneView, nonce: string): Html {
       <p>Durata: ${v.minutes} min</p>
     </div>
     <p class="lead">Ti aspettiamo!</p>
-    <script type="application/json" id="outcome" data-send="now">
-      ${jsonScriptText(v.outcome)}
-    </script>
+    ${outcomeScript(v.outcome, 'now', frame.appOrigins)}
   </main>`;
-  return document('Prenotazione confermata', nonce, body);
+  return document('Prenotazione confermata', frame.nonce, body);
 }
 
-export function problemPage(message: string, outcome: Outcome, nonce: string): Html {
+export function problemPage(message: string, outcome: Outcome, frame: PageFrame): Html {
   const body = html`<main class="problem">
     <h1>Prenotazione non disponibile</h1>
     <p class="alert" role="alert">${message}</p>
     <button type="button" id="close" class="primary" hidden>Torna all'app</button>
-    <script type="application/json" id="outcome" data-send="on-close">
-      ${jsonScriptText(outcome)}
-    </script>
+    ${outcomeScript(outcome, 'on-close', frame.appOrigins)}
   </main>`;
-  return document('Prenotazione non disponibile', nonce, body);
+  return document('Prenotazione non disponibile', frame.nonce, body);
 }

@@ -10,12 +10,12 @@ import { randomBytes } from 'node:crypto';
 import type { ServerConfig } from '../config.ts';
 import { localText } from '../db/time.ts';
 import { placeBooking, type PlacedBooking } from '../endpoints/booking.ts';
-import { customerByMobile } from '../endpoints/bookingCustomer.ts';
+import { checkedTexts, customerByMobile } from '../endpoints/bookingCustomer.ts';
 import { shop } from '../endpoints/shapes/shop.ts';
 import { Refusal, type EndpointContext } from '../envelope.ts';
 import type { Html } from './html.ts';
 import { chosenServices, freeDays } from './offer.ts';
-import { donePage, failure, formPage, problemPage, type FormView } from './page.ts';
+import { donePage, failure, formPage, problemPage, type FormView, type PageFrame } from './page.ts';
 import { readSelection, readUser, type Selection, type WebUser } from './request.ts';
 
 export const WEB_BOOKING_PATH = '/web-booking/';
@@ -26,15 +26,16 @@ const UNREADABLE_USER = "Non riusciamo a leggere i tuoi dati: riapri la prenotaz
 const NO_MOBILE = "Per prenotare serve il numero di cellulare: aggiungilo al tuo profilo nell'app.";
 const INCOMPLETE = "Scegli con chi, i servizi, il giorno e l'orario prima di prenotare.";
 const INTERNAL = 'Si è verificato un errore: riprova più tardi.';
+const FIX_IN_APP = "Correggi i tuoi dati nel profilo dell'app e riapri la prenotazione.";
 
 interface Page {
   status: number;
-  body: (nonce: string) => Html;
+  body: (frame: PageFrame) => Html;
 }
 
 const problem = (status: number, error: string, message: string): Page => ({
   status,
-  body: (nonce) => problemPage(message, failure(error, message), nonce),
+  body: (frame) => problemPage(message, failure(error, message), frame),
 });
 
 export function registerWebBooking(app: FastifyInstance, config: ServerConfig, db: Database.Database): void {
@@ -48,27 +49,53 @@ export function registerWebBooking(app: FastifyInstance, config: ServerConfig, d
       const status =
         err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
       if (status === 500) console.error(config.logRequests ? err : `internal error: ${err.message}`);
-      return send(reply, problem(status, status === 500 ? 'internal' : 'bad_request', INTERNAL));
+      return send(reply, config, problem(status, status === 500 ? 'internal' : 'bad_request', INTERNAL));
     });
     scope.get(WEB_BOOKING_PATH, (req, reply) =>
-      send(reply, db.transaction(() => page(queryOf(req), false))()),
+      send(reply, config, db.transaction(() => page(queryOf(req), false, req.ip))()),
     );
     scope.post(WEB_BOOKING_PATH, (req, reply) => {
       const form = req.body instanceof URLSearchParams ? req.body : new URLSearchParams();
-      return send(reply, db.transaction(() => page(form, true))());
+      return send(reply, config, db.transaction(() => page(form, true, req.ip))());
     });
   });
 
-  function page(params: URLSearchParams, booking: boolean): Page {
+  /** The context the booking checks run in, as for an app's command. */
+  function commandContext(now: Date, clientAddress: string): EndpointContext {
+    return {
+      kind: 'command',
+      data: {},
+      filter: '',
+      db,
+      config,
+      // Nothing a booking answers here carries an address.
+      origin: '',
+      now,
+      log: config.log,
+      clientAddress,
+    };
+  }
+
+  function page(params: URLSearchParams, booking: boolean, clientAddress: string): Page {
     const own = shop(db);
     const storeId = params.get('storeId');
     if (own.settings.booking_url === '' || storeId !== own.settings.booking_url)
       return problem(404, 'unknown_store', UNKNOWN_STORE);
     const userText = params.get('user');
-    const user = readUser(userText);
-    if (user === 'unreadable') return problem(400, 'bad_user', UNREADABLE_USER);
-    if (user === 'no_mobile') return problem(400, 'no_mobile', NO_MOBILE);
+    const sent = readUser(userText);
+    if (sent === 'unreadable') return problem(400, 'bad_user', UNREADABLE_USER);
+    if (sent === 'no_mobile') return problem(400, 'no_mobile', NO_MOBILE);
     const now = config.now();
+    const ctx = commandContext(now, clientAddress);
+    // The same bounds as a booking from the app, before the customer chooses anything.
+    let user: WebUser;
+    try {
+      const texts = checkedTexts(ctx, { ...sent, name: sent.fName, lastName: sent.lName, town: '', job: '' });
+      user = { fName: texts.name, lName: texts.lastName, mobile: texts.mobile, email: texts.email };
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      return problem(400, e.code, `${e.message} ${FIX_IN_APP}`);
+    }
     const selection = readSelection(db, params);
     const view = (message: string | null, chosen: Selection = selection): FormView => {
       const days =
@@ -89,16 +116,16 @@ export function registerWebBooking(app: FastifyInstance, config: ServerConfig, d
     };
     const form = (status: number, message: string | null, chosen?: Selection): Page => ({
       status,
-      body: (nonce) => formPage(view(message, chosen), nonce),
+      body: (frame) => formPage(view(message, chosen), frame.nonce),
     });
     if (!booking) return form(200, null);
     if (selection.staff === null || selection.services.length === 0 || selection.slot === null)
       return form(400, INCOMPLETE);
-    return book(now, user, selection, form);
+    return book(ctx, user, selection, form);
   }
 
   function book(
-    now: Date,
+    ctx: EndpointContext,
     user: WebUser,
     selection: Selection,
     form: (status: number, message: string | null, chosen?: Selection) => Page,
@@ -106,17 +133,6 @@ export function registerWebBooking(app: FastifyInstance, config: ServerConfig, d
     const staff = selection.staff;
     const slot = selection.slot;
     if (staff === null || slot === null) return form(400, INCOMPLETE);
-    const ctx: EndpointContext = {
-      kind: 'command',
-      data: {},
-      filter: '',
-      db,
-      config,
-      // Nothing a booking answers here carries an address.
-      origin: '',
-      now,
-      log: config.log,
-    };
     const stored = customerByMobile(ctx, user.mobile);
     const notification =
       stored !== undefined &&
@@ -157,7 +173,7 @@ export function registerWebBooking(app: FastifyInstance, config: ServerConfig, d
     const nameOfStaff = (id: number) => selection.staffChoices.find((s) => s.id === id)?.name ?? '';
     return {
       status: 200,
-      body: (nonce) =>
+      body: (frame) =>
         donePage(
           {
             shopName: shop(db).label,
@@ -169,7 +185,7 @@ export function registerWebBooking(app: FastifyInstance, config: ServerConfig, d
               data: { result: 'ok', details: [{ app: { date: startText, duration: String(minutes) } }] },
             },
           },
-          nonce,
+          frame,
         ),
     };
   }
@@ -180,8 +196,11 @@ function queryOf(req: FastifyRequest): URLSearchParams {
   return new URLSearchParams(at < 0 ? '' : req.url.slice(at + 1));
 }
 
-/** Our page only: its own script and style (by nonce), pictures and form posts to this origin. */
-function send(reply: FastifyReply, page: Page) {
+/**
+ * Our page only: its own script and style (by nonce), pictures and form posts to this origin, and framed
+ * only by the app (it hands the app the booking's outcome).
+ */
+function send(reply: FastifyReply, config: ServerConfig, page: Page) {
   const nonce = randomBytes(16).toString('base64');
   return reply
     .code(page.status)
@@ -189,9 +208,9 @@ function send(reply: FastifyReply, page: Page) {
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      `default-src 'none'; img-src 'self'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
+      `default-src 'none'; img-src 'self'; style-src 'nonce-${nonce}'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'; frame-ancestors ${config.appOrigins.join(' ')}`,
     )
     .header('referrer-policy', 'same-origin')
     .header('x-content-type-options', 'nosniff')
-    .send(page.body(nonce).text);
+    .send(page.body({ nonce, appOrigins: config.appOrigins }).text);
 }

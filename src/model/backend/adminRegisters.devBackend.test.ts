@@ -68,7 +68,7 @@ describe('the customer editor', () => {
       id: 'C2643-0003',
       firstName: ' ',
       lastName: 'X',
-      mobile: '3',
+      mobile: '3470000303',
     });
     const e = await refusalOf(updCustomer(c));
     expect(e).toBeInstanceOf(TransportError);

@@ -1,3 +1,4 @@
+import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../model/json';
 import { bookedEvent, calendarEventOf, toIcs } from './calendarEvent';
@@ -94,5 +95,57 @@ describe('the event of a booking made in the app', () => {
       APP,
     );
     expect(event.description).toBe('Servizi: Taglio uomo\nDurata: 30 minuti');
+  });
+});
+
+describe('the calendar file as an independent reader takes it', () => {
+  /** The file's events through ical.js, with the file's own zone description registered. */
+  function read(ics: string) {
+    const calendar = new ICAL.Component(ICAL.parse(ics));
+    for (const zone of calendar.getAllSubcomponents('vtimezone'))
+      ICAL.TimezoneService.register(new ICAL.Timezone(zone));
+    return calendar.getAllSubcomponents('vevent').map((e) => new ICAL.Event(e));
+  }
+  const octets = (line: string) => new TextEncoder().encode(line).length;
+  const stamp = new Date(Date.UTC(2027, 9, 1, 9, 0));
+
+  it('folds long lines at 75 octets, and the texts read back whole, accents and escapes included', () => {
+    const services = ['Taglio uomo', 'Barba con panno caldo', 'Trattamento cute è ristrutturante', 'Shampoo'];
+    const event = bookedEvent(
+      {
+        start: new Date(Date.UTC(2027, 2, 2, 9, 0)),
+        minutes: 95,
+        services: [...services, ...services],
+        staff: 'Niccolò',
+        total: 142,
+      },
+      'Barba, baffi; e altro',
+    );
+    const ics = toIcs(event, stamp, 'uid-3');
+    expect(ics.endsWith('\r\n')).toBe(true);
+    const lines = ics.split('\r\n').slice(0, -1);
+    expect(lines.filter((l) => octets(l) > 75)).toEqual([]);
+    expect(lines.some((l) => l.startsWith(' '))).toBe(true);
+
+    const [read1] = read(ics);
+    expect(read1?.description).toBe(event.description);
+    expect(read1?.summary).toBe('Appuntamento da Barba, baffi; e altro');
+    expect(read1?.startDate.toJSDate()).toEqual(event.start);
+  });
+
+  it('tells apart the two 02:30 of the night the clocks go back, and keeps the zone for other times', () => {
+    // 31 October 2027: 02:30 summer time is 00:30 UTC, 02:30 winter time an hour later.
+    const starts = [Date.UTC(2027, 9, 31, 0, 30), Date.UTC(2027, 9, 31, 1, 30), Date.UTC(2027, 9, 31, 9, 0)];
+    const read30 = starts.map((at) => {
+      const event = bookedEvent(
+        { start: new Date(at), minutes: 20, services: ['Barba'], staff: '', total: 10 },
+        APP,
+      );
+      const ics = toIcs(event, stamp, `uid-${at}`);
+      const [e] = read(ics);
+      return { ics, start: e?.startDate.toJSDate().getTime(), end: e?.endDate.toJSDate().getTime() };
+    });
+    expect(read30.map((r) => [r.start, r.end])).toEqual(starts.map((at) => [at, at + 20 * 60_000]));
+    expect(read30[2]?.ics).toContain('DTSTART;TZID=Europe/Rome:20271031T100000');
   });
 });

@@ -66,6 +66,17 @@ function shopStamp(d: Date): string {
   return `${w.year}${pad(w.month)}${pad(w.day)}T${pad(w.hour)}${pad(w.minute)}${pad(w.second)}`;
 }
 
+const HOUR = 3_600_000;
+
+/**
+ * True for a wall-clock time of the hour that the autumn change repeats (02:00-02:59 on the last Sunday of
+ * October happens twice): written with the zone, a reader takes its first occurrence, so it goes in UTC.
+ */
+function inRepeatedHour(d: Date): boolean {
+  const wall = shopStamp(d);
+  return shopStamp(new Date(d.getTime() - HOUR)) === wall || shopStamp(new Date(d.getTime() + HOUR)) === wall;
+}
+
 /** The shop's zone as the file describes it: the clocks go forward on the last Sunday of March, back on October's. */
 const SHOP_ZONE_BLOCK = [
   'BEGIN:VTIMEZONE',
@@ -92,13 +103,42 @@ function escapeText(t: string): string {
   return t.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, '\\n');
 }
 
+const MAX_LINE_OCTETS = 75;
+
+const utf8Octets = (c: string) => {
+  const point = c.codePointAt(0) ?? 0;
+  return point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
+};
+
+/** A line longer than the format allows goes on in lines that start with a space; no character is split. */
+function fold(line: string): string {
+  const parts: string[] = [];
+  let part = '';
+  let octets = 0;
+  for (const c of line) {
+    const size = utf8Octets(c);
+    if (octets + size > MAX_LINE_OCTETS) {
+      parts.push(part);
+      part = ' ';
+      octets = 1;
+    }
+    part += c;
+    octets += size;
+  }
+  parts.push(part);
+  return parts.join('\r\n');
+}
+
 /**
  * One event in an iCalendar file; the phone shows it in its own zone. Its times are in UTC, or, for an event
- * in the shop's zone, the shop's wall clock with the zone named and described.
+ * in the shop's zone, the shop's wall clock with the zone named and described (in UTC still within the
+ * repeated autumn hour). Long lines are folded at 75 octets.
  */
 export function toIcs(event: CalendarEvent, now: Date, uid: string): string {
   const time = (key: string, d: Date) =>
-    event.shopZone === true ? `${key};TZID=${SHOP_TIME_ZONE}:${shopStamp(d)}` : `${key}:${utcStamp(d)}`;
+    event.shopZone === true && !inRepeatedHour(d)
+      ? `${key};TZID=${SHOP_TIME_ZONE}:${shopStamp(d)}`
+      : `${key}:${utcStamp(d)}`;
   return [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -113,6 +153,7 @@ export function toIcs(event: CalendarEvent, now: Date, uid: string): string {
     `DESCRIPTION:${escapeText(event.description)}`,
     'END:VEVENT',
     'END:VCALENDAR',
-    '',
-  ].join('\r\n');
+  ]
+    .map((line) => `${fold(line)}\r\n`)
+    .join('');
 }
