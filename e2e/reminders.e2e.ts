@@ -17,6 +17,7 @@ import {
   topSheet,
   waitPressed,
 } from './support/bookingJourney.ts';
+import { shot } from './support/customerArea.ts';
 import { pendingReminders } from './support/reminders.ts';
 import { shopInstant } from '../src/model/shopClock.ts';
 
@@ -96,6 +97,8 @@ describe('reminders kept by the phone', () => {
 
     await openProfileInfo(page);
     expect(await remindersSwitch(page).getAttribute('aria-checked')).toBe('true');
+    await remindersSwitch(page).scrollIntoViewIfNeeded();
+    await shot(page, 'profilo-promemoria');
     await remindersSwitch(page).click();
     await expect.poll(() => reminders(page)).toEqual([]);
     await expect

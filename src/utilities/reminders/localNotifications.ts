@@ -7,9 +7,12 @@ import { LocalNotifications } from '@capacitor/local-notifications';
 import type { ReminderPlugin } from './ReminderPlugin';
 
 async function allowed(): Promise<boolean> {
+  // In a browser the plugin's own check tries out a notification when none is allowed yet: ask the browser.
+  if (!Capacitor.isNativePlatform())
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   const { display } = await LocalNotifications.checkPermissions();
   if (display === 'granted') return true;
-  if (!Capacitor.isNativePlatform() || display === 'denied') return false;
+  if (display === 'denied') return false;
   return (await LocalNotifications.requestPermissions()).display === 'granted';
 }
 
