@@ -80,6 +80,8 @@ export interface DeviceOptions {
    * forward (`page.clock.fastForward`, `runFor`) past a time-out or a debounce.
    */
   clock?: 'fixed' | 'running';
+  /** What the browser allows the page without asking ("notifications"). */
+  permissions?: string[];
 }
 
 export interface Journey {
@@ -181,6 +183,7 @@ export function journey(options: { now?: () => Date } = {}): Journey {
         timezoneId: opts.timezoneId ?? PHONE_ZONE,
         offline: opts.offline ?? false,
         serviceWorkers: opts.serviceWorkers ?? 'block',
+        permissions: opts.permissions ?? [],
       });
       const at = opts.now ?? now();
       if (opts.clock === 'running') await context.clock.install({ time: at });

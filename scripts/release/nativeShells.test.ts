@@ -164,6 +164,7 @@ describe('both projects as committed', () => {
       '@capacitor/cli',
       '@capacitor/core',
       '@capacitor/ios',
+      '@capacitor/local-notifications',
       '@capacitor/network',
       '@ebarooni/capacitor-calendar',
     ]);

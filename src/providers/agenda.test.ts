@@ -5,6 +5,7 @@ import { prSession } from './PrSession';
 import { dateGetIsoDate } from '../model/tools/format';
 import { captureLogPerTest } from '../testing/logLines';
 import { moveAgendaDate, pickAgendaDate } from './agendaDay';
+import { agendaFreshness } from './agendaFreshness';
 import { PrBooking } from './PrBooking';
 import { shopInstant } from '../model/shopClock';
 
@@ -141,6 +142,43 @@ describe('getAgendaOneDay', () => {
     // The day shown is still the one loaded, and no load is counted as running any more.
     expect([store.agendaGridDate, store.agendaLoads]).toEqual(['2026-10-25', 0]);
     expect(changes()).toBeGreaterThan(before);
+  });
+
+  it.each<[string, Canned]>([
+    ['a reply without "data"', json({ data: null })],
+    ['a server error', json({}, 500)],
+    ['no answer', 'drop'],
+  ])(
+    'after %s in a reload of the day shown, tells the grid is not current until a load comes',
+    async (_n, canned) => {
+      server.reply('admin_diary/', diary('2026-10-25'));
+      const { store } = storeOn(shopInstant(2026, 10, 25, 9, 0));
+      await store.getAgendaOneDay();
+      const loadedAt = agendaFreshness.updatedAt;
+      expect([agendaFreshness.day, agendaFreshness.failed]).toEqual(['2026-10-25', false]);
+
+      server.reply('admin_diary/', canned);
+      await store.getAgendaOneDay().catch(() => undefined);
+      expect([agendaFreshness.day, agendaFreshness.updatedAt, agendaFreshness.failed]).toEqual([
+        '2026-10-25',
+        loadedAt,
+        true,
+      ]);
+
+      server.reply('admin_diary/', diary('2026-10-25'));
+      await store.getAgendaOneDay();
+      expect(agendaFreshness.failed).toBe(false);
+    },
+  );
+
+  it('does not count a failed load of another day against the grid kept', async () => {
+    server.reply('admin_diary/', diary('2026-10-25'));
+    const { store } = storeOn(shopInstant(2026, 10, 25));
+    await store.getAgendaOneDay();
+    moveAgendaDate(store, 1);
+    server.reply('admin_diary/', json({}, 500));
+    await store.getAgendaOneDay().catch(() => undefined);
+    expect([agendaFreshness.day, agendaFreshness.failed]).toEqual(['2026-10-25', false]);
   });
 
   it('drops a reply that arrives once the agenda has moved to another day', async () => {

@@ -4,6 +4,7 @@ import { getAdminDiary } from '../model/backend/adminDiary';
 import { debugLog } from '../model/log';
 import type { AgendaOneDay } from '../model/records/schedule';
 import { dateGetIsoDate } from '../model/tools/format';
+import { agendaFreshness } from './agendaFreshness';
 import { columnOrario, columnsEmployees, slotLength } from './agendaGrid';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
@@ -38,8 +39,9 @@ export async function getAgendaOneDay(
   try {
     day = await getAdminDiary(date);
   } catch (e) {
-    // The grid stays as it was; the screen only learns that this load is over.
+    // The grid stays as it was; the screen only learns that this load is over, and that it is not current.
     store.agendaLoads -= 1;
+    agendaFreshness.failedFor(asked);
     store.notifyListeners();
     throw e;
   }
@@ -53,7 +55,10 @@ export async function getAgendaOneDay(
       store.agendaRulerColumn = columnOrario(day.workShift, slot);
       store.agendaEmployeeColumns = columnsEmployees(day, slot, nowMs());
       store.agendaGridDate = asked;
+      agendaFreshness.loaded(asked, new Date(nowMs()));
     }
+  } else {
+    agendaFreshness.failedFor(asked);
   }
   store.notifyListeners();
 }

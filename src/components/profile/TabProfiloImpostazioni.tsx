@@ -1,6 +1,6 @@
 // The profile's information tab, which is also the registration form: every field is stored in the device
 // user the moment it changes, with no save button. Below the fields: the number verification, the two
-// preferences, account deletion and, for a verified administrator, the way into the admin console.
+// preferences and the reminders switch, account deletion and, for a verified administrator, the way into the admin console.
 import { useRef } from 'react';
 import { at, call } from 'ionicons/icons';
 import { openMobileVerification } from '../../nav/targets';
@@ -14,6 +14,7 @@ import { AdminConsoleButton, DeleteAccountButton } from './AccountButtons';
 import { eliminaAccount, openAdminConsole } from './accountActions';
 import { ProfiloPlusFields } from './ProfiloPlusFields';
 import { ProfileTextField } from './ProfileTextField';
+import { RemindersSwitch } from './RemindersSwitch';
 import { storeEdit } from './profileEdits';
 import { applyPhoneNumber, showAdminConsole, showVerifyButton } from './profileRules';
 import { VerifyNumberButton } from './VerifyNumberButton';
@@ -100,6 +101,8 @@ export function TabProfiloImpostazioni() {
           void storeEdit((u) => (u.synchronization = on));
         }}
       />
+      <MyDivider color={GREY} inset={15} />
+      <RemindersSwitch />
       <DeleteAccountButton onDelete={() => void eliminaAccount(prBooking)} />
       {admin && <AdminConsoleButton onOpen={() => void openAdminConsole()} />}
       {/* Keeps the last control clear of the docked booking button. */}

@@ -7,11 +7,14 @@ import { deleteStoredUser } from './profileEdits';
 import { prSession } from '../../providers/PrSession';
 
 /**
- * No confirmation and no request to the backend: the device leaves the push service, the stored user goes,
- * and a fresh login page becomes the only page.
+ * No confirmation and no request to the backend: the device leaves the push service, the reminders and the
+ * stored user go, and a fresh login page becomes the only page.
  */
 export function eliminaAccount(store: PrBooking): Promise<boolean> {
   OneSignalService.instance.logout().catch((e: unknown) => debugLog('push: logout non riuscito:', e));
+  import('../../providers/reminders')
+    .then((r) => r.dropAllReminders())
+    .catch((e: unknown) => debugLog('promemoria non eliminati:', e));
   void deleteStoredUser(store);
   return goLogin();
 }

@@ -1,8 +1,11 @@
 // The administrator's day diary: the date bar, and under it the day's grid, which scrolls down as a whole.
-// Opening it loads the day shown (the day last shown, or today at first).
+// Opening it loads the day shown (the day last shown, or today at first); while it is open the day reloads
+// by itself, and a line under the date bar says when it was last loaded.
 import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
+import { AgendaFreshnessLine } from '../../components/agenda/AgendaFreshnessLine';
 import { AgendaGrid } from '../../components/agenda/AgendaGrid';
+import { useAgendaRefresh } from '../../components/agenda/useAgendaRefresh';
 import { DateDefinitor } from '../../components/agenda/DateDefinitor';
 import { LogoBar } from '../../components/admin/LogoBar';
 import { debugLog } from '../../model/log';
@@ -15,13 +18,17 @@ export function updateMe(): void {
   prBooking.getAgendaOneDay().catch((e: unknown) => debugLog('getAgendaOneDay:', e));
 }
 
+const loading = () => prBooking.agendaLoads > 0;
+
 export function AdminAgenda() {
   useEffect(() => updateMe(), []);
+  useAgendaRefresh(updateMe, loading);
   return (
     <>
       <LogoBar onClose={() => void nav.pop()} />
       <div style={{ background: '#ffffff', height: 20 }} />
       <DateDefinitor onDayMoved={updateMe} />
+      <AgendaFreshnessLine />
       <IonContent style={ionVars({ '--background': '#ffffff' })}>
         <AgendaGrid />
       </IonContent>

@@ -1,6 +1,6 @@
 // An appointment of the agenda: its staff member, day, time, customer (with a call where a number is known)
 // and service; another customer and/or service can be chosen and saved, or the appointment deleted with a
-// reason.
+// reason (which can be undone for a few seconds).
 import { useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import {
@@ -16,6 +16,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { alert, SAVE_FAILED } from '../../components/admin/adminDialogs';
+import { offerUndo } from '../../components/admin/deletionUndo';
 import { DialButton } from '../../components/admin/DialButton';
 import { EditorLine } from '../../components/admin/EditorLine';
 import { CustomerPicker, ServicePicker } from '../../components/admin/pickers';
@@ -58,7 +59,11 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
     if (saved) void nav.pop();
     else alert(null, SAVE_FAILED);
   };
-  const deleteAppointment = () => openDeleteReasonSelector(appointment.id, updateAgenda);
+  const deleteAppointment = () =>
+    openDeleteReasonSelector(appointment.id, () => {
+      updateAgenda();
+      offerUndo(appointment, employee);
+    });
 
   return (
     <>

@@ -11,6 +11,7 @@ import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { replaceWithBookingSuccess } from '../../nav/targets';
 import { prSession } from '../../providers/PrSession';
+import { prBooking } from '../../providers/store';
 import { getUrl, HANDLER_ANSWER, readHandlerCall, webBookingOrigin } from './webBooking';
 import './BookingWebViewScreen.css';
 import { ionVars } from '../../styles/ionVars';
@@ -49,6 +50,10 @@ export function BookingWebViewScreen() {
       // The answer goes first: once the screen has closed there is no page left to answer.
       page.postMessage(HANDLER_ANSWER, { targetOrigin: origin });
       if (call.ok) {
+        // The new appointment joins the customer's lists (and so the phone's reminders).
+        prBooking
+          .getCustomerAppInfo(prSession.me.mobile)
+          .catch((e: unknown) => debugLog('appuntamenti non ricaricati:', e));
         void replaceWithBookingSuccess(call.details);
       } else {
         void showToast({

@@ -12,13 +12,16 @@ const details = (app: JsonValue): JsonValue => [
 
 describe('calendarEventOf', () => {
   it("runs from the first booking's start for its minutes, titled with the app name", () => {
-    const event = calendarEventOf(details({ date: '2026-07-14 10:00', duration: '45' }), APP);
+    const booked = new Date(Date.UTC(2026, 6, 14, 5, 30));
+    const event = calendarEventOf(details({ date: '2026-07-14 10:00', duration: '45' }), APP, booked);
     expect(event).toEqual({
       title: "Appuntamento da Brivallo's Style BarberShop",
       description: 'La tua prenotazione su Trelvo',
       start: shopInstant(2026, 7, 14, 10, 0),
       end: shopInstant(2026, 7, 14, 10, 45),
       allDay: false,
+      // Booked at 07:30 the same day: the evening before has passed.
+      alarms: [{ at: shopInstant(2026, 7, 14, 8, 0), text: `Oggi alle 10:00 da ${APP}` }],
     });
   });
 
@@ -40,12 +43,14 @@ describe('calendarEventOf', () => {
 });
 
 describe('toIcs', () => {
-  it('writes one event in UTC with its texts escaped', () => {
+  it('writes one event in UTC with its texts escaped and its two alarms', () => {
+    const now = new Date(Date.UTC(2026, 6, 1, 9, 0, 0));
     const event = calendarEventOf(
       details({ date: '2026-07-14 10:00', duration: '45' }),
       'Barba, baffi; e altro',
+      now,
     );
-    const ics = toIcs(event, new Date(Date.UTC(2026, 6, 1, 9, 0, 0)), 'uid-1');
+    const ics = toIcs(event, now, 'uid-1');
     expect(ics.split('\r\n')).toEqual([
       'BEGIN:VCALENDAR',
       'VERSION:2.0',
@@ -57,6 +62,16 @@ describe('toIcs', () => {
       'DTEND:20260714T084500Z',
       'SUMMARY:Appuntamento da Barba\\, baffi\\; e altro',
       'DESCRIPTION:La tua prenotazione su Trelvo',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Domani alle 10:00 da Barba\\, baffi\\; e altro',
+      'TRIGGER;VALUE=DATE-TIME:20260713T170000Z',
+      'END:VALARM',
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'DESCRIPTION:Oggi alle 10:00 da Barba\\, baffi\\; e altro',
+      'TRIGGER;VALUE=DATE-TIME:20260714T060000Z',
+      'END:VALARM',
       'END:VEVENT',
       'END:VCALENDAR',
       '',
@@ -73,6 +88,7 @@ describe('the event of a booking made in the app', () => {
     const event = bookedEvent(
       { start: new Date(at), minutes: 45, services: ['Taglio uomo', 'Barba'], staff: 'Marco', total: 37 },
       APP,
+      new Date(at - 2 * 86_400_000),
     );
     expect(event.description).toBe('Servizi: Taglio uomo, Barba\nCon: Marco\nDurata: 45 minuti');
     const lines = toIcs(event, new Date(Date.UTC(2026, 6, 1, 9, 0, 0)), 'uid-2').split('\r\n');
@@ -87,6 +103,15 @@ describe('the event of a booking made in the app', () => {
       'DESCRIPTION:Servizi: Taglio uomo\\, Barba\\nCon: Marco\\nDurata: 45 minuti',
     ]);
     expect(lines).toContain('TZID:Europe/Rome');
+    // The two hours before, as the phone's own reminder says it.
+    expect(lines).toContain(
+      `TRIGGER;VALUE=DATE-TIME:${new Date(at - 7_200_000).toISOString().replace(/[-:]|\.\d+/g, '')}`,
+    );
+    // Read as a calendar reads them: folded lines joined again.
+    const unfolded = lines.join('\r\n').replace(/\r\n /g, '').split('\r\n');
+    expect(
+      unfolded.filter((l) => l.startsWith('DESCRIPTION:') && l.includes('Taglio uomo + Barba con Marco')),
+    ).toHaveLength(2);
   });
 
   it('leaves the staff member out when any staff member was asked for', () => {

@@ -4,6 +4,13 @@ import { isJsonObject, type JsonValue } from '../../model/json';
 import { parseIsoDate } from '../../model/isoDate';
 import { SHOP_TIME_ZONE, shopDateTime } from '../../model/shopClock';
 import type { BookedAppointment } from '../../providers/bookedAppointment';
+import { reminderSchedule } from '../../model/tools/reminderSchedule';
+
+/** A reminder the calendar shows before the event: when, and what it says. */
+export interface CalendarAlarm {
+  at: Date;
+  text: string;
+}
 
 export interface CalendarEvent {
   title: string;
@@ -13,13 +20,23 @@ export interface CalendarEvent {
   allDay: false;
   /** Written in the shop's zone (its wall clock, named); without it the file gives the times in UTC. */
   shopZone?: boolean;
+  /** The app's own reminders of the appointment (the evening before, two hours before) still ahead. */
+  alarms?: readonly CalendarAlarm[];
+}
+
+/** The reminders the phone would keep for an appointment, as the calendar's alarms. */
+function alarmsOf(start: Date, service: string, staff: string, appName: string, now: Date): CalendarAlarm[] {
+  return reminderSchedule([{ id: '', start, service, staff }], now, appName).map((r) => ({
+    at: r.at,
+    text: r.body,
+  }));
 }
 
 /**
  * The event of a booking made in the app: the shop's name in the title; the services, the staff member and
  * the length in the description; start and end on the shop's clock.
  */
-export function bookedEvent(booked: BookedAppointment, appName: string): CalendarEvent {
+export function bookedEvent(booked: BookedAppointment, appName: string, now = new Date()): CalendarEvent {
   const lines = [`Servizi: ${booked.services.join(', ')}`];
   if (booked.staff !== '') lines.push(`Con: ${booked.staff}`);
   lines.push(`Durata: ${booked.minutes} minuti`);
@@ -30,6 +47,7 @@ export function bookedEvent(booked: BookedAppointment, appName: string): Calenda
     end: new Date(booked.start.getTime() + booked.minutes * 60_000),
     allDay: false,
     shopZone: true,
+    alarms: alarmsOf(booked.start, booked.services.join(' + '), booked.staff, appName, now),
   };
 }
 
@@ -37,7 +55,7 @@ export function bookedEvent(booked: BookedAppointment, appName: string): Calenda
  * The event for the first booking in `details` (its "app" with "date" and "duration" in whole minutes).
  * Throws when a key is missing or a value does not read.
  */
-export function calendarEventOf(details: JsonValue, appName: string): CalendarEvent {
+export function calendarEventOf(details: JsonValue, appName: string, now = new Date()): CalendarEvent {
   const first = Array.isArray(details) ? details[0] : undefined;
   const app = isJsonObject(first) ? first.app : undefined;
   if (!isJsonObject(app)) throw new Error('details without "app"');
@@ -52,6 +70,7 @@ export function calendarEventOf(details: JsonValue, appName: string): CalendarEv
     start,
     end: new Date(start.getTime() + minutes * 60_000),
     allDay: false,
+    alarms: alarmsOf(start, '', '', appName, now),
   };
 }
 
@@ -129,6 +148,17 @@ function fold(line: string): string {
   return parts.join('\r\n');
 }
 
+/** One alarm per reminder, each at its instant in UTC (a trigger at a set time must be in UTC). */
+function alarmLines(alarms: readonly CalendarAlarm[] = []): string[] {
+  return alarms.flatMap((a) => [
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escapeText(a.text)}`,
+    `TRIGGER;VALUE=DATE-TIME:${utcStamp(a.at)}`,
+    'END:VALARM',
+  ]);
+}
+
 /**
  * One event in an iCalendar file; the phone shows it in its own zone. Its times are in UTC, or, for an event
  * in the shop's zone, the shop's wall clock with the zone named and described (in UTC still within the
@@ -151,6 +181,7 @@ export function toIcs(event: CalendarEvent, now: Date, uid: string): string {
     time('DTEND', event.end),
     `SUMMARY:${escapeText(event.title)}`,
     `DESCRIPTION:${escapeText(event.description)}`,
+    ...alarmLines(event.alarms),
     'END:VEVENT',
     'END:VCALENDAR',
   ]
