@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
   answerDialog,
   dayCard,
@@ -238,6 +238,6 @@ describe('a booking at 200 % zoom', () => {
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).waitFor();
     await expectWhole(page, topSheet(page));
-    await expectNoSeriousA11y(page, [RED_CANCEL]);
+    await expectNoSeriousA11y(page);
   });
 });
