@@ -17,7 +17,7 @@ import {
   topSheet,
   waitPressed,
 } from './support/bookingJourney.ts';
-import { expectKeyboardReachesAll, pressWithKeyboard, tabTo } from './support/keyboard.ts';
+import { expectKeyboardReachesAll, hasFocus, pressWithKeyboard, tabTo } from './support/keyboard.ts';
 import { coveredTexts, crowdedTexts, cutTexts, hiddenControls } from './support/textFit.ts';
 import { backOnePage } from './support/pages.ts';
 
@@ -26,14 +26,27 @@ const NOW = new Date(2026, 6, 14, 8, 30);
 const j = journey({ now: () => NOW });
 const customer = (mobile: string) => ({ name: 'Dario', lastName: 'Neri', mobile });
 
+/** Whether `card` lies wholly in the shown part of the row that scrolls it sideways. */
+const wholeInItsRow = (card: Locator) =>
+  card.evaluate((el) => {
+    const row = el.closest('[role="group"]')?.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return row !== undefined && box.left >= row.left - 1 && box.right <= row.right + 1;
+  });
+
 describe('a booking with the keyboard alone', () => {
   it('reaches every control of each step with Tab, books with Enter and Space, and cancels', async () => {
     const mobile = '3490000001';
     const page = await deviceOf(j, NOW, customer(mobile));
     await settled(page);
+    // The page's first stop leads to the booking button, past every other control of the page.
+    const prenota = page.getByRole('button', { name: 'Prenota', exact: true });
+    expect(await tabTo(page, page.getByRole('button', { name: 'Vai a Prenota' }))).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hasFocus(prenota)).toBe(true);
     await expectKeyboardReachesAll(page, topPage(page));
 
-    await pressWithKeyboard(page, page.getByRole('button', { name: 'Prenota', exact: true }));
+    await pressWithKeyboard(page, prenota);
     await settled(page);
     const marco = topPage(page).getByRole('button', { name: 'Marco', exact: true });
     await marco.waitFor();
@@ -76,6 +89,8 @@ describe('a booking with the keyboard alone', () => {
     const time = (await slot.textContent()) ?? '';
     await pressWithKeyboard(page, slot, 'Space');
     await waitPressed(slot, true);
+    // Tab from the day to the times passed every later day, and the row followed; the chosen day is back.
+    await expect.poll(() => wholeInItsRow(day)).toBe(true);
     await expectKeyboardReachesAll(page, sheet);
     await pressWithKeyboard(page, sheet.getByRole('button', { name: 'Prenota', exact: true }));
 

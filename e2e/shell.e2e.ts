@@ -55,7 +55,7 @@ describe('start-up', () => {
 
     await page.getByRole('status', { name: 'Caricamento in corso' }).waitFor();
     await expect.poll(() => page.getByRole('navigation', { name: 'Menu principale' }).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Prenota' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Prenota', exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('img', { name: APP_NAME }).count()).toBe(0);
 
     release();

@@ -183,9 +183,11 @@ export async function coveredTexts(scope: Locator): Promise<string[]> {
 function lookAt(el: Element): string | null {
   // A carousel's other slides are reached by swiping, not by scrolling.
   if (el.closest('[inert], [aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) return null;
+  // A control of a pixel is for a keyboard, shown once it has the focus (the way to the booking button).
+  const box = el.getBoundingClientRect();
+  if (box.width <= 1 || box.height <= 1) return null;
   const name =
     el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? '';
-  const box = el.getBoundingClientRect();
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   if (x < 0 || x > innerWidth || y < 0 || y > innerHeight)
