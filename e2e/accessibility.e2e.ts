@@ -4,9 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y } from './support/a11y.ts';
+import { expectNoSeriousA11y, IONIC_DATE_PICKER, type AllowedFinding } from './support/a11y.ts';
 import {
   answerDialog,
+  backendSql,
   dayCard,
   deviceOf,
   dialog,
@@ -19,7 +20,7 @@ import {
 } from './support/bookingJourney.ts';
 import { expectKeyboardReachesAll, hasFocus, pressWithKeyboard, tabTo } from './support/keyboard.ts';
 import { coveredTexts, crowdedTexts, cutTexts, hiddenControls } from './support/textFit.ts';
-import { backOnePage } from './support/pages.ts';
+import { backOnePage, calendarStill } from './support/pages.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop. */
 const NOW = new Date(2026, 6, 14, 8, 30);
@@ -297,6 +298,17 @@ describe('the other customer pages at 200 % zoom', () => {
     await settled(page);
     return page;
   };
+  /** The registration of a shop that asks for the extended profile, which the app reads as it starts. */
+  const extendedRegistration = async () => {
+    backendSql(j, 'UPDATE app_settings SET profile_plus = 1');
+    try {
+      const page = await registration();
+      await topPage(page).getByRole('button', { name: 'Uomo' }).waitFor();
+      return page;
+    } finally {
+      backendSql(j, 'UPDATE app_settings SET profile_plus = 0');
+    }
+  };
   const products = async () => {
     const page = await zoomed(GIORGIO);
     await page.getByRole('button', { name: 'vedi tutto: Scelti per te' }).click();
@@ -318,8 +330,11 @@ describe('the other customer pages at 200 % zoom', () => {
     return page;
   };
 
-  /** Each page as a customer reaches it, and what to look at there: the page on top, a sheet or a dialog. */
-  const cases: [string, () => Promise<{ page: Page; scope: Locator }>][] = [
+  /**
+   * Each page as a customer reaches it, and what to look at there: the page on top, a sheet or a dialog, with
+   * the findings that are Ionic's own.
+   */
+  const cases: [string, () => Promise<{ page: Page; scope: Locator; allowed?: AllowedFinding[] }>][] = [
     [
       'the login page',
       async () => {
@@ -364,6 +379,22 @@ describe('the other customer pages at 200 % zoom', () => {
         await page.getByRole('heading', { name: 'Ultime prenotazioni' }).waitFor();
         await settled(page);
         return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the extended profile',
+      async () => {
+        const page = await extendedRegistration();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the birth date picker',
+      async () => {
+        const page = await extendedRegistration();
+        await topPage(page).locator('ion-button', { hasText: 'Data di nascita' }).click();
+        await calendarStill(page, 'ion-modal ion-datetime');
+        return { page, scope: topSheet(page), allowed: IONIC_DATE_PICKER };
       },
     ],
     [
@@ -464,8 +495,8 @@ describe('the other customer pages at 200 % zoom', () => {
   ];
 
   it.each(cases)('%s shows every word whole and every control in view', async (_name, reach) => {
-    const { page, scope } = await reach();
+    const { page, scope, allowed } = await reach();
     await expectWhole(page, scope);
-    await expectNoSeriousA11y(page);
+    await expectNoSeriousA11y(page, allowed);
   });
 });
