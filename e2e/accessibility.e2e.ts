@@ -4,9 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
+import { expectNoSeriousA11y, IONIC_DATE_PICKER, type AllowedFinding } from './support/a11y.ts';
 import {
   answerDialog,
+  backendSql,
   dayCard,
   deviceOf,
   dialog,
@@ -17,23 +18,36 @@ import {
   topSheet,
   waitPressed,
 } from './support/bookingJourney.ts';
-import { expectKeyboardReachesAll, pressWithKeyboard, tabTo } from './support/keyboard.ts';
-import { cutTexts, hiddenControls } from './support/textFit.ts';
-import { backOnePage } from './support/pages.ts';
+import { expectKeyboardReachesAll, hasFocus, pressWithKeyboard, tabTo } from './support/keyboard.ts';
+import { coveredTexts, crowdedTexts, cutTexts, hiddenControls } from './support/textFit.ts';
+import { backOnePage, calendarStill } from './support/pages.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop. */
 const NOW = new Date(2026, 6, 14, 8, 30);
 const j = journey({ now: () => NOW });
 const customer = (mobile: string) => ({ name: 'Dario', lastName: 'Neri', mobile });
 
+/** Whether `card` lies wholly in the shown part of the row that scrolls it sideways. */
+const wholeInItsRow = (card: Locator) =>
+  card.evaluate((el) => {
+    const row = el.closest('[role="group"]')?.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return row !== undefined && box.left >= row.left - 1 && box.right <= row.right + 1;
+  });
+
 describe('a booking with the keyboard alone', () => {
   it('reaches every control of each step with Tab, books with Enter and Space, and cancels', async () => {
     const mobile = '3490000001';
     const page = await deviceOf(j, NOW, customer(mobile));
     await settled(page);
+    // The page's first stop leads to the booking button, past every other control of the page.
+    const prenota = page.getByRole('button', { name: 'Prenota', exact: true });
+    expect(await tabTo(page, page.getByRole('button', { name: 'Vai a Prenota' }))).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hasFocus(prenota)).toBe(true);
     await expectKeyboardReachesAll(page, topPage(page));
 
-    await pressWithKeyboard(page, page.getByRole('button', { name: 'Prenota', exact: true }));
+    await pressWithKeyboard(page, prenota);
     await settled(page);
     const marco = topPage(page).getByRole('button', { name: 'Marco', exact: true });
     await marco.waitFor();
@@ -76,6 +90,8 @@ describe('a booking with the keyboard alone', () => {
     const time = (await slot.textContent()) ?? '';
     await pressWithKeyboard(page, slot, 'Space');
     await waitPressed(slot, true);
+    // Tab from the day to the times passed every later day, and the row followed; the chosen day is back.
+    await expect.poll(() => wholeInItsRow(day)).toBe(true);
     await expectKeyboardReachesAll(page, sheet);
     await pressWithKeyboard(page, sheet.getByRole('button', { name: 'Prenota', exact: true }));
 
@@ -158,33 +174,35 @@ describe('the other customer screens with the keyboard', () => {
   });
 });
 
-describe('a booking at 200 % zoom', () => {
-  /** Nothing on the screen is cut or out of reach. */
-  async function expectWhole(page: Page, scope: Locator): Promise<void> {
-    // A sheet resting part way up is drawn to its full height by scrolling it, as a user would.
-    const sheet = scope.locator('xpath=self::ion-modal');
-    if ((await sheet.count()) > 0) {
-      await sheet.evaluate(async (m) => {
-        const modal = m as HTMLIonModalElement;
-        const wrapper = () => modal.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
-        /** Until the sheet has stopped moving for a few frames. */
-        const still = async () => {
-          for (let top = NaN, same = 0; same < 5;) {
-            await new Promise((r) => requestAnimationFrame(r));
-            const now = wrapper().getBoundingClientRect().top;
-            same = now === top ? same + 1 : 0;
-            top = now;
-          }
-        };
-        await still();
-        await modal.setCurrentBreakpoint(1).catch(() => undefined);
-        await still();
-      });
-    }
-    expect(await cutTexts(scope)).toEqual([]);
-    expect(await hiddenControls(scope)).toEqual([]);
+/** Nothing on the screen is cut, runs into something else, lies under something or is out of reach. */
+async function expectWhole(page: Page, scope: Locator): Promise<void> {
+  // A sheet resting part way up is drawn to its full height by scrolling it, as a user would.
+  const sheet = scope.locator('xpath=self::ion-modal');
+  if ((await sheet.count()) > 0) {
+    await sheet.evaluate(async (m) => {
+      const modal = m as HTMLIonModalElement;
+      const wrapper = () => modal.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
+      /** Until the sheet has stopped moving for a few frames. */
+      const still = async () => {
+        for (let top = NaN, same = 0; same < 5;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const now = wrapper().getBoundingClientRect().top;
+          same = now === top ? same + 1 : 0;
+          top = now;
+        }
+      };
+      await still();
+      await modal.setCurrentBreakpoint(1).catch(() => undefined);
+      await still();
+    });
   }
+  expect(await cutTexts(scope)).toEqual([]);
+  expect(await crowdedTexts(scope)).toEqual([]);
+  expect(await coveredTexts(scope)).toEqual([]);
+  expect(await hiddenControls(scope)).toEqual([]);
+}
 
+describe('a booking at 200 % zoom', () => {
   it('shows every word whole and every control in view on each step, and books', async () => {
     const mobile = '3490000002';
     const page = await deviceOf(j, NOW, customer(mobile), { zoom: 2 });
@@ -209,6 +227,13 @@ describe('a booking at 200 % zoom', () => {
       .getByRole('button', { name: /^Prenota € / })
       .click();
     const sheet = topSheet(page);
+    // Sundays the shop is closed: the day offers its waiting list.
+    const sunday = dayCard(sheet, 'Dom 19 Luglio 2026');
+    await sunday.click();
+    await waitPressed(sunday, true);
+    await sheet.getByRole('group', { name: "Lista d'attesa" }).waitFor();
+    await expectWhole(page, sheet);
+    await expectNoSeriousA11y(page);
     const day = dayCard(sheet, 'Mar 14 Luglio 2026');
     await day.click();
     await waitPressed(day, true);
@@ -236,8 +261,242 @@ describe('a booking at 200 % zoom', () => {
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
     await expectWhole(page, detail);
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
-    await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).waitFor();
+    const cancel = topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" });
+    await cancel.waitFor();
     await expectWhole(page, topSheet(page));
-    await expectNoSeriousA11y(page, [RED_CANCEL]);
+    await expectNoSeriousA11y(page);
+    await cancel.click();
+    const question = dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' });
+    await question.waitFor();
+    await expectWhole(page, question);
+    await expectNoSeriousA11y(page);
+    await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'No');
+    expect(linesOf(j, mobile).map((l) => l.state)).toEqual(['booked']);
+  });
+});
+
+describe('the other customer pages at 200 % zoom', () => {
+  const GIORGIO = { name: 'Giorgio', lastName: 'Conti', mobile: '3401234567' };
+  /** A device at 200 % on the login page, or with `who` stored on the home page. */
+  async function zoomed(who?: Partial<typeof GIORGIO>): Promise<Page> {
+    if (who) return deviceOf(j, NOW, who, { zoom: 2 });
+    const { page } = await j.newDevice({ zoom: 2 });
+    await page.goto(j.appUrl);
+    await page.getByRole('button', { name: 'Magari più tardi' }).waitFor();
+    await settled(page);
+    return page;
+  }
+  const menu = (page: Page, entry: string) =>
+    topPage(page)
+      .getByRole('navigation', { name: 'Menu principale' })
+      .getByRole('button', { name: entry, exact: true })
+      .click();
+  const registration = async () => {
+    const page = await zoomed();
+    await page.locator('ion-button', { hasText: 'REGISTRATI' }).click();
+    await topPage(page).getByRole('textbox', { name: 'Nome', exact: true }).waitFor();
+    await settled(page);
+    return page;
+  };
+  /** The registration of a shop that asks for the extended profile, which the app reads as it starts. */
+  const extendedRegistration = async () => {
+    backendSql(j, 'UPDATE app_settings SET profile_plus = 1');
+    try {
+      const page = await registration();
+      await topPage(page).getByRole('button', { name: 'Uomo' }).waitFor();
+      return page;
+    } finally {
+      backendSql(j, 'UPDATE app_settings SET profile_plus = 0');
+    }
+  };
+  const products = async () => {
+    const page = await zoomed(GIORGIO);
+    await page.getByRole('button', { name: 'vedi tutto: Scelti per te' }).click();
+    await page.getByRole('list', { name: 'Prodotti', exact: true }).getByRole('article').first().waitFor();
+    await settled(page);
+    return page;
+  };
+  const cart = async () => {
+    const page = await products();
+    await page.getByRole('button', { name: 'Aumenta la quantità di Cera opaca' }).click();
+    await page.getByRole('button', { name: 'Invia ordine' }).waitFor();
+    return page;
+  };
+  const newsPage = async () => {
+    const page = await zoomed(GIORGIO);
+    await menu(page, 'News');
+    await page.getByRole('list', { name: 'Elenco news' }).getByRole('button').first().waitFor();
+    await settled(page);
+    return page;
+  };
+
+  /**
+   * Each page as a customer reaches it, and what to look at there: the page on top, a sheet or a dialog, with
+   * the findings that are Ionic's own.
+   */
+  const cases: [string, () => Promise<{ page: Page; scope: Locator; allowed?: AllowedFinding[] }>][] = [
+    [
+      'the login page',
+      async () => {
+        const page = await zoomed();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the login page with a number typed',
+      async () => {
+        const page = await zoomed();
+        const number = topPage(page).getByRole('textbox', { name: 'Numero di telefono' });
+        await number.pressSequentially(GIORGIO.mobile);
+        await expect.poll(() => number.inputValue()).toBe(GIORGIO.mobile);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the registration',
+      async () => {
+        const page = await registration();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the number verification',
+      async () => {
+        const page = await registration();
+        await topPage(page)
+          .getByRole('textbox', { name: 'Numero di telefono' })
+          .pressSequentially(GIORGIO.mobile);
+        await page.locator('ion-button', { hasText: 'Verifica il numero di cellulare' }).click();
+        await page.getByRole('textbox', { name: 'Codice di verifica' }).waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the home page with coming appointments',
+      async () => {
+        const page = await zoomed(GIORGIO);
+        await page.getByRole('heading', { name: 'Ultime prenotazioni' }).waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the extended profile',
+      async () => {
+        const page = await extendedRegistration();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the birth date picker',
+      async () => {
+        const page = await extendedRegistration();
+        await topPage(page).locator('ion-button', { hasText: 'Data di nascita' }).click();
+        await calendarStill(page, 'ion-modal ion-datetime');
+        return { page, scope: topSheet(page), allowed: IONIC_DATE_PICKER };
+      },
+    ],
+    [
+      "the profile's appointments",
+      async () => {
+        const page = await zoomed(GIORGIO);
+        await menu(page, 'Profilo');
+        await topPage(page).getByRole('tab', { name: 'APPUNTAMENTI' }).waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      "the profile's information",
+      async () => {
+        const page = await zoomed(GIORGIO);
+        await menu(page, 'Profilo');
+        await topPage(page).locator('ion-segment-button', { hasText: 'INFORMAZIONI' }).click();
+        await topPage(page).getByRole('textbox', { name: 'Nome', exact: true }).waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the gallery',
+      async () => {
+        const page = await zoomed(GIORGIO);
+        await menu(page, 'Gallery');
+        await page.getByRole('list', { name: 'Griglia della gallery' }).getByRole('button').first().waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'a picture of the gallery',
+      async () => {
+        const page = await zoomed(GIORGIO);
+        await menu(page, 'Gallery');
+        await page.getByRole('button', { name: 'Apri la foto 1' }).click();
+        await page
+          .getByRole('status')
+          .filter({ hasText: /^Foto 1 di \d+$/ })
+          .waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the news',
+      async () => {
+        const page = await newsPage();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'a news item',
+      async () => {
+        const page = await newsPage();
+        await page.getByRole('list', { name: 'Elenco news' }).getByRole('button').first().click();
+        await topSheet(page).getByRole('heading', { name: 'News' }).waitFor();
+        return { page, scope: topSheet(page) };
+      },
+    ],
+    [
+      'the products',
+      async () => {
+        const page = await products();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'a product',
+      async () => {
+        const page = await products();
+        await page.getByRole('button', { name: /^Cera opaca / }).click();
+        await page.getByRole('heading', { name: 'Cera opaca', level: 1 }).waitFor();
+        await settled(page);
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      'the cart',
+      async () => {
+        const page = await cart();
+        return { page, scope: topPage(page) };
+      },
+    ],
+    [
+      "the order's question",
+      async () => {
+        const page = await cart();
+        await page.getByRole('button', { name: 'Invia ordine' }).click();
+        const question = dialog(page).filter({ hasText: 'Potrai ritirare i prodotti' });
+        await question.waitFor();
+        return { page, scope: question };
+      },
+    ],
+  ];
+
+  it.each(cases)('%s shows every word whole and every control in view', async (_name, reach) => {
+    const { page, scope, allowed } = await reach();
+    await expectWhole(page, scope);
+    await expectNoSeriousA11y(page, allowed);
   });
 });

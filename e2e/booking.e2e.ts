@@ -4,7 +4,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
   answerDialog,
   bookedDetails,
@@ -166,11 +166,11 @@ describe.each(ZONES)('a booking from start to cancellation, the phone in $zone',
       "Regolazione barba\n15' con Marco",
     ]);
     await shot('7-services-booked');
-    await expectNoSeriousA11y(page, [RED_CANCEL]);
+    await expectNoSeriousA11y(page);
 
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).click();
     await dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' }).waitFor();
-    await expectNoSeriousA11y(page, [RED_CANCEL]);
+    await expectNoSeriousA11y(page);
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'Sì');
     await answerDialog(page, "L'appuntamento è stato annullato.", 'Sì');
     await settled(page);

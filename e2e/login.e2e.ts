@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { deviceRows } from './support/deviceStore.ts';
 import { journey, SMS_CODE } from './support/harness.ts';
-import { expectNoSeriousA11y, GREEN_ADMIN_CONSOLE, PALE_LOGIN, RED_DELETE_ACCOUNT } from './support/a11y.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import {
   checkedTab,
   closeDialog,
@@ -73,14 +73,14 @@ describe('the login page', () => {
     const number = field(page, 'Numero di telefono');
     await number.waitFor();
     await screenshot(page, 'login');
-    await expectNoSeriousA11y(page, [PALE_LOGIN]);
+    await expectNoSeriousA11y(page);
 
     // With nothing typed the button looks disabled and does nothing; one character enables it.
     expect(await buttonColour(page, 'Accedi')).toBe(DISABLED);
     await ionButton(page, 'Accedi').click();
     await number.pressSequentially('3');
     await expect.poll(() => buttonColour(page, 'Accedi')).toBe(ENABLED);
-    await expectNoSeriousA11y(page, [PALE_LOGIN]);
+    await expectNoSeriousA11y(page);
     await number.press('Backspace');
     await expect.poll(() => buttonColour(page, 'Accedi')).toBe(DISABLED);
     expect(appointmentLoads).toEqual([]);
@@ -229,7 +229,7 @@ describe('number verification', () => {
     expect(await ionButton(page, VERIFY).count()).toBe(0);
     await scrollToEnd(page);
     await screenshot(page, 'profile-informazioni-admin');
-    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT, GREEN_ADMIN_CONSOLE]);
+    await expectNoSeriousA11y(page);
     await expect
       .poll(() => deviceRows(page, 'SELECT verified, verified_number, is_admin FROM Users'))
       .toEqual([{ verified: 1, verified_number: OWNER, is_admin: 1 }]);

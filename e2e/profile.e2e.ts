@@ -8,7 +8,7 @@ import { localDay } from '../server/src/db/time.ts';
 import type { Page } from 'playwright-core';
 import { changeDeviceStore, deviceRows } from './support/deviceStore.ts';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, IONIC_DATE_PICKER, RED_DELETE_ACCOUNT } from './support/a11y.ts';
+import { expectNoSeriousA11y, IONIC_DATE_PICKER } from './support/a11y.ts';
 import {
   calendarStill,
   checkedTab,
@@ -61,7 +61,7 @@ describe('registration through the profile', () => {
       .poll(() => deviceRows(page, 'SELECT id, name, last_name, email, phone_number FROM Users'))
       .toEqual([{ id: 1, name: 'Anna', last_name: 'Verdi', email: 'anna@example.com', phone_number: '' }]);
     await shot(page, 'informazioni');
-    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
+    await expectNoSeriousA11y(page);
 
     await page.reload();
     await page.getByRole('heading', { name: 'Scelti per te' }).waitFor();
@@ -173,7 +173,7 @@ describe('the extended profile', () => {
         .toEqual([{ gender: 'm', town: 'Lodi', job: 'Barbiere', birth_date: `${year}-${month}-01 00:00` }]);
       expect(await top(page).locator('ion-button', { hasText: year }).count()).toBe(1);
       await shot(page, 'profilo-esteso');
-      await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
+      await expectNoSeriousA11y(page);
     } finally {
       shopSetting('profile_plus', 0);
     }

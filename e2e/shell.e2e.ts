@@ -5,7 +5,7 @@ import type { Locator, Request } from 'playwright-core';
 import { ColorPLace } from '../src/styles/ColorPLace.ts';
 import { roleColor } from '../src/styles/color.ts';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, PALE_LOGIN, PALE_RETRY } from './support/a11y.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { consoleLines, installDeviceFile, switchableNetwork } from './support/shellDevice.ts';
 import {
   APP_NAME,
@@ -50,12 +50,12 @@ describe('start-up', () => {
     await page.goto(j.appUrl);
     await page.getByTestId('splash-logo').getByRole('img', { name: APP_NAME }).waitFor();
     await shot(page, 'splash');
-    await expectNoSeriousA11y(page, [PALE_LOGIN]);
+    await expectNoSeriousA11y(page);
     await page.getByRole('button', { name: 'Magari più tardi' }).click();
 
     await page.getByRole('status', { name: 'Caricamento in corso' }).waitFor();
     await expect.poll(() => page.getByRole('navigation', { name: 'Menu principale' }).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Prenota' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Prenota', exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('img', { name: APP_NAME }).count()).toBe(0);
 
     release();
@@ -123,7 +123,7 @@ describe('start-up', () => {
       text: roleColor(ColorPLace.buttonPrimaryTextColor),
     });
     await shot(page, 'offline');
-    await expectNoSeriousA11y(page, [PALE_RETRY]);
+    await expectNoSeriousA11y(page);
 
     await network.setOnline(true);
     await homeLoaded(page);

@@ -47,7 +47,7 @@ describe('navigation and the booking button', () => {
     expect(await home.isVisible()).toBe(true);
 
     // A guest has no profile yet: the booking button asks for it.
-    await page.getByRole('button', { name: 'Prenota' }).click();
+    await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(/Dati mancanti:/).waitFor();
     expect(await dialog.innerText()).toContain('Nome,\nCognome,\nNumero di telefono');
@@ -64,7 +64,7 @@ describe('navigation and the booking button', () => {
     expect(await home.isVisible()).toBe(true);
 
     // "Ok" leads to the profile, one page above home.
-    await page.getByRole('button', { name: 'Prenota' }).click();
+    await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await dialog.getByText(/Dati mancanti:/).waitFor();
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await historyDepth(page, 2);
@@ -192,7 +192,7 @@ describe('navigation and the booking button', () => {
 
     await context.setOffline(true);
     await page.waitForFunction(() => !navigator.onLine);
-    await page.getByRole('button', { name: 'Prenota' }).click();
+    await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await page.getByText('Connessione assente').waitFor();
     await expectNoSeriousA11y(page);
     // The booking wizard's page offers no retry: the user goes back, with the title bar's arrow (on the web
@@ -203,7 +203,7 @@ describe('navigation and the booking button', () => {
     await historyDepth(page, 0);
     await homeLoaded(page);
 
-    await page.getByRole('button', { name: 'Prenota' }).click();
+    await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await page.getByText('Connessione assente').waitFor();
     await page.goBack();
     await expect.poll(() => page.getByText('Connessione assente').count()).toBe(0);

@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './styles/focus.css';
 import { SalonApp } from './config/SalonApp';
 import { registerServiceWorker } from './config/serviceWorker';
 import { warmUpSqlDriver } from './model/sql/driver';

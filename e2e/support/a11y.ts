@@ -15,40 +15,8 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
  */
 export type AllowedFinding = { rule: string; reason: string } & ({ text: string } | { within: string });
 
-// The findings the journeys accept, each with its reason. The colours are the shop's own design: its palette
-// and the red and green it names for these buttons; the date picker's findings are inside Ionic's component.
-export const PALE_LOGIN: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Accedi',
-  reason:
-    'the palette gives the login button pale orange (translucent while no number is typed) with white text',
-};
-export const PALE_RETRY: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Riprova',
-  reason: 'the start-up failure\'s "Riprova" takes the palette\'s button colours, as "Accedi" does',
-};
-export const RED_CANCEL: AllowedFinding = {
-  rule: 'color-contrast',
-  text: "Annulla l'appuntamento",
-  reason: 'the design makes the cancel button red with white text',
-};
-export const RED_DELETE_ACCOUNT: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Elimina Account',
-  reason: 'the design makes "Elimina Account" red text on white, 20 points',
-};
-export const RED_DELETE_NEWS: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Elimina',
-  reason: 'the design makes the news sheet\'s "Elimina" (administrators only) red text on white, 20 points',
-};
-export const GREEN_ADMIN_CONSOLE: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Admin Console',
-  reason:
-    'the design makes "Admin Console" (verified administrators only) a green-outlined button, green text',
-};
+// The findings the journeys accept, each with its reason. The colour is the shop's own design, on an
+// administrator's screen; the date picker's findings are inside Ionic's component.
 export const ORANGE_CANCEL_DELETION: AllowedFinding = {
   rule: 'color-contrast',
   text: 'Annulla',

@@ -44,7 +44,8 @@ export function cutTexts(scope: Locator): Promise<string[]> {
             settled = true;
             const r = el.getBoundingClientRect();
             const [lo, hi] = axis === 'x' ? [r.left, r.right] : [r.top, r.bottom];
-            if (end <= lo || start >= hi) verdict = 'unseen';
+            // A box of a pixel or less holds a text for screen readers only.
+            if (end <= lo || start >= hi || hi - lo <= 1) verdict = 'unseen';
             else if (start < lo - 1 || end > hi + 1) verdict ??= `${quote} is cut by its ${el.localName}`;
           }
           const next: Element | null = el.parentElement;
@@ -61,15 +62,132 @@ export function cutTexts(scope: Locator): Promise<string[]> {
 }
 
 /**
+ * How the texts inside `root` are drawn, described for a failure message; runs in the page, on its own.
+ * `covered`: texts on the screen with a line whose middle something else covers. `crowded`: texts of
+ * different blocks (two menu entries, a heading and a button) whose boxes overlap or sit on one line with no
+ * space between them, so that they read as one word ("HomeGallery"); words of one paragraph follow each
+ * other as the text flows and are not looked at, nor is a line something else covers. The first look marks
+ * the parent of each covered text with `mark` (unless empty) and its number; a second look on a marked element (`recheck`)
+ * sees its own texts again and takes the mark off.
+ */
+function textsIn(
+  root: Element,
+  [mark, recheck]: readonly [string, boolean],
+): { covered: string[]; crowded: string[] } {
+  const quote = (t: string) => `"${t.slice(0, 40)}"`;
+  /** What covers `parent` at (x, y), or null when it is drawn on top there or the point is off the screen. */
+  const coverOf = (parent: Element, x: number, y: number): string | null => {
+    if (x < 0 || x > innerWidth || y < 0 || y > innerHeight) return null;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    const hosts: Element[] = [];
+    for (let r = parent.getRootNode(); r instanceof ShadowRoot; r = r.host.getRootNode()) hosts.push(r.host);
+    // A box around the text is hit where the text takes no pointer (a label inside a button).
+    if (hit?.contains(parent)) return null;
+    for (let h: Element | null = hit; h;) {
+      if (h === parent || parent.contains(h) || hosts.includes(h)) return null;
+      const r = h.getRootNode();
+      h = h.parentElement ?? (r instanceof ShadowRoot ? r.host : null);
+    }
+    return hit?.localName ?? 'nothing';
+  };
+  /** The nearest box that lays out its own text: words with the same one flow together. */
+  const block = (el: Element): Element => {
+    for (let b: Element | null = el; b; b = b.parentElement) {
+      if (!getComputedStyle(b).display.startsWith('inline')) return b;
+    }
+    return el;
+  };
+  const nodes: Node[] = [];
+  if (recheck) nodes.push(...[...root.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE));
+  else {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n);
+  }
+  const covered: string[] = [];
+  const runs: { text: string; block: Element; box: DOMRect }[] = [];
+  for (const node of nodes) {
+    const text = node.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    const parent = node.parentElement;
+    if (text === '' || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+      continue;
+    if (parent.closest('[inert], [aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) continue;
+    // A box of a pixel or less holds a text for screen readers only.
+    const own = parent.getBoundingClientRect();
+    if (own.width <= 1 || own.height <= 1) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const boxes = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    // Each line on its own: a paragraph may run under a bar that covers its last lines only.
+    const covers = boxes.map((b) => coverOf(parent, b.left + b.width / 2, b.top + b.height / 2));
+    const cover = covers.find((c) => c !== null);
+    if (cover !== undefined) {
+      if (!recheck && mark !== '') parent.setAttribute(mark, String(covered.length));
+      covered.push(`${quote(text)} lies under ${cover}`);
+    }
+    for (const [i, box] of boxes.entries()) {
+      if (covers[i] === null) runs.push({ text, block: block(parent), box });
+    }
+  }
+  if (recheck) root.removeAttribute(mark);
+  const crowded = new Set<string>();
+  for (const [i, a] of runs.entries()) {
+    for (const b of runs.slice(i + 1)) {
+      if (a.block === b.block || a.block.contains(b.block) || b.block.contains(a.block)) continue;
+      // Side by side with less than 2 pixels between them, or drawn over each other; lines one under the
+      // other may touch.
+      const shared = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      const gap = Math.max(a.box.left, b.box.left) - Math.min(a.box.right, b.box.right);
+      const over = gap < -1 && shared > Math.min(a.box.height, b.box.height) / 2;
+      if (shared > 1 && gap < 2 && (gap >= -1 || over))
+        crowded.add(`${quote(a.text)} runs into ${quote(b.text)}`);
+    }
+  }
+  return { covered, crowded: [...crowded] };
+}
+
+/** Texts inside `scope` that run into another one (see `textsIn`), as the screen shows them now. */
+export async function crowdedTexts(scope: Locator): Promise<string[]> {
+  await scrollsStill(scope);
+  return (await scope.evaluate(textsIn, ['', false] as const)).crowded;
+}
+
+/**
+ * Texts inside `scope` that something else covers (the docked booking button over a heading), also once each
+ * has been scrolled to the middle of its scrolling box, as a user scrolls to read it.
+ */
+export async function coveredTexts(scope: Locator): Promise<string[]> {
+  const MARK = 'data-text-probe';
+  await scrollsStill(scope);
+  const first = (await scope.evaluate(textsIn, [MARK, false] as const)).covered;
+  const out: string[] = [];
+  for (const i of first.keys()) {
+    const el = scope.locator(`[${MARK}="${i}"]`).first();
+    // Two covered texts of one element share its mark.
+    if ((await el.count()) === 0) continue;
+    await el.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'nearest' }));
+    await scrollsStill(scope);
+    out.push(...(await el.evaluate(textsIn, [MARK, true] as const)).covered);
+  }
+  return out;
+}
+
+/**
  * Whether a user sees the middle of control `el` to tap it: null when they do, else what is wrong. Runs in the
  * page, on its own.
  */
 function lookAt(el: Element): string | null {
   // A carousel's other slides are reached by swiping, not by scrolling.
   if (el.closest('[inert], [aria-hidden="true"], .swiper-slide:not(.swiper-slide-active)')) return null;
+  // A control of a pixel is for a keyboard, shown once it has the focus (the way to the booking button).
+  const box = el.getBoundingClientRect();
+  if (box.width <= 1 || box.height <= 1) return null;
   const name =
     el.getAttribute('aria-label') ?? el.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? '';
-  const box = el.getBoundingClientRect();
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   if (x < 0 || x > innerWidth || y < 0 || y > innerHeight)

@@ -8,8 +8,7 @@ import { ColorPLace } from '../styles/ColorPLace';
 import { accountBox } from './accountBoxIcon';
 import { roleColor } from '../styles/color';
 import { BOOKING_BUTTON_SIZE } from './CentralButtonPrenota';
-
-const BOTTOM_MENU_HEIGHT = 70;
+import './BottonMenu.css';
 
 interface Entry {
   label: string;
@@ -27,44 +26,33 @@ const RIGHT: Entry[] = [
 ];
 
 function MenuEntry({ entry }: { entry: Entry }) {
-  const style: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
+  const colours: CSSProperties = {
     background: roleColor(ColorPLace.generalBgColo1),
     color: roleColor(ColorPLace.generalFgColo1),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
-    padding: 0,
-    cursor: 'pointer',
   };
   return (
-    <button type="button" style={style} onClick={entry.open}>
+    <button type="button" className="bottom-menu-entry" style={colours} onClick={entry.open}>
       <IonIcon icon={entry.icon} aria-hidden="true" style={{ fontSize: 24 }} />
-      <span style={{ fontSize: 10 }}>{entry.label}</span>
+      <span>{entry.label}</span>
     </button>
   );
 }
 
 export function BottonMenu() {
   const bar: CSSProperties = {
-    boxSizing: 'border-box',
-    height: BOTTOM_MENU_HEIGHT,
-    paddingTop: 10,
     background: roleColor(ColorPLace.generalBgColo1),
     boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
   };
   return (
-    <nav aria-label="Menu principale" style={bar}>
-      <div style={{ display: 'flex', height: '100%' }}>
+    <nav aria-label="Menu principale" className="bottom-menu" style={bar}>
+      <div className="bottom-menu-side">
         {LEFT.map((e) => (
           <MenuEntry key={e.label} entry={e} />
         ))}
-        {/* The booking button sits here, docked over the bar's top edge. */}
-        <div style={{ width: BOOKING_BUTTON_SIZE + 16 }} />
+      </div>
+      {/* The booking button sits here, docked over the bar's top edge. */}
+      <div style={{ width: BOOKING_BUTTON_SIZE + 16 }} />
+      <div className="bottom-menu-side">
         {RIGHT.map((e) => (
           <MenuEntry key={e.label} entry={e} />
         ))}

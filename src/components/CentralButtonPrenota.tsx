@@ -1,5 +1,5 @@
 // The round booking button docked in the middle of the bottom menu of the customer pages.
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { debugLog } from '../model/log';
@@ -40,7 +40,8 @@ export const BOOKING_BUTTON_SIZE = 80;
 /** A standard round button is 56 across; this one is scaled up to fill its 80, contents and all. */
 const SCALE = BOOKING_BUTTON_SIZE / 56;
 
-export function CentralButtonPrenota() {
+/** `ref` reaches the button, for the page's way to it from the keyboard. */
+export function CentralButtonPrenota({ ref }: { ref?: Ref<HTMLButtonElement> }) {
   const fg = roleColor(ColorPLace.generalFgColo2);
   const button: CSSProperties = {
     position: 'absolute',
@@ -62,7 +63,7 @@ export function CentralButtonPrenota() {
     cursor: 'pointer',
   };
   return (
-    <button type="button" aria-label="Prenota" style={button} onClick={press}>
+    <button ref={ref} type="button" aria-label="Prenota" style={button} onClick={press}>
       <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 15 * SCALE }} />
       <span style={{ fontSize: 8 * SCALE }}>Prenota</span>
     </button>

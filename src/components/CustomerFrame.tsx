@@ -1,17 +1,34 @@
 // The frame of the four customer pages (home, gallery, news, profile): the page's body above, the bottom
-// menu below it and the booking button docked in the middle of the menu.
-import type { ReactNode } from 'react';
+// menu below it and the booking button docked in the middle of the menu. A keyboard reaches the booking
+// button from the top of the page through a first stop that leads to it, not past every control of the page.
+import { useRef, type ReactNode } from 'react';
 import { IonFooter } from '@ionic/react';
+import { ColorPLace } from '../styles/ColorPLace';
+import { roleColor } from '../styles/color';
 import { BottonMenu } from './BottonMenu';
 import { CentralButtonPrenota } from './CentralButtonPrenota';
+import './CustomerFrame.css';
 
 export function CustomerFrame({ children }: { children: ReactNode }) {
+  const booking = useRef<HTMLButtonElement>(null);
+  const colours = {
+    background: roleColor(ColorPLace.generalBgColo2),
+    color: roleColor(ColorPLace.generalFgColo2),
+  };
   return (
     <>
+      <button
+        type="button"
+        className="skip-to-booking"
+        style={colours}
+        onClick={() => booking.current?.focus()}
+      >
+        Vai a Prenota
+      </button>
       {children}
       <IonFooter style={{ position: 'relative', overflow: 'visible' }}>
         <BottonMenu />
-        <CentralButtonPrenota />
+        <CentralButtonPrenota ref={booking} />
       </IonFooter>
     </>
   );

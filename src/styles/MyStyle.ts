@@ -11,6 +11,10 @@ const ORANGE = 0xffe49700;
 const ORANGE_DISABLED = 0x88e49700;
 const BROWN = 0xff23130a;
 const GREEN = 0xff01966d;
+// The login button's text: white darkened just enough to read at 4.5:1 on the button's orange in every state
+// it takes: at rest 6.85:1, under Ionic's shade of its own colour when hovered or focused (up to 24 %) 4.51:1,
+// and on its pale orange while no number is typed 10.41:1; white gave 2.41:1 and 1.58:1.
+const BUTTON_TEXT = 0xff1f1f1f;
 
 type Palette = Readonly<Record<C, number>>;
 
@@ -32,7 +36,7 @@ const NERO: Palette = {
   [C.primaryTextColor]: WHITE,
   [C.secondaryTextColor]: BLACK,
   [C.buttonPrimaryColor]: ORANGE,
-  [C.buttonPrimaryTextColor]: WHITE,
+  [C.buttonPrimaryTextColor]: BUTTON_TEXT,
   [C.buttonPrimaryDisabledColor]: ORANGE_DISABLED,
   [C.cardServiceBackground]: BROWN,
   [C.serviceCardBackground]: WHITE,

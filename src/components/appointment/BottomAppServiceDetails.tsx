@@ -16,6 +16,9 @@ import { ionVars } from '../../styles/ionVars';
 import { annullaAppuntamento, askServices, checkIfIsInThePast } from './cancelAppointment';
 import { SheetTitle } from './sheetParts';
 
+/** The design's red (#f44336, 3.68:1 under white text) darkened just enough to read at 4.53:1. */
+const CANCEL_RED = '#d93c30';
+
 function restartAtHome(): void {
   while (closeSheet()) {
     // each call closes the top sheet that is still open
@@ -70,7 +73,7 @@ export function BottomAppServiceDetails({ appointment }: { appointment: Appointm
       {cancellable && (
         <div style={{ padding: 20, textAlign: 'center' }}>
           <p style={{ margin: '0 0 16px', fontSize: 18 }}>Ti aspettiamo!</p>
-          <button type="button" onClick={cancel} style={filledButton('#f44336', '#ffffff')}>
+          <button type="button" onClick={cancel} style={filledButton(CANCEL_RED, '#ffffff')}>
             Annulla l'appuntamento
           </button>
         </div>

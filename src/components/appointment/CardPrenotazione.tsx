@@ -32,7 +32,8 @@ export function CardPrenotazione({ card }: { card: AppointmentCard }) {
   const box: CSSProperties = {
     boxSizing: 'border-box',
     width: 'calc(100% - 8px)',
-    height: 140,
+    // At least this high, higher where large text spreads the service's name over more lines.
+    minHeight: 140,
     margin: 4,
     padding: 16,
     borderRadius: 10,
@@ -53,6 +54,8 @@ export function CardPrenotazione({ card }: { card: AppointmentCard }) {
       <span
         style={{
           display: 'flex',
+          // With no room beside the name (large text) the price goes under it.
+          flexWrap: 'wrap',
           justifyContent: 'space-between',
           gap: 8,
           width: '100%',

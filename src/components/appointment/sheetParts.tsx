@@ -2,7 +2,13 @@
 import type { ReactNode } from 'react';
 import { SheetHeader } from '../SheetHeader';
 
-/** The sheet's title, centred, with its close icon 10 in from the right edge. */
+/** The sheet's drag bar ends 10 below the sheet's top edge; the title starts a little lower. */
+const DRAG_BAR_CLEARANCE = 14;
+
+/**
+ * The sheet's title, centred, with its close icon 10 in from the right edge; below the sheet's drag bar, which
+ * would otherwise lie on a title that large text spreads over two lines.
+ */
 export function SheetTitle({
   title,
   size,
@@ -24,7 +30,7 @@ export function SheetTitle({
       onClose={onClose}
       closeSize={iconSize}
       side={iconSize}
-      style={{ minHeight: iconSize + 16, padding: '0 10px' }}
+      style={{ minHeight: iconSize + 16, padding: `${DRAG_BAR_CLEARANCE}px 10px 0` }}
     />
   );
 }

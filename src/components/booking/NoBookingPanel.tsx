@@ -38,7 +38,9 @@ export function getNoBookingWidget(join: (period: OverbookingPeriod) => void) {
         {WAITING_LIST_INVITATION}
       </p>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+      {/* Large text makes the three too wide for one row: a centred row that does not wrap would push the
+          first out past the left edge, where nothing scrolls to it. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
         {PERIODS.map((p) => (
           <button key={p.period} type="button" style={button} onClick={() => join(p.period)}>
             {p.label}

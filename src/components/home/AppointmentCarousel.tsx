@@ -42,7 +42,7 @@ export function AppointmentCarousel({ cards, label }: { cards: readonly Appointm
         slidesPerView={1}
         initialSlide={0}
         loop={false}
-        style={{ height: 148 }}
+        style={{ minHeight: 148 }}
         onSlideChange={(s) => setShown(s.activeIndex)}
       >
         {cards.map((card, i) => (

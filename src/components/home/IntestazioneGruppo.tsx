@@ -22,6 +22,9 @@ export function IntestazioneGruppo({ title, linkText, target, linkActive, padded
     background: roleColor(ColorPLace.generalBgColo1),
     padding: `20px ${side}px 5px`,
     display: 'flex',
+    // A title that large text spreads over the row keeps a space before the link, or pushes it under.
+    flexWrap: 'wrap',
+    columnGap: 12,
     alignItems: 'center',
   };
   const link: CSSProperties = {

@@ -15,7 +15,8 @@ import { ionVars } from '../../styles/ionVars';
 import { Picture } from '../Picture';
 import { TitleBar } from '../TitleBar';
 
-const RED = '#e53935';
+// The design's red (4.23:1 on white) darkened just enough to read at 4.5:1 (4.53:1).
+const RED = '#dc3733';
 
 const deleteButton: CSSProperties = {
   ...outlinedButton(RED),

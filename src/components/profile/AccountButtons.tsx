@@ -6,8 +6,10 @@ import { logIn } from 'ionicons/icons';
 import { ionOutlinedButton } from '../../styles/buttons';
 import { ionVars } from '../../styles/ionVars';
 
-const RED = 'rgba(244, 67, 54, 1)';
-const GREEN = 'rgba(76, 175, 80, 1)';
+// The design's red and green (3.68:1 and 2.78:1 on the white page) darkened just enough to read at 4.5:1
+// (4.53:1 and 4.51:1).
+const RED = '#d93c30';
+const GREEN = '#3a863d';
 
 const block: CSSProperties = { margin: '16px 20px 0', height: 50, textTransform: 'none' };
 

@@ -19,7 +19,12 @@ const CHOICES: { gender: Gender; label: string; icon: string; accent: string }[]
 
 export function GenderButtons({ gender, onChoose }: { gender: string; onChoose: (g: Gender) => void }) {
   return (
-    <div role="group" aria-label="Genere" style={{ display: 'flex', gap: 20, margin: '0 20px' }}>
+    // With no room for both side by side (large text), "Uomo" goes under "Donna".
+    <div
+      role="group"
+      aria-label="Genere"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 20, margin: '0 20px' }}
+    >
       {CHOICES.map((c) => {
         const chosen = gender === c.gender;
         const style: CSSProperties = {

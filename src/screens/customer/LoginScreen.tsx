@@ -1,10 +1,11 @@
 // The first page on a device without a registered user: the mobile number is all a customer needs. The
 // customer may also go on as a guest, or register through the profile form.
 import { useRef, useState, type CSSProperties } from 'react';
-import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { calendarOutline, call, logInOutline } from 'ionicons/icons';
 import { MyDivider } from '../../components/myDivider';
 import { TextInput } from '../../components/TextInput';
+import { ToolbarTitle } from '../../components/ToolbarTitle';
 import { Pos } from '../../model/pos';
 import { openHome, openProfile } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
@@ -89,7 +90,7 @@ export function LoginScreen() {
     <>
       <IonHeader>
         <IonToolbar style={bar}>
-          <IonTitle style={{ textAlign: 'center' }}>{Pos.appName}</IonTitle>
+          <ToolbarTitle style={{ textAlign: 'center' }}>{Pos.appName}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>

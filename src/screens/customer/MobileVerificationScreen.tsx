@@ -1,9 +1,10 @@
 // The SMS code check, opened by the profile once the backend has sent the code. A correct code marks the
 // device user's current number as verified and returns to the profile; a wrong one leaves the screen open.
 import { useState, type CSSProperties } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { TextInput } from '../../components/TextInput';
+import { ToolbarTitle } from '../../components/ToolbarTitle';
 import { editsWritten, storeEdit } from '../../components/profile/profileEdits';
 import { markVerified } from '../../components/profile/profileRules';
 import { checkVerificationCode } from '../../model/backend/customer';
@@ -55,7 +56,7 @@ export function MobileVerificationScreen() {
     <>
       <IonHeader>
         <IonToolbar style={bar}>
-          <IonTitle style={{ fontSize: 22 }}>Verifica cellulare</IonTitle>
+          <ToolbarTitle style={{ fontSize: 22 }}>Verifica cellulare</ToolbarTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Chiudi" onClick={() => void nav.pop()}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
