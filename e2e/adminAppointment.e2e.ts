@@ -8,7 +8,8 @@ import { agendaOn, closeAlert, freeSlot, openPicker, pageTitled } from './suppor
 import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { settled, top } from './support/pages.ts';
+import { settled, stoppedMoving, top } from './support/pages.ts';
+import { hiddenControls } from './support/textFit.ts';
 import { holdPageClock, requestsSeenSoFar, typeInPageTime } from './support/pageTime.ts';
 import { historyDepth, historyLayer } from './support/shellPages.ts';
 
@@ -202,5 +203,33 @@ describe('changing and deleting an appointment', () => {
     await top(page).locator('[data-agenda-day]').waitFor();
     await expect.poll(() => changed.count()).toBe(0);
     await adminShot(page, 'dopo-eliminazione');
+  });
+});
+
+describe("the editor's drop-downs", () => {
+  // The seeded shop has more customers and services than a sheet shows at once: the last rows are reached
+  // only by scrolling the list to its end.
+  it.each([
+    { zoom: 1, what: 'at phone size' },
+    { zoom: 2, what: 'at 200 %' },
+  ])('bring every row into view by scrolling, $what', async ({ zoom }) => {
+    const page = await adminDevice(j, { now: NOW, zoom });
+    await agendaOn(page, DAY);
+    const { slot } = await freeSlot(page);
+    await slot.click();
+    await pageTitled(page, 'Nuovo appuntamento');
+    for (const [label, last] of [
+      ['Cliente', null],
+      ['Servizio', 'Pacchetto sposo'],
+    ] as const) {
+      const sheet = await openPicker(page, label);
+      await stoppedMoving(page);
+      const list = sheet.getByRole('list', { name: label });
+      if (last !== null) await list.getByRole('button', { name: new RegExp(`^${last}`) }).waitFor();
+      expect(await hiddenControls(list)).toEqual([]);
+      await adminShot(page, `picker-${label.toLowerCase()}-fine-${zoom}`);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    }
   });
 });

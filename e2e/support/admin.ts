@@ -55,7 +55,7 @@ export const ADMIN_ZONES: { zone: string; now: Date }[] = [
  */
 export async function adminDevice(
   j: Journey,
-  options: Pick<DeviceOptions, 'now' | 'timezoneId' | 'clock'> = {},
+  options: Pick<DeviceOptions, 'now' | 'timezoneId' | 'clock' | 'zoom'> = {},
 ): Promise<Page> {
   const { page } = await j.newDevice(options);
   // The number was verified with a code on this backend, which is what lets it act as an administrator there.
