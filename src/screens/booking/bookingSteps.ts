@@ -2,15 +2,15 @@
 // page and its outcome, and the waiting list of a day without free times. The dialogs and pages are handed
 // in, so that the order of the steps can be checked on its own.
 import { server_overbookMe, type OverbookingPeriod } from '../../model/backend/booking';
-import { Pos } from '../../model/pos';
 import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
+import { withReason, writeOutcome, type WriteOutcome } from '../../model/tools/refusal';
 import { saveCustomerAppointment } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { bookedOf, type BookedAppointment } from '../../providers/bookedAppointment';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
-const SAVE_FAILED = 'Impossibile salvare appuntamento:';
+const SAVE_FAILED = 'Impossibile salvare appuntamento';
 export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un massaggio.';
 
 /** The profile check, and a time must have been chosen since the booking started. */
@@ -21,9 +21,10 @@ export function canBookAnAppointment(store: PrBooking): ProfileCheck {
   return check;
 }
 
-/** Administrators also read the backend's last refusal. */
-function messaggioErroreNelSalvataggio(): string {
-  return amIAnAdmin() ? `${SAVE_FAILED}${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` : SAVE_FAILED;
+/** The backend's reason for refusing this booking, when it gave one; administrators also read its code. */
+function messaggioErroreNelSalvataggio(outcome: WriteOutcome): string {
+  const text = withReason(SAVE_FAILED, outcome.reason);
+  return amIAnAdmin() && outcome.result !== '' ? `${text}\n${outcome.result}` : text;
 }
 
 export interface BookingUi {
@@ -45,14 +46,14 @@ export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingU
     return false;
   }
   ui.setSaving(true);
-  let saved: boolean;
+  let outcome: WriteOutcome;
   try {
-    saved = await saveCustomerAppointment(store, payOnline);
+    outcome = await writeOutcome(() => saveCustomerAppointment(store, payOnline));
   } finally {
     ui.setSaving(false);
   }
-  if (!saved) {
-    ui.alert(messaggioErroreNelSalvataggio());
+  if (!outcome.accepted) {
+    ui.alert(messaggioErroreNelSalvataggio(outcome));
     return false;
   }
   ui.showConfirmation(bookedOf(store));
