@@ -4,7 +4,7 @@ import { getAdminDiary } from '../model/backend/adminDiary';
 import { debugLog } from '../model/log';
 import type { AgendaOneDay } from '../model/records/schedule';
 import { dateGetIsoDate } from '../model/tools/format';
-import { columnOrario, columnsEmployees, slotLength } from './agendaGrid';
+import { columnOrario, columnsEmployees, isClosedDay, slotLength } from './agendaGrid';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 
@@ -14,6 +14,7 @@ export type AgendaStore = Pick<
   | 'agendaRulerColumn'
   | 'agendaEmployeeColumns'
   | 'agendaGridDate'
+  | 'agendaDayClosed'
   | 'agendaLoads'
   | 'notifyListeners'
 >;
@@ -53,6 +54,7 @@ export async function getAgendaOneDay(
       store.agendaRulerColumn = columnOrario(day.workShift, slot);
       store.agendaEmployeeColumns = columnsEmployees(day, slot, nowMs());
       store.agendaGridDate = asked;
+      store.agendaDayClosed = isClosedDay(day);
     }
   }
   store.notifyListeners();
