@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app.ts';
@@ -53,6 +54,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Puts the backend on a free port of this machine; the address its endpoints answer at ("…/v1/trelvo/"). */
+export async function onPort(b: Backend): Promise<string> {
+  await b.app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}/v1/trelvo/`;
 }
 
 /** POSTs {"data": {appKey, ...data}} to an endpoint with the right token, unless told otherwise. */
