@@ -120,7 +120,7 @@ describe('creating an appointment', () => {
 
     await top(page).getByRole('button', { name: 'Nuovo cliente' }).click();
     const sheet = topSheet(page);
-    await sheet.getByRole('heading', { name: 'Cliente 1' }).waitFor();
+    await sheet.getByRole('heading', { name: 'Nuovo cliente' }).waitFor();
     await sheet.getByRole('textbox', { name: 'Cognome' }).pressSequentially('Sala');
     await sheet.getByRole('textbox', { name: 'Numero di telefono' }).pressSequentially('3470009999');
     await sheet.locator('ion-card', { hasText: 'Salva' }).click();

@@ -127,6 +127,15 @@ describe('the way into the console', () => {
 });
 
 describe('the menu', () => {
+  it('greets an administrator whose device user has no name without a comma left hanging', async () => {
+    const page = await adminDevice(j, { name: '' });
+    await openConsole(page);
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await settled(page);
+    await top(page).getByRole('navigation', { name: 'Menu amministratore' }).waitFor();
+    expect(await top(page).getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Ciao']);
+  });
+
   it('greets the administrator, lists every entry and the version; "Home" returns to the dashboard', async () => {
     const page = await adminDevice(j);
     await openConsole(page);
