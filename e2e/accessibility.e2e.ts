@@ -2,7 +2,7 @@
 // Enter or Space to press it), and with the page zoomed to 200 %, where every word must still be whole and
 // every control in view.
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { journey } from './support/harness.ts';
 import { expectNoSeriousA11y, RED_CANCEL } from './support/a11y.ts';
 import {
@@ -18,7 +18,7 @@ import {
   waitPressed,
 } from './support/bookingJourney.ts';
 import { expectKeyboardReachesAll, pressWithKeyboard, tabTo } from './support/keyboard.ts';
-import { cutTexts, hiddenControls } from './support/textFit.ts';
+import { expectWhole } from './support/textFit.ts';
 import { backOnePage } from './support/pages.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop. */
@@ -159,50 +159,24 @@ describe('the other customer screens with the keyboard', () => {
 });
 
 describe('a booking at 200 % zoom', () => {
-  /** Nothing on the screen is cut or out of reach. */
-  async function expectWhole(page: Page, scope: Locator): Promise<void> {
-    // A sheet resting part way up is drawn to its full height by scrolling it, as a user would.
-    const sheet = scope.locator('xpath=self::ion-modal');
-    if ((await sheet.count()) > 0) {
-      await sheet.evaluate(async (m) => {
-        const modal = m as HTMLIonModalElement;
-        const wrapper = () => modal.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
-        /** Until the sheet has stopped moving for a few frames. */
-        const still = async () => {
-          for (let top = NaN, same = 0; same < 5;) {
-            await new Promise((r) => requestAnimationFrame(r));
-            const now = wrapper().getBoundingClientRect().top;
-            same = now === top ? same + 1 : 0;
-            top = now;
-          }
-        };
-        await still();
-        await modal.setCurrentBreakpoint(1).catch(() => undefined);
-        await still();
-      });
-    }
-    expect(await cutTexts(scope)).toEqual([]);
-    expect(await hiddenControls(scope)).toEqual([]);
-  }
-
   it('shows every word whole and every control in view on each step, and books', async () => {
     const mobile = '3490000002';
     const page = await deviceOf(j, NOW, customer(mobile), { zoom: 2 });
     await settled(page);
 
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
 
     await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).waitFor();
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
     const taglio = serviceCard(topPage(page), 'Taglio uomo');
     await taglio.click();
     await waitPressed(taglio, true);
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
     await expectNoSeriousA11y(page);
 
     await topPage(page)
@@ -215,18 +189,18 @@ describe('a booking at 200 % zoom', () => {
     const slot = sheet.getByRole('group', { name: 'Orari disponibili' }).getByRole('button').first();
     await slot.click();
     await waitPressed(slot, true);
-    await expectWhole(page, sheet);
+    await expectWhole(sheet);
     await expectNoSeriousA11y(page);
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
 
     const appointments = topSheet(page).getByRole('button', { name: 'Vai ai miei appuntamenti' });
     await appointments.waitFor();
-    await expectWhole(page, topSheet(page));
+    await expectWhole(topSheet(page));
     expect(linesOf(j, mobile).map((l) => l.service_name)).toEqual(['Taglio uomo']);
     await appointments.click();
     await settled(page);
     await topPage(page).getByRole('region', { name: 'Prossimi appuntamenti' }).waitFor();
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
     await topPage(page)
       .getByRole('region', { name: 'Prossimi appuntamenti' })
       .getByRole('button')
@@ -234,10 +208,10 @@ describe('a booking at 200 % zoom', () => {
       .click();
     const detail = topSheet(page);
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
-    await expectWhole(page, detail);
+    await expectWhole(detail);
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     await topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" }).waitFor();
-    await expectWhole(page, topSheet(page));
+    await expectWhole(topSheet(page));
     await expectNoSeriousA11y(page, [RED_CANCEL]);
   });
 });

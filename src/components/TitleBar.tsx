@@ -33,15 +33,10 @@ export function TitleBar({
         onClose={onClose}
         closeSize={closeSize}
         side={48}
-        titleStyle={{
-          fontSize: 22,
-          fontWeight: 500,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
+        // A title too long for the bar (large text) goes on over more lines rather than being cut.
+        titleStyle={{ fontSize: 22, fontWeight: 500, textAlign: 'center', overflowWrap: 'anywhere' }}
         style={{
-          height: 56,
+          minHeight: 56,
           padding: '0 4px',
           background,
           color,

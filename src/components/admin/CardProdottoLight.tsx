@@ -11,6 +11,7 @@ import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';
 import { appProductDeleteSteps, deleteAfterQuestion } from './catalogueEditor';
 import { RoundPicture } from './RoundPicture';
+import './catalogueCard.css';
 
 const OFFLINE_DOT = '#dcdcdc';
 const ONLINE_DOT = '#4caf50';
@@ -79,7 +80,7 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
       onClick={() => void openAdminProductSheet(product, 'Scheda prodotto')}
       {...press}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <span className="catalogue-card-head">
         <RoundPicture
           src={product.imgUrl === '' ? '' : `${productThumbUrl(product.imgUrl)}?x=${nowMs}`}
           radius={40}
@@ -87,7 +88,7 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
           iconSize={40}
           iconColor={fg}
         />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span className="catalogue-card-names">
           <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(product.name, 20)}</span>{' '}
           <span style={{ fontSize: 16 }}>{trunkText(product.brand, 20)}</span>
         </span>

@@ -10,6 +10,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';
 import { appServiceDeleteSteps, deleteAfterQuestion } from './catalogueEditor';
+import './catalogueCard.css';
 
 const OFFLINE_DOT = '#dcdcdc';
 const ONLINE_DOT = '#4caf50';
@@ -83,7 +84,7 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
       onClick={() => void openAdminServiceSheet(service, 'Scheda servizio')}
       {...press}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <span className="catalogue-card-head">
         <span style={picture}>
           {service.imgUrl === '' ? (
             <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 40, color: fg }} />
@@ -95,7 +96,7 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
             />
           )}
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span className="catalogue-card-names">
           <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(service.name, 20)}</span>{' '}
           <span style={{ fontSize: 16 }}>{trunkText(service.category, 20)}</span>
         </span>
