@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { deviceRows } from './support/deviceStore.ts';
 import { journey, SMS_CODE } from './support/harness.ts';
-import { expectNoSeriousA11y, GREEN_ADMIN_CONSOLE, PALE_LOGIN, RED_DELETE_ACCOUNT } from './support/a11y.ts';
+import { expectNoSeriousA11y, PALE_LOGIN, RED_DELETE_ACCOUNT } from './support/a11y.ts';
 import {
   checkedTab,
   closeDialog,
@@ -178,7 +178,7 @@ describe('number verification', () => {
     expect(await ionButton(page, VERIFY).count()).toBe(0);
     await scrollToEnd(page);
     await screenshot(page, 'profile-informazioni-admin');
-    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT, GREEN_ADMIN_CONSOLE]);
+    await expectNoSeriousA11y(page, [RED_DELETE_ACCOUNT]);
     await expect
       .poll(() => deviceRows(page, 'SELECT verified, verified_number, is_admin FROM Users'))
       .toEqual([{ verified: 1, verified_number: OWNER, is_admin: 1 }]);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { localText } from '../server/src/db/time.ts';
 import { openHomeAs, settled, shot, withBackendDb } from './support/customerArea.ts';
 import { journey } from './support/harness.ts';
-import { expectNoSeriousA11y, RED_DELETE_NEWS } from './support/a11y.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 
 const j = journey();
 
@@ -105,7 +105,7 @@ describe('news for administrators', () => {
     const remove = sheet(page).getByRole('button', { name: 'Elimina' });
     await remove.waitFor();
     await shot(page, 'news-sheet-admin');
-    await expectNoSeriousA11y(page, [RED_DELETE_NEWS]);
+    await expectNoSeriousA11y(page);
     await remove.click();
     await expect.poll(() => sheet(page).count()).toBe(0);
     await expect.poll(() => listedTitles(page)).toEqual(CURRENT.slice(0, 2));

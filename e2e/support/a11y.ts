@@ -38,23 +38,11 @@ export const RED_DELETE_ACCOUNT: AllowedFinding = {
   text: 'Elimina Account',
   reason: 'the design makes "Elimina Account" red text on white, 20 points',
 };
-export const RED_DELETE_NEWS: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Elimina',
-  reason: 'the design makes the news sheet\'s "Elimina" (administrators only) red text on white, 20 points',
-};
-export const GREEN_ADMIN_CONSOLE: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Admin Console',
-  reason:
-    'the design makes "Admin Console" (verified administrators only) a green-outlined button, green text',
-};
-export const ORANGE_CANCEL_DELETION: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Annulla',
-  reason: 'the design makes the deletion reasons\' last button, "Annulla", orange with white text',
-};
-/** Ionic's date picker, which the birth date uses, draws these in its own shadow root; we cannot change them. */
+/**
+ * Ionic's date picker (the birth date, the diary's day, the hours' times and the special days) draws these in
+ * its own shadow root. Neither its attributes nor its shadow parts reach them: parts style, they do not set
+ * ARIA, and the button's names are the component's own English words. They are left to Ionic.
+ */
 export const IONIC_DATE_PICKER: AllowedFinding[] = [
   {
     rule: 'aria-allowed-attr',

@@ -15,7 +15,8 @@ import { ionVars } from '../../styles/ionVars';
 import { Picture } from '../Picture';
 import { TitleBar } from '../TitleBar';
 
-const RED = '#e53935';
+/** The design's red, a shade darker: at 20 points on white it reads at 4.5:1. */
+const RED = '#e32c27';
 
 const deleteButton: CSSProperties = {
   ...outlinedButton(RED),

@@ -7,7 +7,8 @@ import { ionOutlinedButton } from '../../styles/buttons';
 import { ionVars } from '../../styles/ionVars';
 
 const RED = 'rgba(244, 67, 54, 1)';
-const GREEN = 'rgba(76, 175, 80, 1)';
+/** The design's green, darker: words and outline in it read at 4.5:1 on white. */
+const GREEN = '#3a863d';
 
 const block: CSSProperties = { margin: '16px 20px 0', height: 50, textTransform: 'none' };
 
