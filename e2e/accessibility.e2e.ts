@@ -19,7 +19,7 @@ import {
   waitPressed,
 } from './support/bookingJourney.ts';
 import { expectKeyboardReachesAll, hasFocus, pressWithKeyboard, tabTo } from './support/keyboard.ts';
-import { coveredTexts, crowdedTexts, cutTexts, hiddenControls } from './support/textFit.ts';
+import { expectWhole } from './support/textFit.ts';
 import { backOnePage, calendarStill } from './support/pages.ts';
 
 /** Tuesday 14 July 2026, 08:30 in the shop. */
@@ -174,53 +174,25 @@ describe('the other customer screens with the keyboard', () => {
   });
 });
 
-/** Nothing on the screen is cut, runs into something else, lies under something or is out of reach. */
-async function expectWhole(page: Page, scope: Locator): Promise<void> {
-  // A sheet resting part way up is drawn to its full height by scrolling it, as a user would.
-  const sheet = scope.locator('xpath=self::ion-modal');
-  if ((await sheet.count()) > 0) {
-    await sheet.evaluate(async (m) => {
-      const modal = m as HTMLIonModalElement;
-      const wrapper = () => modal.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
-      /** Until the sheet has stopped moving for a few frames. */
-      const still = async () => {
-        for (let top = NaN, same = 0; same < 5;) {
-          await new Promise((r) => requestAnimationFrame(r));
-          const now = wrapper().getBoundingClientRect().top;
-          same = now === top ? same + 1 : 0;
-          top = now;
-        }
-      };
-      await still();
-      await modal.setCurrentBreakpoint(1).catch(() => undefined);
-      await still();
-    });
-  }
-  expect(await cutTexts(scope)).toEqual([]);
-  expect(await crowdedTexts(scope)).toEqual([]);
-  expect(await coveredTexts(scope)).toEqual([]);
-  expect(await hiddenControls(scope)).toEqual([]);
-}
-
 describe('a booking at 200 % zoom', () => {
   it('shows every word whole and every control in view on each step, and books', async () => {
     const mobile = '3490000002';
     const page = await deviceOf(j, NOW, customer(mobile), { zoom: 2 });
     await settled(page);
 
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
 
     await page.getByRole('button', { name: 'Prenota', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).waitFor();
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
     await topPage(page).getByRole('button', { name: 'Marco', exact: true }).click();
     await settled(page);
     await topPage(page).getByRole('heading', { name: 'Scegli i servizi' }).waitFor();
     const taglio = serviceCard(topPage(page), 'Taglio uomo');
     await taglio.click();
     await waitPressed(taglio, true);
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
     await expectNoSeriousA11y(page);
 
     await topPage(page)
@@ -232,7 +204,7 @@ describe('a booking at 200 % zoom', () => {
     await sunday.click();
     await waitPressed(sunday, true);
     await sheet.getByRole('group', { name: "Lista d'attesa" }).waitFor();
-    await expectWhole(page, sheet);
+    await expectWhole(sheet);
     await expectNoSeriousA11y(page);
     const day = dayCard(sheet, 'Mar 14 Luglio 2026');
     await day.click();
@@ -240,18 +212,18 @@ describe('a booking at 200 % zoom', () => {
     const slot = sheet.getByRole('group', { name: 'Orari disponibili' }).getByRole('button').first();
     await slot.click();
     await waitPressed(slot, true);
-    await expectWhole(page, sheet);
+    await expectWhole(sheet);
     await expectNoSeriousA11y(page);
     await sheet.getByRole('button', { name: 'Prenota', exact: true }).click();
 
     const appointments = topSheet(page).getByRole('button', { name: 'Vai ai miei appuntamenti' });
     await appointments.waitFor();
-    await expectWhole(page, topSheet(page));
+    await expectWhole(topSheet(page));
     expect(linesOf(j, mobile).map((l) => l.service_name)).toEqual(['Taglio uomo']);
     await appointments.click();
     await settled(page);
     await topPage(page).getByRole('region', { name: 'Prossimi appuntamenti' }).waitFor();
-    await expectWhole(page, topPage(page));
+    await expectWhole(topPage(page));
     await topPage(page)
       .getByRole('region', { name: 'Prossimi appuntamenti' })
       .getByRole('button')
@@ -259,16 +231,16 @@ describe('a booking at 200 % zoom', () => {
       .click();
     const detail = topSheet(page);
     await detail.getByRole('heading', { name: 'Dettaglio' }).waitFor();
-    await expectWhole(page, detail);
+    await expectWhole(detail);
     await detail.getByRole('button', { name: 'Dettaglio servizi' }).click();
     const cancel = topSheet(page).getByRole('button', { name: "Annulla l'appuntamento" });
     await cancel.waitFor();
-    await expectWhole(page, topSheet(page));
+    await expectWhole(topSheet(page));
     await expectNoSeriousA11y(page);
     await cancel.click();
     const question = dialog(page).filter({ hasText: 'Vuoi disdire questo appuntamento?' });
     await question.waitFor();
-    await expectWhole(page, question);
+    await expectWhole(question);
     await expectNoSeriousA11y(page);
     await answerDialog(page, 'Vuoi disdire questo appuntamento?', 'No');
     expect(linesOf(j, mobile).map((l) => l.state)).toEqual(['booked']);
@@ -496,7 +468,7 @@ describe('the other customer pages at 200 % zoom', () => {
 
   it.each(cases)('%s shows every word whole and every control in view', async (_name, reach) => {
     const { page, scope, allowed } = await reach();
-    await expectWhole(page, scope);
+    await expectWhole(scope);
     await expectNoSeriousA11y(page, allowed);
   });
 });

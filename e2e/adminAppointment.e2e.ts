@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { ADMIN_ZONES, adminDevice, adminShot, topSheet } from './support/admin.ts';
 import { agendaOn, closeAlert, freeSlot, openPicker, pageTitled } from './support/appointmentEditor.ts';
 import { grid } from './support/agenda.ts';
-import { backendRows } from './support/bookingJourney.ts';
+import { backendRows, backendSql } from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
-import { settled, top } from './support/pages.ts';
+import { backOnePage, dialog, settled, stoppedMoving, top } from './support/pages.ts';
+import { hiddenControls } from './support/textFit.ts';
 import { holdPageClock, requestsSeenSoFar, typeInPageTime } from './support/pageTime.ts';
 import { historyDepth, historyLayer } from './support/shellPages.ts';
 
@@ -119,7 +120,7 @@ describe('creating an appointment', () => {
 
     await top(page).getByRole('button', { name: 'Nuovo cliente' }).click();
     const sheet = topSheet(page);
-    await sheet.getByRole('heading', { name: 'Cliente 1' }).waitFor();
+    await sheet.getByRole('heading', { name: 'Nuovo cliente' }).waitFor();
     await sheet.getByRole('textbox', { name: 'Cognome' }).pressSequentially('Sala');
     await sheet.getByRole('textbox', { name: 'Numero di telefono' }).pressSequentially('3470009999');
     await sheet.locator('ion-card', { hasText: 'Salva' }).click();
@@ -202,5 +203,102 @@ describe('changing and deleting an appointment', () => {
     await top(page).locator('[data-agenda-day]').waitFor();
     await expect.poll(() => changed.count()).toBe(0);
     await adminShot(page, 'dopo-eliminazione');
+  });
+});
+
+describe("the editor's drop-downs", () => {
+  // The seeded shop has more customers and services than a sheet shows at once: the last rows are reached
+  // only by scrolling the list to its end.
+  it.each([
+    { zoom: 1, what: 'at phone size' },
+    { zoom: 2, what: 'at 200 %' },
+  ])('bring every row into view by scrolling, $what', async ({ zoom }) => {
+    const page = await adminDevice(j, { now: NOW, zoom });
+    await agendaOn(page, DAY);
+    const { slot } = await freeSlot(page);
+    await slot.click();
+    await pageTitled(page, 'Nuovo appuntamento');
+    for (const [label, last] of [
+      ['Cliente', null],
+      ['Servizio', 'Pacchetto sposo'],
+    ] as const) {
+      const sheet = await openPicker(page, label);
+      await stoppedMoving(page);
+      const list = sheet.getByRole('list', { name: label });
+      if (last !== null) await list.getByRole('button', { name: new RegExp(`^${last}`) }).waitFor();
+      expect(await hiddenControls(list)).toEqual([]);
+      await adminShot(page, `picker-${label.toLowerCase()}-fine-${zoom}`);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    }
+  });
+});
+
+describe('a save the backend refuses', () => {
+  /** The dialog on top: its words and its buttons' names, once it shows. */
+  async function shownDialog(page: Page): Promise<{ message: string; buttons: string[] }> {
+    const onTop = dialog(page).last();
+    const message = onTop.locator('.alert-message');
+    await message.waitFor();
+    return {
+      message: ((await message.textContent()) ?? '').trim(),
+      buttons: (await onTop.getByRole('button').allTextContents()).map((b) => b.trim()),
+    };
+  }
+
+  it("tells the backend's reason in Italian, in the creator and in the modifier", async () => {
+    const page = await adminDevice(j, { now: NOW });
+    await agendaOn(page, DAY);
+    const { slot, time, staff } = await freeSlot(page);
+    await slot.click();
+    await pageTitled(page, 'Nuovo appuntamento');
+    const customers = await openPicker(page, 'Cliente');
+    await customers.getByRole('button', { name: /Chiara Fontana/ }).click();
+    await top(page).getByRole('button', { name: 'Cliente: Chiara Fontana (3391122445)' }).waitFor();
+    const services = await openPicker(page, 'Servizio');
+    await services.getByRole('button', { name: /^Taglio uomo/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^Servizio: Taglio uomo/ })
+      .waitFor();
+    // Meanwhile the time was given to someone else, from another phone.
+    backendSql(
+      j,
+      `INSERT INTO appointments (id, id_booking, id_diary, id_staff, service_name, start, utc_offset, duration,
+                                 customer_name, created_at)
+       SELECT 'altrove', 'altrove', 1, id, 'Taglio uomo', ?, 120, 30, 'Altro cliente', '2026-10-20 09:00:00'
+       FROM staff WHERE trim(first_name || ' ' || last_name) = ?`,
+      `${DAY} ${time}:00`,
+      staff,
+    );
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    expect(await shownDialog(page)).toEqual({
+      message:
+        "Impossibile salvare: L'orario non è libero per questo collaboratore: si sovrappone a un altro appuntamento o esce dal suo orario",
+      buttons: ['Annulla', 'Ok'],
+    });
+    await adminShot(page, 'creatore-rifiutato');
+    await dialog(page).getByRole('button', { name: 'Ok', exact: true }).click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(bookedAt(DAY, time, '3391122445')).toEqual([]);
+    await backOnePage(page);
+
+    // The appointment that took the time is deleted from another phone while the modifier is open.
+    const block = grid(page).getByRole('button', {
+      name: `Appuntamento Taglio uomo Altro cliente ore ${time}`,
+    });
+    await block.click();
+    await pageTitled(page, 'Appuntamento');
+    backendSql(j, `UPDATE appointments SET state = 'deleted' WHERE id = 'altrove'`);
+    const others = await openPicker(page, 'Servizio');
+    await others.getByRole('button', { name: /^Taglio e barba/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^Servizio: Taglio e barba/ })
+      .waitFor();
+    await top(page).getByRole('button', { name: 'Salva' }).click();
+    expect(await shownDialog(page)).toEqual({
+      message: "Impossibile salvare: L'appuntamento è stato eliminato",
+      buttons: ['Ok'],
+    });
+    await adminShot(page, 'modifica-rifiutata');
   });
 });

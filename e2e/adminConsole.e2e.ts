@@ -2,8 +2,6 @@
 // administrator; the dashboard's sections, the menu with every entry, the opening-hours submenu and the
 // popular services page.
 import { describe, expect, it } from 'vitest';
-import type { Chart } from 'chart.js';
-import type { Page } from 'playwright-core';
 import {
   adminDevice,
   adminLogo,
@@ -17,44 +15,10 @@ import { grid, nextDay } from './support/agenda.ts';
 import { expectNoSeriousA11y } from './support/a11y.ts';
 import { journey } from './support/harness.ts';
 import { settled, top } from './support/pages.ts';
+import { chartDrawn, chartLibraryAddress } from './support/chart.ts';
 import { APP_NAME, asStoredUser, historyDepth, homeLoaded } from './support/shellPages.ts';
 
 const j = journey();
-
-/** The chart library's module, as the page imports it. */
-interface ChartLibrary {
-  Chart: typeof Chart;
-}
-
-/** The address of the chart library's own chunk, once the page asks for it. */
-const chartLibraryAddress = (page: Page) =>
-  page
-    .waitForRequest((r) => /\/chartLibrary-[^/]*\.js$/.test(new URL(r.url()).pathname))
-    .then((r) => r.url());
-
-/**
- * Waits until the revenue chart stands drawn: every bar has reached its value, no animation left on it, as the
- * library tells of the chart it drew on the dashboard's canvas.
- */
-async function chartDrawn(page: Page, library: string): Promise<void> {
-  // The module the app drew with, by its address. Given as text: the loader that runs this file would turn an
-  // import() written here into one of its own, which the page does not have.
-  const loaded = await page.evaluateHandle<ChartLibrary>(`import(${JSON.stringify(library)})`);
-  await page.waitForFunction((lib) => {
-    const canvas = document.querySelector('ion-nav > .ion-page:not(.ion-page-hidden) figure canvas');
-    const chart = canvas instanceof HTMLCanvasElement ? lib.Chart.getChart(canvas) : undefined;
-    const bars = chart?.getDatasetMeta(0).data ?? [];
-    const props = ['x', 'y', 'base', 'width', 'height'];
-    return (
-      bars.length > 0 &&
-      bars.every((bar) => {
-        const shown = bar.getProps(props);
-        const final = bar.getProps(props, true);
-        return props.every((p) => shown[p] === final[p]);
-      })
-    );
-  }, loaded);
-}
 
 const MENU_ENTRIES = [
   'Home',
@@ -127,6 +91,15 @@ describe('the way into the console', () => {
 });
 
 describe('the menu', () => {
+  it('greets an administrator whose device user has no name without a comma left hanging', async () => {
+    const page = await adminDevice(j, { name: '' });
+    await openConsole(page);
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    await settled(page);
+    await top(page).getByRole('navigation', { name: 'Menu amministratore' }).waitFor();
+    expect(await top(page).getByRole('heading', { level: 1 }).allTextContents()).toEqual(['Ciao']);
+  });
+
   it('greets the administrator, lists every entry and the version; "Home" returns to the dashboard', async () => {
     const page = await adminDevice(j);
     await openConsole(page);

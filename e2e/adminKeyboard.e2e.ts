@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { adminDevice, openAgenda, openConsole, topSheet } from './support/admin.ts';
-import { expectNoSeriousA11y, ORANGE_CANCEL_DELETION } from './support/a11y.ts';
+import { expectNoSeriousA11y } from './support/a11y.ts';
 import { freeSlot, pageTitled } from './support/appointmentEditor.ts';
 import { grid } from './support/agenda.ts';
 import { backendRows } from './support/bookingJourney.ts';
@@ -127,7 +127,7 @@ describe('the diary and the appointment editor with the keyboard alone', () => {
     const reasons = topSheet(page);
     await reasons.getByRole('heading', { name: 'Eliminazione' }).waitFor();
     await expectKeyboardReachesAll(page, reasons);
-    await expectNoSeriousA11y(page, [ORANGE_CANCEL_DELETION]);
+    await expectNoSeriousA11y(page);
     await pressWithKeyboard(page, reasons.getByRole('button', { name: 'errore di inserimento' }));
     await settled(page);
     await dayShown(page, DAY);

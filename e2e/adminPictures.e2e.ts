@@ -89,7 +89,7 @@ const gridSources = (page: Page) =>
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
 
 describe('the gallery', () => {
-  it('a picture uploaded appears first in the grid; a long press and "Yes" delete it', async () => {
+  it('a picture uploaded appears first in the grid; a long press and "Sì" delete it', async () => {
     const page = await openMenu(j);
     await tapMenuEntry(page, 'Gallery');
     await top(page).getByRole('list', { name: 'Griglia della gallery' }).waitFor();
@@ -107,7 +107,7 @@ describe('the gallery', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Held until the picture offers its deletion; only then let go.
     await page.mouse.down();
-    const yes = page.locator('ion-alert').getByRole('button', { name: 'Yes' });
+    const yes = page.locator('ion-alert').getByRole('button', { name: 'Sì', exact: true });
     await yes.waitFor();
     await page.mouse.up();
     await yes.click();

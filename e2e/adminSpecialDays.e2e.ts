@@ -4,7 +4,16 @@
 // once however often it is picked.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answerDialog, chooseServices, deviceOf, openTimes, topPage } from './support/bookingJourney.ts';
+import { openAgenda } from './support/admin.ts';
+import { busiestDay, forwardTo, grid } from './support/agenda.ts';
+import {
+  answerDialog,
+  backendRows,
+  chooseServices,
+  deviceOf,
+  openTimes,
+  topPage,
+} from './support/bookingJourney.ts';
 import { journey } from './support/harness.ts';
 import {
   adminOnDashboard,
@@ -16,6 +25,7 @@ import {
   sentTo,
 } from './support/openingHoursJourney.ts';
 import { screenshot, settled } from './support/pages.ts';
+import { capitalizeFirstLetter, dateForAgenda, dateGetIsoDate } from '../src/model/tools/format.ts';
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = new Date(2026, 6, 8, 10, 30);
@@ -170,5 +180,61 @@ describe('replies that bring no list', () => {
     await topPage(admin).getByRole('button', { name: 'Riprova' }).click();
     await closing.waitFor({ state: 'detached' });
     expect(sent.map((d) => d.deleteSpecialDate)).toEqual(['', '', '2026-07-16', '2026-07-16']);
+  });
+});
+
+describe('closing a day that holds appointments', () => {
+  it('says how many it holds and asks first; the diary then marks the day "Chiuso"', async () => {
+    // The demo's busiest day ahead, and its appointments (training blocks are none).
+    const day = busiestDay(j, '2026-07-09');
+    const [{ n } = { n: 0 }] = backendRows<{ n: number }>(
+      j,
+      `SELECT count(*) AS n FROM appointments WHERE state = 'booked' AND type != 'formazione'
+       AND substr(start, 1, 10) = ?`,
+      day,
+    );
+    expect(n).toBeGreaterThan(1);
+    const date = new Date(`${day}T12:00:00`);
+    const label = date.toLocaleDateString('it-IT', { weekday: 'long', day: 'numeric', month: 'long' });
+    const months = date.getMonth() - NOW.getMonth();
+    const question = `${dateForAgenda(date)} ha ${n} appuntamenti, che restano in agenda. Chiudere comunque il giorno?`;
+
+    const admin = await adminOnDashboard(j, NOW);
+    const sent = sentTo(admin, 'admin_special_close_days/');
+    await openList(admin, 'Chiusure speciali');
+    const add = topPage(admin).getByRole('button', { name: 'Aggiungi chiusura speciale' });
+    await add.click();
+    await pickDate(admin, months, label);
+    await answerDialog(admin, question, 'No');
+    // Declined: the day may be picked again, and this time it is closed.
+    await add.click();
+    await pickDate(admin, 0, label);
+    await screenshot(admin, 'special-3-closing-question');
+    await answerDialog(admin, question, 'Sì');
+    const closed = row(admin, capitalizeFirstLetter(date.toLocaleDateString('it-IT', { dateStyle: 'full' })));
+    await closed.waitFor();
+    expect(sent.map((d) => (d.special_close_days as unknown[])[0] === null)).toEqual([true, false]);
+
+    // The diary shows the day closed, with what was booked on it still there.
+    const diary = await adminOnDashboard(j, NOW);
+    await openAgenda(diary);
+    await forwardTo(diary, day);
+    await grid(diary).getByText('Chiuso', { exact: true }).waitFor();
+    expect(
+      await grid(diary)
+        .getByRole('button', { name: /^Appuntamento / })
+        .count(),
+    ).toBeGreaterThan(0);
+    await screenshot(diary, 'special-4-closed-diary');
+    // A closed day with nothing booked (the Sunday after, as the shop's week has it) says "Chiuso" in place
+    // of a grid with a lone time.
+    const sunday = new Date(date.getFullYear(), date.getMonth(), date.getDate() + ((7 - date.getDay()) % 7));
+    await forwardTo(diary, dateGetIsoDate(sunday));
+    await grid(diary).getByText('Chiuso', { exact: true }).waitFor();
+    expect(
+      await grid(diary)
+        .getByText(/^\d\d:\d\d$/)
+        .count(),
+    ).toBe(0);
   });
 });

@@ -43,6 +43,11 @@ describe('the services of a staff member', () => {
     await settled(page);
     await top(page).getByRole('heading', { name: 'servizi di Davide Esposito' }).waitFor();
     await expect.poll(() => serviceCards(page).count()).toBe(3);
+    // Each card gives the service's length in minutes ("30 minuti"), with no stray apostrophe.
+    const lengths = await serviceCards(page)
+      .getByText(/minuti$/)
+      .allTextContents();
+    expect(lengths.map((t) => /^\d+ minuti$/.test(t.trim()))).toEqual([true, true, true]);
 
     await top(page).getByRole('button', { name: 'Aggiungi servizio' }).click();
     const sheet = topSheet(page);
@@ -83,6 +88,8 @@ describe('a new staff member', () => {
     await top(page).getByRole('button', { name: 'Aggiungi elemento staff' }).click();
     await settled(page);
     await field(page, 'Nome').waitFor();
+    // Before a name is typed the page is named for what it makes.
+    await top(page).getByRole('heading', { name: 'Nuovo collaboratore' }).waitFor();
     for (const absent of [
       top(page).getByRole('button', { name: 'Aggiungi foto' }),
       top(page).getByRole('heading', { name: 'Associa servizi' }),

@@ -26,7 +26,10 @@ const NOW = new Date(2026, 6, 15, 8, 30);
 const j = journey({ now: () => NOW });
 
 const HAIRCUT = [{ tab: 'CAPELLI', name: 'Taglio uomo' }];
-const FAILED = 'Impossibile salvare appuntamento:';
+/** A booking that failed with no reason from the backend: the fixed words alone. */
+const FAILED = 'Impossibile salvare appuntamento';
+/** A booking the backend refused, with its own reason after the fixed words. */
+const refusedFor = (reason: string) => `${FAILED}: ${reason}`;
 const isBooking = (url: URL) => url.pathname.endsWith('/v1/trelvo/create_appointment');
 const isFreeDays = (url: URL) => url.pathname.endsWith('/v1/trelvo/free_slots/');
 const isAppointments = (url: URL) => url.pathname.endsWith('/v1/trelvo/customer_appointment_all/');
@@ -70,10 +73,11 @@ describe('two customers after the same time', () => {
 
     const loser = devices[results.indexOf('refused')]!;
     const winner = devices[results.indexOf('booked')]!;
-    expect(await dialogMessage(loser.page)).toBe(FAILED);
+    const taken = refusedFor("L'orario scelto non è più disponibile: scegline un altro");
+    expect(await dialogMessage(loser.page)).toBe(taken);
     await shot(loser.page, '10-time-taken');
     await expectNoSeriousA11y(loser.page);
-    await answerDialog(loser.page, FAILED, 'Ok');
+    await answerDialog(loser.page, taken, 'Ok');
     const sheet = topSheet(loser.page);
     // The choice is still there: same services, same staff member, same time.
     expect(await summary(sheet)).toMatchObject({ Totale: '25,00 €', Con: 'Marco', Ore: first.time });
@@ -86,6 +90,21 @@ describe('two customers after the same time', () => {
 
     expect(linesOf(j, winner.mobile).map((l) => l.start)).toEqual([`2026-07-15 ${first.time}:00`]);
     expect(linesOf(j, loser.mobile).map((l) => l.start)).toEqual([`2026-07-15 ${otherTime}:00`]);
+  });
+});
+
+describe('a blocked customer', () => {
+  it("is told the backend's reason, and nothing is booked", async () => {
+    // The seeded customer whom the shop has blocked.
+    const mobile = '3275544332';
+    const page = await deviceOf(j, NOW, customer('Elena', mobile));
+    const { sheet } = await readyToBook(page);
+    await bookButton(sheet).click();
+    const blocked = refusedFor('Non è possibile prenotare online: contatta il negozio');
+    expect(await dialogMessage(page)).toBe(blocked);
+    await shot(page, '13-blocked');
+    await answerDialog(page, blocked, 'Ok');
+    expect(linesOf(j, mobile).filter((l) => l.start.startsWith('2026-07-15'))).toEqual([]);
   });
 });
 

@@ -141,7 +141,7 @@ describe('a gallery that cannot be loaded', () => {
 });
 
 describe('gallery for administrators', () => {
-  it('a long press offers to delete the picture: "No" keeps it, "Yes" removes it from the grid', async () => {
+  it('a long press offers to delete the picture: "No" keeps it, "Sì" removes it from the grid', async () => {
     await j.resetBackend();
     const { page } = await j.newDevice({ clock: 'running' });
     await openHomeAs(j, page, 'admin');
@@ -160,7 +160,7 @@ describe('gallery for administrators', () => {
     expect(await page.getByRole('button', { name: 'Indietro' }).isVisible()).toBe(false);
 
     await hold(page, second, LONG_PRESS_MS);
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await dialog(page).getByRole('button', { name: 'Sì', exact: true }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
     await expect.poll(() => gridSources(page)).toEqual(before.filter((_, i) => i !== 1));
     expect(withBackendDb(j, (db) => db.prepare('SELECT COUNT(*) AS n FROM gallery_images').get())).toEqual({

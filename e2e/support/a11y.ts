@@ -15,14 +15,12 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
  */
 export type AllowedFinding = { rule: string; reason: string } & ({ text: string } | { within: string });
 
-// The findings the journeys accept, each with its reason. The colour is the shop's own design, on an
-// administrator's screen; the date picker's findings are inside Ionic's component.
-export const ORANGE_CANCEL_DELETION: AllowedFinding = {
-  rule: 'color-contrast',
-  text: 'Annulla',
-  reason: 'the design makes the deletion reasons\' last button, "Annulla", orange with white text',
-};
-/** Ionic's date picker, which the birth date uses, draws these in its own shadow root; we cannot change them. */
+// The findings the journeys accept, each with its reason: the date picker's are inside Ionic's component.
+/**
+ * Ionic's date picker (the birth date, the diary's day, the hours' times and the special days) draws these in
+ * its own shadow root. Neither its attributes nor its shadow parts reach them: parts style, they do not set
+ * ARIA, and the button's names are the component's own English words. They are left to Ionic.
+ */
 export const IONIC_DATE_PICKER: AllowedFinding[] = [
   {
     rule: 'aria-allowed-attr',

@@ -1,5 +1,6 @@
 // What a user with large text would find wrong on the screen: words cut off by the box that holds them, and
 // controls that lie under something else or outside the screen where nothing scrolls them into view.
+import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 
 /**
@@ -257,4 +258,34 @@ export async function hiddenControls(scope: Locator): Promise<string[]> {
     if (problem !== null) out.push(problem);
   }
   return out;
+}
+
+/**
+ * The 200 % text-fit check: nothing inside `scope` is cut or out of reach. A sheet resting part way up is
+ * drawn to its full height first, by scrolling it, as a user would.
+ */
+export async function expectWhole(scope: Locator): Promise<void> {
+  const sheet = scope.locator('xpath=self::ion-modal');
+  if ((await sheet.count()) > 0) {
+    await sheet.evaluate(async (m) => {
+      const modal = m as HTMLIonModalElement;
+      const wrapper = () => modal.shadowRoot?.querySelector('.modal-wrapper') ?? modal;
+      /** Until the sheet has stopped moving for a few frames. */
+      const still = async () => {
+        for (let top = NaN, same = 0; same < 5;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const now = wrapper().getBoundingClientRect().top;
+          same = now === top ? same + 1 : 0;
+          top = now;
+        }
+      };
+      await still();
+      await modal.setCurrentBreakpoint(1).catch(() => undefined);
+      await still();
+    });
+  }
+  expect(await cutTexts(scope)).toEqual([]);
+  expect(await crowdedTexts(scope)).toEqual([]);
+  expect(await coveredTexts(scope)).toEqual([]);
+  expect(await hiddenControls(scope)).toEqual([]);
 }

@@ -116,17 +116,21 @@ describe('admin_employee_plus_add', () => {
       services: [],
     });
     expect((await startup(b)).online_employees.map((e) => e.id)).toContain(id);
-    const shifts = select(
+    // No weekday of theirs is set apart: their week is the shop's, and the diary shows them at its hours.
+    expect(select(b, 'SELECT weekday FROM staff_shifts WHERE id_staff = ?', id)).toEqual([]);
+    const [tuesday] = select<{ start_time: string; end_time: string }>(
       b,
-      'SELECT weekday, start_time, end_time, start_pause, end_pause FROM staff_shifts WHERE id_staff = ? ORDER BY weekday',
-      id,
+      'SELECT start_time, end_time FROM opening_week WHERE weekday = 2',
     );
-    const open = select(
-      b,
-      'SELECT weekday, start_time, end_time, start_pause, end_pause FROM opening_week WHERE start_time <> end_time ORDER BY weekday',
-    );
-    expect(shifts).toEqual(open);
-    expect(shifts.length).toBeGreaterThan(0);
+    type Shift = { date_start: string; date_end: string };
+    const day = (await query(b, 'admin_diary/', { id_diary: 1, date: QUIET_TUESDAY })) as {
+      employees: { id: number; work_shift: Shift }[];
+    };
+    const mine = day.employees.find((e) => e.id === id)?.work_shift;
+    expect([mine?.date_start.slice(11, 16), mine?.date_end.slice(11, 16)]).toEqual([
+      tuesday?.start_time,
+      tuesday?.end_time,
+    ]);
   });
 
   it('a member added offline is listed for the administrator but not offered online', async () => {

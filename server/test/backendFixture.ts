@@ -63,6 +63,11 @@ export async function listening(b: Backend): Promise<string> {
   return `http://127.0.0.1:${address.port}/`;
 }
 
+/** Puts the backend on a free port of this machine; the address its endpoints answer at ("…/v1/trelvo/"). */
+export async function onPort(b: Backend): Promise<string> {
+  return `${await listening(b)}v1/trelvo/`;
+}
+
 /** POSTs {"data": {appKey, ...data}} to an endpoint with the right token, unless told otherwise. */
 export function call(
   b: Backend,

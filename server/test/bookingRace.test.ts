@@ -2,8 +2,7 @@
 // editor, and the two racing each other. Each round exactly one of them books, the others are refused, and
 // the diary holds one appointment at that time.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { startBackend, type Backend } from './backendFixture.ts';
+import { onPort, startBackend, type Backend } from './backendFixture.ts';
 import {
   editorAppointment,
   at,
@@ -19,8 +18,7 @@ let b: Backend;
 let base: string;
 beforeAll(async () => {
   b = await startBackend();
-  await b.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(b.app.server.address() as AddressInfo).port}/v1/trelvo/`;
+  base = await onPort(b);
 });
 afterAll(() => b.close());
 

@@ -23,7 +23,7 @@ export interface DayPickerModalProps {
 
 export function DayPickerModal({ value, min, max, label, onPick, onClose }: DayPickerModalProps) {
   return (
-    <IonModal isOpen onDidDismiss={onClose} className="hours-picker-modal">
+    <IonModal isOpen onDidDismiss={onClose} className="hours-picker-modal" aria-label={label}>
       <ion-datetime
         presentation="date"
         color="dark"

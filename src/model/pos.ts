@@ -52,6 +52,8 @@ export const Pos = {
   // Last refusal of a command call; never cleared.
   serverLastResult: '',
   serverLastErrMsg: '',
+  /** Refusals received so far: a call's own refusal is the one that moves the count. */
+  serverRefusals: 0,
 
   /** The picture the photo picker hands to the news form; cleared each time the form opens. */
   newsImage: null as File | null,

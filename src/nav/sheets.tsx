@@ -32,9 +32,16 @@ export function useSheet<R>(): SheetHandle<R> {
 function Sheet({ entry }: { entry: SheetEntry }) {
   const { breakpoints, initialBreakpoint } = placement(entry.options);
   // A full-screen one is a plain modal: without breakpoints Ionic gives it the whole screen.
+  // A sheet that never rises to the full screen keeps its content to the part that shows: Ionic otherwise lays
+  // the content out at full height, and what lies below the screen's edge is never scrolled into view.
   const sheet = entry.options.fullScreen
     ? {}
-    : { breakpoints, initialBreakpoint, handle: entry.options.handle !== false };
+    : {
+        breakpoints,
+        initialBreakpoint,
+        handle: entry.options.handle !== false,
+        expandToScroll: Math.max(...breakpoints) >= 1,
+      };
   return (
     <IonModal
       isOpen={!entry.closing}

@@ -129,6 +129,8 @@ export class PrBooking extends ChangeNotifier {
   agendaEmployeeColumns: EmployeeColumn[] = [];
   /** The day the agenda grid shows ("2026-10-25"); empty before the first load. */
   agendaGridDate = '';
+  /** The day the grid shows is closed: no staff member works on it. */
+  agendaDayClosed = false;
   /** Agenda loads under way. */
   agendaLoads = 0;
   /** The shop's opening week, read after a successful start-up load; null until it has come. */

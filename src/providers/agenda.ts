@@ -5,7 +5,7 @@ import { debugLog } from '../model/log';
 import type { AgendaOneDay } from '../model/records/schedule';
 import { dateGetIsoDate } from '../model/tools/format';
 import { agendaFreshness } from './agendaFreshness';
-import { columnOrario, columnsEmployees, slotLength } from './agendaGrid';
+import { columnOrario, columnsEmployees, isClosedDay, slotLength } from './agendaGrid';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 
@@ -15,6 +15,7 @@ export type AgendaStore = Pick<
   | 'agendaRulerColumn'
   | 'agendaEmployeeColumns'
   | 'agendaGridDate'
+  | 'agendaDayClosed'
   | 'agendaLoads'
   | 'notifyListeners'
 >;
@@ -55,6 +56,7 @@ export async function getAgendaOneDay(
       store.agendaRulerColumn = columnOrario(day.workShift, slot);
       store.agendaEmployeeColumns = columnsEmployees(day, slot, nowMs());
       store.agendaGridDate = asked;
+      store.agendaDayClosed = isClosedDay(day);
       agendaFreshness.loaded(asked, new Date(nowMs()));
     }
   } else {

@@ -162,6 +162,14 @@ export function getEmployeeColumn(
   return { header: getEmployeeColumnHeader(column, nowMs), blocks };
 }
 
+/**
+ * A day on which nobody can be booked: no staff member has working time (the shop is closed, by its week or
+ * by a special closing day). Appointments booked before it was closed still stand, and still show.
+ */
+export function isClosedDay(day: AgendaOneDay): boolean {
+  return day.employees.every((e) => e.myTime.dateEnd.getTime() <= e.myTime.dateStart.getTime());
+}
+
 export function columnsEmployees(day: AgendaOneDay, slot: number, nowMs: number): EmployeeColumn[] {
   return day.employees.map((column) => getEmployeeColumn(day.workShift, column, slot, nowMs));
 }

@@ -5,7 +5,7 @@ import type Database from 'better-sqlite3';
 import { TABLES_SQL } from './tables.ts';
 
 /** Raised whenever the tables change: appointment starts with their offset from UTC, the verification counts, ids never reused. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** Applies the schema; true when the database is new (empty tables, to be seeded). */
 export function applySchema(db: Database.Database, log: (line: string) => void = () => undefined): boolean {

@@ -66,23 +66,18 @@ function staffFields(ctx: EndpointContext) {
   };
 }
 
-/** The backend gives the new staff member an id (the "id" sent, 0, is not used) and the shop's opening week. */
+/**
+ * The backend gives the new staff member an id (the "id" sent, 0, is not used). Their week is the shop's: no
+ * weekday of theirs is set apart, so they work whenever the shop opens, also on a weekday it opens later.
+ */
 function employeePlusAdd(ctx: EndpointContext): Json | undefined {
   const fields = staffFields(ctx);
-  const id = ctx.db
+  ctx.db
     .prepare(
       `INSERT INTO staff (first_name, last_name, visible_online, sort_order)
        VALUES (@first_name, @last_name, @visible_online, (SELECT COALESCE(MAX(sort_order), 0) + 1 FROM staff))`,
     )
-    .run(fields).lastInsertRowid;
-  // Working hours are not edited in the app: without them the new member could never be booked.
-  ctx.db
-    .prepare(
-      `INSERT INTO staff_shifts (id_staff, weekday, start_time, end_time, start_pause, end_pause)
-       SELECT ?, weekday, start_time, end_time, start_pause, end_pause FROM opening_week
-       WHERE start_time <> end_time`,
-    )
-    .run(id);
+    .run(fields);
   return undefined;
 }
 

@@ -1,7 +1,8 @@
 // The hours of one day of the diary: the shop's (special closing, else special opening, else the week) and
 // each staff member's own. The administrator's diary shows them and the administrator's bookings are held
-// to them: a staff member works their shift within the shop's hours, outside their own pause; on a special
-// opening, someone with no shift that weekday works the special hours. (The shop's lunch pause limits only
+// to them: a staff member works their shift within the shop's hours, outside their own pause. A staff
+// member's week is the shop's, except on the weekdays set apart for them (own hours, or a day off); on a
+// special opening, someone off that weekday works the special hours. (The shop's lunch pause limits only
 // what customers can book online.)
 import type Database from 'better-sqlite3';
 import { isoWeekday } from '../db/time.ts';
@@ -45,7 +46,8 @@ export function diaryHours(db: Database.Database, day: string): DiaryHours {
     staff(staffId) {
       if (shop === null) return null;
       const row = shift.get(staffId, weekday) as HoursRow | undefined;
-      const own = row && hoursOf(row);
+      if (row === undefined) return shop;
+      const own = hoursOf(row);
       if (isOpen(own)) return own;
       return opening !== undefined ? shop : null;
     },

@@ -12,6 +12,7 @@ import {
   type SlotRules,
   type StaffMember,
   type Weekday,
+  type WeekHours,
 } from '../slots/types.ts';
 
 interface HoursRow {
@@ -51,7 +52,12 @@ function statement(db: Database.Database, sql: string): Database.Statement {
 /** ISO weekday (1 = Monday … 7 = Sunday) as the engine's weekday name. */
 const weekdayName = (iso: number): Weekday => WEEKDAYS[iso % 7] ?? 'sunday';
 
-function onlineStaff(db: Database.Database): StaffMember[] {
+/**
+ * The staff bookable online. A staff member's week is the shop's week except on the weekdays set apart for
+ * them (their own hours, or a day off): a weekday the shop starts opening is worked by everyone who has not
+ * been set apart from it.
+ */
+function onlineStaff(db: Database.Database, shopWeek: WeekHours): StaffMember[] {
   const shifts = statement(
     db,
     `SELECT sh.id_staff, sh.weekday, sh.start_time, sh.end_time, sh.start_pause, sh.end_pause
@@ -71,9 +77,12 @@ function onlineStaff(db: Database.Database): StaffMember[] {
     .all() as number[];
   return ids.map((id) => ({
     id,
-    week: Object.fromEntries(
-      shifts.filter((s) => s.id_staff === id).map((s) => [weekdayName(s.weekday), dayHours(s)]),
-    ),
+    week: {
+      ...shopWeek,
+      ...Object.fromEntries(
+        shifts.filter((s) => s.id_staff === id).map((s) => [weekdayName(s.weekday), dayHours(s)]),
+      ),
+    },
     services: services
       .filter((s) => s.id_staff === id)
       .map((s) => ({ serviceId: s.id_service, minutes: s.minutes })),
@@ -128,8 +137,10 @@ export function slotRules(
   firstDay: string,
   lastDay: string,
 ): SlotRules {
-  const week = (statement(db, 'SELECT * FROM opening_week').all() as (HoursRow & { weekday: number })[]).map(
-    (r) => [weekdayName(r.weekday), dayHours(r)] as const,
+  const week: WeekHours = Object.fromEntries(
+    (statement(db, 'SELECT * FROM opening_week').all() as (HoursRow & { weekday: number })[]).map(
+      (r) => [weekdayName(r.weekday), dayHours(r)] as const,
+    ),
   );
   const openings = statement(db, 'SELECT * FROM special_open_days WHERE day BETWEEN ? AND ?').all(
     firstDay,
@@ -141,10 +152,10 @@ export function slotRules(
   const step = statement(db, 'SELECT agenda_slot FROM app_settings WHERE id = 1').pluck().get() as
     number | undefined;
   return {
-    week: Object.fromEntries(week),
+    week,
     specialOpenings: openings.map((o) => ({ date: o.day, hours: dayHours(o) })),
     specialClosings: closings,
-    staff: onlineStaff(db),
+    staff: onlineStaff(db, week),
     bookings: bookings(db, firstDay, lastDay),
     services,
     stepMinutes: step ?? 0,

@@ -11,6 +11,7 @@ import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';
 import { appProductDeleteSteps, deleteAfterQuestion } from './catalogueEditor';
 import { RoundPicture } from './RoundPicture';
+import './catalogueCard.css';
 
 const OFFLINE_DOT = '#dcdcdc';
 const ONLINE_DOT = '#4caf50';
@@ -18,7 +19,7 @@ const ONLINE_DOT = '#4caf50';
 function Item({ icon, iconColor, children }: { icon: string; iconColor?: string; children: ReactNode }) {
   return (
     <span
-      style={{ height: 30, display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, fontWeight: 700 }}
+      style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: 8, fontSize: 12, fontWeight: 700 }}
     >
       <IonIcon
         icon={icon}
@@ -45,7 +46,8 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
   const card: CSSProperties = {
     boxSizing: 'border-box',
     width: '100%',
-    height: 150,
+    // At least the design's height; large text makes the card taller instead of spilling into the next one.
+    minHeight: 150,
     margin: '8px 0',
     padding: 8,
     border: '1px solid #9e9e9e',
@@ -79,7 +81,7 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
       onClick={() => void openAdminProductSheet(product, 'Scheda prodotto')}
       {...press}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <span className="catalogue-card-head">
         <RoundPicture
           src={product.imgUrl === '' ? '' : `${productThumbUrl(product.imgUrl)}?x=${nowMs}`}
           radius={40}
@@ -87,7 +89,7 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
           iconSize={40}
           iconColor={fg}
         />
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span className="catalogue-card-names">
           <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(product.name, 20)}</span>{' '}
           <span style={{ fontSize: 16 }}>{trunkText(product.brand, 20)}</span>
         </span>
@@ -97,7 +99,13 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
         style={{ display: 'block', height: 1, background: roleColor(ColorPLace.disabledColor) }}
       />{' '}
       <span
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 8px',
+        }}
       >
         <Item icon={ellipse} iconColor={product.online ? ONLINE_DOT : OFFLINE_DOT}>
           Online

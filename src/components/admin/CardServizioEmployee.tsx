@@ -71,7 +71,7 @@ export function CardServizioEmployee({ service, idEmployee, onDetached }: CardSe
         </button>
       </div>
       <span style={{ fontSize: 14 }}>{trunkText(service.description, 35)}</span>
-      <Line icon={timeOutline}>{`${service.duration}' minuti`}</Line>
+      <Line icon={timeOutline}>{`${service.duration} minuti`}</Line>
       <Line icon={logoEuro}>{showDecimal(service.price)}</Line>
     </article>
   );

@@ -10,6 +10,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';
 import { appServiceDeleteSteps, deleteAfterQuestion } from './catalogueEditor';
+import './catalogueCard.css';
 
 const OFFLINE_DOT = '#dcdcdc';
 const ONLINE_DOT = '#4caf50';
@@ -17,7 +18,7 @@ const ONLINE_DOT = '#4caf50';
 function Item({ icon, iconColor, children }: { icon: string; iconColor?: string; children: ReactNode }) {
   return (
     <span
-      style={{ height: 30, display: 'flex', alignItems: 'center', gap: 20, fontSize: 12, fontWeight: 700 }}
+      style={{ minHeight: 30, display: 'flex', alignItems: 'center', gap: 20, fontSize: 12, fontWeight: 700 }}
     >
       <IonIcon
         icon={icon}
@@ -39,7 +40,8 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
   const card: CSSProperties = {
     boxSizing: 'border-box',
     width: '100%',
-    height: 150,
+    // At least the design's height; large text makes the card taller instead of spilling into the next one.
+    minHeight: 150,
     margin: '8px 0',
     padding: 8,
     border: '1px solid #9e9e9e',
@@ -83,7 +85,7 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
       onClick={() => void openAdminServiceSheet(service, 'Scheda servizio')}
       {...press}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <span className="catalogue-card-head">
         <span style={picture}>
           {service.imgUrl === '' ? (
             <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 40, color: fg }} />
@@ -95,14 +97,20 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
             />
           )}
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <span className="catalogue-card-names">
           <span style={{ fontSize: 22, fontWeight: 700 }}>{trunkText(service.name, 20)}</span>{' '}
           <span style={{ fontSize: 16 }}>{trunkText(service.category, 20)}</span>
         </span>
       </span>
       <span aria-hidden="true" style={{ display: 'block', height: 0.2, background: '#9e9e9e' }} />{' '}
       <span
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 8px',
+        }}
       >
         <Item icon={ellipse} iconColor={service.online ? ONLINE_DOT : OFFLINE_DOT}>
           Online

@@ -35,7 +35,7 @@ export function CustomerSheet({ sheet }: { sheet: SheetHandle<Customer> }) {
   const steps = appNewCustomerSteps(() => sheet.close(working.current));
   return (
     <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-      <SheetTitle title="Cliente 1" size={28} iconSize={40} onClose={() => sheet.close()} />
+      <SheetTitle title="Nuovo cliente" size={28} iconSize={40} onClose={() => sheet.close()} />
       {FIELDS.map((f) => (
         <div key={f.field} style={{ marginBottom: 10 }}>
           <IntestazioneGruppo title={f.title} linkText="" linkActive={false} padded />

@@ -5,19 +5,21 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { Pos } from '../../model/pos';
 
 export { alert, alertYesNo } from '../../nav/dialogs';
+export { SAVE_FAILED } from './editorFailures';
 
-export const SAVE_FAILED = 'Impossibile salvare';
-
-/** "Impossibile salvare", titled with the app's name, with "Cancel" and "OK"; returns at once. */
-export function alertSaveFailed(): void {
+/**
+ * The creator's save failure ("Impossibile salvare", with the backend's reason when it gave one), titled with
+ * the app's name, with "Annulla" and "Ok"; returns at once.
+ */
+export function alertSaveFailed(message: string): void {
   defineAlert();
   void alertController
     .create({
       mode: 'ios',
       backdropDismiss: false,
       header: Pos.appName,
-      message: SAVE_FAILED,
-      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'OK' }],
+      message,
+      buttons: [{ text: 'Annulla', role: 'cancel' }, { text: 'Ok' }],
       cssClass: 'salon-dialog',
     })
     .then((dialog) => dialog.present());

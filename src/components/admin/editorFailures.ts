@@ -4,6 +4,7 @@
 import { TransportError } from '../../model/backend/transport';
 import { Pos } from '../../model/pos';
 
+export const SAVE_FAILED = 'Impossibile salvare';
 export const CHECK_CONNECTION = 'il server non risponde. Controlla la connessione e riprova.';
 
 /** The words for a failed exchange that raised (a read, or a write sent as a read). */

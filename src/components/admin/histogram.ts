@@ -30,6 +30,21 @@ export function topValue(revenue: readonly number[]): number | undefined {
 /** A value as the chart writes it: a whole number, the fraction dropped. */
 export const wholeNumber = (v: number): string => String(Math.trunc(v));
 
+/** About how wide a value label is drawn (12-point bold digits and the box's padding). */
+export function labelWidth(revenue: readonly number[]): number {
+  return Math.max(0, ...revenue.map((v) => wholeNumber(v).length)) * 8 + 10;
+}
+/** How tall a value label is drawn. */
+const LABEL_HEIGHT = 18;
+
+/**
+ * Whether the value labels stand upright: on a narrow chart (a small phone, large text) a label lying down
+ * is wider than its bar's share of the chart, and the labels would run into each other.
+ */
+export function uprightLabels(chartWidth: number, revenue: readonly number[]): boolean {
+  return chartWidth / Math.max(1, revenue.length) < labelWidth(revenue) + 4;
+}
+
 /** Grid lines only on multiples of 100 (the axis' own end need not be one). */
 export function gridTicks(scale: Pick<Scale, 'ticks'>): void {
   scale.ticks = scale.ticks.filter((t) => t.value % GRID_STEP === 0);
@@ -85,7 +100,11 @@ export function histogramConfig(series: HistogramSeries, colors: HistogramColors
       maintainAspectRatio: true,
       aspectRatio: 1.5,
       animation: { duration: 150, easing: 'linear' },
-      layout: { padding: { top: LABEL_ROOM } },
+      layout: {
+        padding: (ctx) => ({
+          top: uprightLabels(ctx.chart.width, series.revenue) ? labelWidth(series.revenue) + 6 : LABEL_ROOM,
+        }),
+      },
       events: [],
       plugins: {
         legend: { display: false },
@@ -93,7 +112,12 @@ export function histogramConfig(series: HistogramSeries, colors: HistogramColors
         datalabels: {
           anchor: 'end',
           align: 'end',
-          offset: 2,
+          // Turned upright, a label is placed by its height as it lies: the offset makes up the difference.
+          rotation: (ctx) => (uprightLabels(ctx.chart.width, series.revenue) ? -90 : 0),
+          offset: (ctx) =>
+            uprightLabels(ctx.chart.width, series.revenue)
+              ? 2 + (labelWidth(series.revenue) - LABEL_HEIGHT) / 2
+              : 2,
           clip: false,
           color: colors.label,
           // The labels' own colour is the bars' opposite: on a small box in the bars' colour they can be read

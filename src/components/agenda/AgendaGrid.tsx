@@ -13,6 +13,7 @@ import { PrBooking } from '../../providers/PrBooking';
 import { cssColor } from '../../styles/color';
 import { RULER_WIDTH } from './geometry';
 import { ionVars } from '../../styles/ionVars';
+import './AgendaGrid.css';
 
 const grid = (s: PrBooking) => ({
   ruler: s.agendaRulerColumn,
@@ -20,6 +21,7 @@ const grid = (s: PrBooking) => ({
   gridDate: s.agendaGridDate,
   shownDate: dateGetIsoDate(s.agendaDate),
   loading: s.agendaLoads > 0,
+  closed: s.agendaDayClosed,
 });
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 'none' };
@@ -39,8 +41,10 @@ function Ruler({ ruler }: { ruler: PrBooking['agendaRulerColumn'] }) {
 }
 
 export function AgendaGrid() {
-  const { ruler, columns, gridDate, shownDate, loading } = useStore(prBooking, grid, shallowEqual);
+  const { ruler, columns, gridDate, shownDate, loading, closed } = useStore(prBooking, grid, shallowEqual);
   const stale = gridDate !== shownDate;
+  // A closed day's grid is a lone time with nothing in it, unless appointments were booked before it closed.
+  const booked = columns.some((c) => c.blocks.some((b) => b.kind === 'appointment'));
   return (
     <div style={{ position: 'relative' }}>
       {/* Over the grid rather than above it, so that the grid does not move when it comes and goes. */}
@@ -78,23 +82,29 @@ export function AgendaGrid() {
           '--agenda-line': cssColor(PrBooking.gridBorderColor),
           display: 'flex',
           alignItems: 'flex-start',
+          flexWrap: 'wrap',
           opacity: stale ? 0.4 : 1,
           pointerEvents: stale ? 'none' : undefined,
         })}
       >
-        <Ruler ruler={ruler} />
-        <div
-          role="region"
-          aria-label="Colonne dello staff"
-          tabIndex={0}
-          style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
-            {columns.map((c) => (
-              <EmployeeColumn key={c.header.employee.id} column={c} />
-            ))}
-          </div>
-        </div>
+        {closed && <p className="agenda-closed">Chiuso</p>}
+        {(!closed || booked) && (
+          <>
+            <Ruler ruler={ruler} />
+            <div
+              role="region"
+              aria-label="Colonne dello staff"
+              tabIndex={0}
+              style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden' }}
+            >
+              <div style={{ display: 'flex', alignItems: 'flex-start', width: 'max-content' }}>
+                {columns.map((c) => (
+                  <EmployeeColumn key={c.header.employee.id} column={c} />
+                ))}
+              </div>
+            </div>
+          </>
+        )}
       </div>
     </div>
   );

@@ -91,7 +91,8 @@ export function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonS
             marginTop: 10,
             borderLeft: 'none',
             background: '#ff9800',
-            color: '#ffffff',
+            // Dark words on the orange: white on it reads at 2.2:1.
+            color: '#000000',
             fontSize: 20,
           }}
           onClick={() => sheet.close()}

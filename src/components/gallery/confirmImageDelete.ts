@@ -8,7 +8,7 @@ import { prBooking } from '../../providers/store';
 export async function confirmImageDelete(address: string): Promise<void> {
   const confirmed = await showDialog("Eliminare l' immagine?", [
     {
-      text: 'Yes',
+      text: 'Sì',
       value: true,
       weight: 'default',
       run: () => prBooking.deleteImageToServer(address),

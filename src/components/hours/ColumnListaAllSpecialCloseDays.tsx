@@ -1,8 +1,11 @@
-// The special closing days, each with a red button that deletes it at once.
+// The special closing days, each with a red button that deletes it at once. A day that holds appointments is
+// closed only once the administrator has said so.
 import { useImperativeHandle, type Ref } from 'react';
 import { server_getSpecialCloseDays } from '../../model/backend/specialDays';
 import type { OrarioGiornoSingolo } from '../../model/records/schedule';
 import type { SpecialDaysHandle } from './ColumnListaAllSpecialOpenDays';
+import { alertYesNo } from '../../nav/dialogs';
+import { mayCloseDay } from './closingDayCheck';
 import { FasciaChiusura } from './FasciaChiusura';
 import { newSpecialDay } from './specialDates';
 import { SpecialDaysColumn } from './SpecialDaysColumn';
@@ -12,9 +15,17 @@ export function ColumnListaAllSpecialCloseDays({ ref }: { ref: Ref<SpecialDaysHa
   const list = useSpecialDaysList(server_getSpecialCloseDays);
   const { LoadData } = list;
   // The closing list sends the same day as the opening list; the backend keeps only its date.
-  useImperativeHandle(ref, () => ({ addDate: (date) => void LoadData({ day: newSpecialDay(date) }) }), [
-    LoadData,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      addDate: async (date) => {
+        if (!(await mayCloseDay(date, (q) => alertYesNo(null, q)))) return false;
+        void LoadData({ day: newSpecialDay(date) });
+        return true;
+      },
+    }),
+    [LoadData],
+  );
 
   const deleteElement = (day: OrarioGiornoSingolo) => void LoadData({ deleteDate: day.dayName });
   return (

@@ -10,15 +10,23 @@ import { useSpecialDaysList } from './useSpecialDaysList';
 
 /** What the page's add button reaches. */
 export interface SpecialDaysHandle {
-  addDate: (date: Date) => void;
+  /** Adds the day of `date`; false when it was not sent (the administrator declined). */
+  addDate: (date: Date) => Promise<boolean>;
 }
 
 export function ColumnListaAllSpecialOpenDays({ ref }: { ref: Ref<SpecialDaysHandle> }) {
   const list = useSpecialDaysList(server_getSpecialOpenDays);
   const { LoadData, editRow } = list;
-  useImperativeHandle(ref, () => ({ addDate: (date) => void LoadData({ day: newSpecialDay(date) }) }), [
-    LoadData,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      addDate: (date) => {
+        void LoadData({ day: newSpecialDay(date) });
+        return Promise.resolve(true);
+      },
+    }),
+    [LoadData],
+  );
 
   const deleteElement = (day: OrarioGiornoSingolo) => void LoadData({ deleteDate: day.dayName });
   const updateElement = (day: OrarioGiornoSingolo) => {

@@ -45,7 +45,12 @@ export function MyTimePicker({ time, label, onChange }: MyTimePickerProps) {
       </button>
       {/* Mounted only while open: a page holds up to 28 of these buttons. */}
       {open && (
-        <IonModal isOpen onDidDismiss={() => setOpen(false)} className="hours-picker-modal">
+        <IonModal
+          isOpen
+          onDidDismiss={() => setOpen(false)}
+          className="hours-picker-modal"
+          aria-label={label}
+        >
           <ion-datetime
             presentation="time"
             hourCycle="h23"

@@ -1,6 +1,6 @@
 // The frame of both special-day pages: the white bar with its title and close icon, the list, and the round
 // add button that opens the date picker. The page keeps the date picked last (the current moment when it
-// opens): choosing it again adds nothing.
+// opens): choosing it again adds nothing, unless its adding was declined.
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
@@ -24,8 +24,11 @@ export function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps
   const [picking, setPicking] = useState(false);
 
   const addDate = (date: Date) => {
+    const before = lastPicked;
     setLastPicked(date);
-    handle.current?.addDate(date);
+    void handle.current?.addDate(date).then((added) => {
+      if (!added) setLastPicked((now) => (now === date ? before : now));
+    });
   };
   return (
     <>

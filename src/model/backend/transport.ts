@@ -106,6 +106,7 @@ function outcomeOf(
   Pos.serverLastResult = reply.result;
   if (typeof reply.errMsg !== 'string') throw malformed(endpoint, '"errMsg" is not a text');
   Pos.serverLastErrMsg = reply.errMsg;
+  Pos.serverRefusals++;
   options.onRefusal?.(reply.errMsg);
   return endpoint.outcome === 'replyObject' ? null : false;
 }

@@ -72,7 +72,10 @@ export function AdminMenu() {
   return (
     <IonContent style={ionVars({ '--background': '#ffffff' })}>
       <div style={{ margin: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h1 style={{ margin: 0, fontSize: 35, fontWeight: 400, color }}>{`Ciao, ${name}`}</h1>
+        {/* A device user who gave no name is greeted without a comma left hanging. */}
+        <h1 style={{ margin: 0, fontSize: 35, fontWeight: 400, color }}>
+          {name.trim() === '' ? 'Ciao' : `Ciao, ${name.trim()}`}
+        </h1>
         <button type="button" style={closeButton} aria-label="Chiudi" onClick={() => void nav.pop()}>
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 35 }} />
         </button>

@@ -29,6 +29,7 @@ import type { Service } from '../../model/records/catalogue';
 import type { Customer, Employee } from '../../model/records/people';
 import type { Appointment } from '../../model/records/schedule';
 import { dateForAgenda, timeForRuler } from '../../model/tools/format';
+import { withReason, writeOutcome } from '../../model/tools/refusal';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
@@ -55,9 +56,11 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
   const notePhone = _getMobileFromNote(appointment.note);
 
   const salvaAppuntemento = async () => {
-    const saved = await prBooking.updateAdminAppointment({ employee, customer, service, appointment });
-    if (saved) void nav.pop();
-    else alert(null, SAVE_FAILED);
+    const { accepted, reason } = await writeOutcome(() =>
+      prBooking.updateAdminAppointment({ employee, customer, service, appointment }),
+    );
+    if (accepted) void nav.pop();
+    else alert(null, withReason(SAVE_FAILED, reason));
   };
   const deleteAppointment = () =>
     openDeleteReasonSelector(appointment.id, () => {

@@ -76,7 +76,10 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
   };
   return (
     <>
-      <TitleBar title={record.getFullName()} onClose={() => void nav.pop()} />
+      <TitleBar
+        title={record.getFullName().trim() === '' ? 'Nuovo collaboratore' : record.getFullName()}
+        onClose={() => void nav.pop()}
+      />
       <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
         <EditorPanel band={0} border={roleColor(ColorPLace.generalBgColo1)}>
           {saved ? (

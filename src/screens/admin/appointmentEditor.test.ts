@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Pos } from '../../model/pos';
 import { Service } from '../../model/records/catalogue';
 import { Customer, Employee } from '../../model/records/people';
 import { telAddress } from '../../components/admin/dial';
@@ -25,7 +26,7 @@ function run(choice: Partial<CreatorChoice>, save: () => Promise<boolean> = () =
       done.push('save');
       return save();
     },
-    saveFailed: () => void done.push('dialog'),
+    saveFailed: (m: string) => void done.push(`dialog ${m}`),
     done: () => void done.push('done'),
   };
   return salvaAppuntamento({ employee, slot, customer: anna, service: taglio, ...choice }, steps).then(
@@ -52,8 +53,28 @@ describe('salvaAppuntamento', () => {
     expect(await run(choice)).toEqual(steps);
   });
 
+  /** A refusal as the transport records it. */
+  const refused = (errMsg: string) => () => {
+    Pos.serverLastResult = 'slot_taken';
+    Pos.serverLastErrMsg = errMsg;
+    Pos.serverRefusals++;
+    return Promise.resolve(false);
+  };
+  // An older refusal is on record: a save that fails without one of its own must not repeat it.
+  beforeEach(() => void refused("L'orario non è libero per questo collaboratore.")());
+
   it.each<[string, () => Promise<boolean>, string[]]>([
-    ['a refusal shows the dialog and stays', () => Promise.resolve(false), ['save', 'dialog']],
+    [
+      "a refusal shows the dialog with the backend's reason and stays",
+      refused("L'orario non è libero per questo collaboratore."),
+      ['save', "dialog Impossibile salvare: L'orario non è libero per questo collaboratore."],
+    ],
+    ['a refusal without a reason ends the text there', refused('  '), ['save', 'dialog Impossibile salvare']],
+    [
+      'a save that got no refusal of its own gives no older reason',
+      () => Promise.resolve(false),
+      ['save', 'dialog Impossibile salvare'],
+    ],
     [
       'a failed exchange says so and stays',
       () => Promise.reject(new Error('offline')),

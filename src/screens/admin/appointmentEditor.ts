@@ -1,9 +1,11 @@
 // What the appointment editor's buttons do, apart from the pages: the creator's checks and save, the
 // modifier's save, and the phone number a note may hold.
+import { SAVE_FAILED } from '../../components/admin/editorFailures';
 import { debugLog } from '../../model/log';
 import type { NewAdminAppointment } from '../../model/backend/adminAppointments';
 import type { Service } from '../../model/records/catalogue';
 import type { Customer, Employee } from '../../model/records/people';
+import { withReason, writeOutcome } from '../../model/tools/refusal';
 
 export const NO_SERVICE = 'Devi selezionare un servizio';
 export const NO_CUSTOMER = 'Devi selezionare un cliente';
@@ -17,8 +19,8 @@ export const SAVE_NO_REPLY =
 export interface CreatorSteps {
   alert: (message: string) => void;
   save: (a: NewAdminAppointment) => Promise<boolean>;
-  /** The save-failure dialog. */
-  saveFailed: () => void;
+  /** The save-failure dialog, with its message. */
+  saveFailed: (message: string) => void;
   /** Clears the chosen customer and goes back to the agenda. */
   done: () => void;
 }
@@ -44,21 +46,18 @@ export async function salvaAppuntamento(choice: CreatorChoice, steps: CreatorSte
     return;
   }
   if (!hasService) return;
-  let saved: boolean;
+  let outcome;
   try {
-    saved = await steps.save({
-      employee: choice.employee,
-      customer,
-      service: choice.service,
-      slot: choice.slot,
-    });
+    outcome = await writeOutcome(() =>
+      steps.save({ employee: choice.employee, customer, service: choice.service, slot: choice.slot }),
+    );
   } catch (e) {
     debugLog('salvataggio appuntamento non riuscito:', e);
     steps.alert(SAVE_NO_REPLY);
     return;
   }
-  if (saved) steps.done();
-  else steps.saveFailed();
+  if (outcome.accepted) steps.done();
+  else steps.saveFailed(withReason(SAVE_FAILED, outcome.reason));
 }
 
 const NOTE_PHONE = /Tel:\s([\d\s+\-()]+)\s-\sEmail:/;

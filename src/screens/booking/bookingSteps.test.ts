@@ -40,8 +40,8 @@ let previousSink: LogSink;
 beforeEach(() => {
   previousSink = setLogSink(() => undefined);
   prSession.profilePlus = false;
-  Pos.serverLastResult = '';
-  Pos.serverLastErrMsg = '';
+  Pos.serverLastResult = 'KO';
+  Pos.serverLastErrMsg = 'un motivo di prima';
   prSession.me = customer();
 });
 afterEach(() => {
@@ -122,18 +122,26 @@ describe('prenota', () => {
   type Failure = [string, string, Canned, string];
   const failures: Failure[] = [
     [
-      'a customer, refused',
+      'a customer, refused with a reason',
       '3390001111',
       json({ result: 'KO', errMsg: 'orario occupato' }),
-      'Impossibile salvare appuntamento:',
+      'Impossibile salvare appuntamento: orario occupato',
+    ],
+    [
+      'a customer, refused without one',
+      '3390001111',
+      json({ result: 'KO', errMsg: '' }),
+      'Impossibile salvare appuntamento',
     ],
     [
       'an administrator, refused',
       ADMIN,
       json({ result: 'KO', errMsg: 'orario occupato' }),
-      'Impossibile salvare appuntamento:KO\norario occupato',
+      'Impossibile salvare appuntamento: orario occupato\nKO',
     ],
-    ['a customer, dropped connection', '3390001111', 'drop', 'Impossibile salvare appuntamento:'],
+    // An older refusal is on record (below): a dropped connection does not repeat it.
+    ['a customer, dropped connection', '3390001111', 'drop', 'Impossibile salvare appuntamento'],
+    ['an administrator, dropped connection', ADMIN, 'drop', 'Impossibile salvare appuntamento'],
   ];
   it.each(failures)(
     'tells %s and keeps the selection for another try',

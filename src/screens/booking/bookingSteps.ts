@@ -4,13 +4,14 @@
 import { server_overbookMe, type OverbookingPeriod } from '../../model/backend/booking';
 import { Pos } from '../../model/pos';
 import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
+import { withReason, writeOutcome, type WriteOutcome } from '../../model/tools/refusal';
 import { bookingArrived, saveCustomerAppointment, type SaveOutcome } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { bookedOf, type BookedAppointment } from '../../providers/bookedAppointment';
 
 export const NO_SLOT_CHOSEN = 'Selezionare una data e uno slot disponibile';
-const SAVE_FAILED = 'Impossibile salvare appuntamento:';
+const SAVE_FAILED = 'Impossibile salvare appuntamento';
 export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, riceverai un messaggio.';
 export const BOOKING_CONFIRMED =
   'Prenotazione confermata\nLa risposta non era arrivata in tempo, ma la prenotazione è tra i tuoi appuntamenti.';
@@ -27,9 +28,10 @@ export function canBookAnAppointment(store: PrBooking): ProfileCheck {
   return check;
 }
 
-/** Administrators also read the backend's last refusal. */
-function messaggioErroreNelSalvataggio(): string {
-  return amIAnAdmin() ? `${SAVE_FAILED}${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` : SAVE_FAILED;
+/** The backend's reason for refusing this booking, when it gave one; administrators also read its code. */
+function messaggioErroreNelSalvataggio(outcome: WriteOutcome): string {
+  const text = withReason(SAVE_FAILED, outcome.reason);
+  return amIAnAdmin() && outcome.result !== '' ? `${text}\n${outcome.result}` : text;
 }
 
 export interface BookingUi {
@@ -61,10 +63,14 @@ export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingU
     return false;
   }
   ui.setSaving(true);
-  let saved: SaveOutcome;
+  // Read through `writeOutcome`, which tells this call's refusal from an older one.
+  let saved = 'failed' as SaveOutcome;
   let arrived: boolean | undefined;
+  let outcome: WriteOutcome;
   try {
-    saved = await saveCustomerAppointment(store, payOnline);
+    outcome = await writeOutcome(
+      async () => (saved = await saveCustomerAppointment(store, payOnline)) === 'saved',
+    );
     if (saved === 'inDoubt') arrived = await bookingArrived(store);
   } finally {
     ui.setSaving(false);
@@ -74,7 +80,7 @@ export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingU
     return false;
   }
   if (saved === 'failed') {
-    ui.alert(messaggioErroreNelSalvataggio());
+    ui.alert(messaggioErroreNelSalvataggio(outcome));
     return false;
   }
   if (arrived === true) await ui.tell(BOOKING_CONFIRMED);

@@ -2,6 +2,7 @@
 import { SERVICES } from './catalogue.ts';
 import { insertRows, type SeedContext } from './context.ts';
 import { CUSTOMERS } from './customers.ts';
+import { WEEK } from './schedule.ts';
 
 /** Hours of one day: [start, end, pause start, pause end] as "HH:MM". */
 export type Hours = readonly [string, string, string, string];
@@ -21,6 +22,8 @@ export interface SeedStaff {
 const FULL: Hours = ['09:00', '19:00', '13:00', '14:00'];
 const SATURDAY: Hours = ['09:00', '18:00', '13:00', '14:00'];
 const LATE: Hours = ['10:00', '19:00', '14:00', '15:00'];
+/** A weekday the shop opens on which the member does not work. */
+const DAY_OFF: Hours = ['00:00', '00:00', '00:00', '00:00'];
 
 const standard = (ids: readonly number[], own: Record<number, readonly [number, number]> = {}) =>
   new Map(
@@ -113,18 +116,28 @@ export function seedPeople(ctx: SeedContext): void {
       sort_order: i + 1,
     })),
   );
+  // A weekday without a row follows the shop's week: the rows are each member's own hours, and a day off on
+  // a weekday the shop opens.
   insertRows(
     ctx.db,
     'staff_shifts',
     STAFF.flatMap((m) =>
-      [...m.shifts].map(([weekday, [start, end, pauseStart, pauseEnd]]) => ({
-        id_staff: m.id,
-        weekday,
-        start_time: start,
-        end_time: end,
-        start_pause: pauseStart,
-        end_pause: pauseEnd,
-      })),
+      [1, 2, 3, 4, 5, 6, 7].flatMap((weekday) => {
+        const shop = WEEK.get(weekday);
+        const own = m.shifts.get(weekday) ?? (shop !== undefined && shop[0] !== shop[1] ? DAY_OFF : null);
+        if (own === null) return [];
+        const [start, end, pauseStart, pauseEnd] = own;
+        return [
+          {
+            id_staff: m.id,
+            weekday,
+            start_time: start,
+            end_time: end,
+            start_pause: pauseStart,
+            end_pause: pauseEnd,
+          },
+        ];
+      }),
     ),
   );
   insertRows(
