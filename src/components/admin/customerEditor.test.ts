@@ -74,6 +74,7 @@ describe('saving the customer editor', () => {
     const refuse = () => {
       Pos.serverLastResult = 'too_long';
       Pos.serverLastErrMsg = 'Nome: al massimo 100 caratteri';
+      Pos.serverRefusals++;
       return Promise.resolve(false);
     };
     const { s, log } = steps({ create: refuse });

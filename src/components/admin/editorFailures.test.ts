@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TransportError } from '../../model/backend/transport';
+import { endpoints } from '../../model/backend/endpoints';
+import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
+import { commandCall, TransportError } from '../../model/backend/transport';
 import { DecodeError } from '../../model/decode';
 import { Pos } from '../../model/pos';
 import { CHECK_CONNECTION, commandFailure, failureText } from './editorFailures';
@@ -45,6 +47,7 @@ describe('a failed command', () => {
     const refused = () => {
       Pos.serverLastResult = 'has_appointments';
       Pos.serverLastErrMsg = 'Impossibile eliminare Marco: ha 2 appuntamenti in programma.';
+      Pos.serverRefusals++;
       return Promise.resolve(false);
     };
     expect(await commandFailure('Impossibile eliminare', refused)).toBe(
@@ -62,6 +65,25 @@ describe('a failed command', () => {
     const raising = () => Promise.reject(new TransportError('network', 'x', 'down'));
     expect(await commandFailure('Impossibile salvare', raising)).toBe(
       `Impossibile salvare: ${CHECK_CONNECTION}`,
+    );
+  });
+});
+
+describe('a command refused through the transport', () => {
+  const server = runCannedServer({ apiKey: 'k'.repeat(32), bearerToken: 'token' });
+  const REASON = 'Il servizio ha appuntamenti: non si può eliminare.';
+  const remove = () => commandCall(endpoints.delete_service, { id_service: '7' });
+
+  it('gives the same reason each time it is refused alike, and the connection once the line drops', async () => {
+    server.reply(endpoints.delete_service.name, json({ result: 'KO', errMsg: REASON }));
+    const twice = [
+      await commandFailure('Impossibile eliminare', remove),
+      await commandFailure('Impossibile eliminare', remove),
+    ];
+    expect(twice).toEqual([`Impossibile eliminare: ${REASON}`, `Impossibile eliminare: ${REASON}`]);
+    server.reply(endpoints.delete_service.name, 'drop');
+    expect(await commandFailure('Impossibile eliminare', remove)).toBe(
+      `Impossibile eliminare: ${CHECK_CONNECTION}`,
     );
   });
 });

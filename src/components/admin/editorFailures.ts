@@ -2,7 +2,7 @@
 // reason when it gave one, otherwise whether the server could be reached. Nothing typed is dropped: the
 // editor stays open on its fields.
 import { TransportError } from '../../model/backend/transport';
-import { Pos } from '../../model/pos';
+import { writeOutcome, type WriteOutcome } from '../../model/tools/refusal';
 
 export const SAVE_FAILED = 'Impossibile salvare';
 export const CHECK_CONNECTION = 'il server non risponde. Controlla la connessione e riprova.';
@@ -20,19 +20,17 @@ export function failureText(action: string, e: unknown): string {
 }
 
 /**
- * Runs a command call; nothing when it succeeded, otherwise the words for its failure. A command call gives
- * false for a refusal and for a failed connection alike: a refusal is told apart by the last-error values
- * it has just written.
+ * Runs a command call; nothing when it succeeded, otherwise the words for its failure: the reason of the
+ * refusal this very call received, or the connection when it received none (a command call gives false for
+ * both). Two calls refused alike in a row each give their reason.
  */
 export async function commandFailure(action: string, call: () => Promise<boolean>): Promise<string | null> {
-  const before = `${Pos.serverLastResult}\n${Pos.serverLastErrMsg}`;
+  let outcome: WriteOutcome;
   try {
-    if (await call()) return null;
+    outcome = await writeOutcome(call);
   } catch (e) {
     return failureText(action, e);
   }
-  const refused = `${Pos.serverLastResult}\n${Pos.serverLastErrMsg}` !== before;
-  return refused && Pos.serverLastErrMsg.trim() !== ''
-    ? `${action}: ${Pos.serverLastErrMsg}`
-    : `${action}: ${CHECK_CONNECTION}`;
+  if (outcome.accepted) return null;
+  return outcome.reason !== '' ? `${action}: ${outcome.reason}` : `${action}: ${CHECK_CONNECTION}`;
 }

@@ -38,10 +38,11 @@ function steps(answer: boolean | undefined, over: Partial<StaffSteps> = {}) {
   return { s, log };
 }
 
-/** A command refused by the backend with `errMsg`. */
+/** A command refused by the backend with `errMsg`, as the transport records it. */
 const refused = (errMsg: string) => () => {
   Pos.serverLastResult = 'refused';
   Pos.serverLastErrMsg = errMsg;
+  Pos.serverRefusals++;
   return Promise.resolve(false);
 };
 
