@@ -17,35 +17,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // first chunk.
 const ionicComponent = /node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
 
-/**
- * On the web the local store's engine (the sql.js WebAssembly file) is the largest download of a start: the
- * page asks for it at once, beside the first chunk, and the app's own fetch of it then takes the answer.
- */
-function preloadSqlEngine(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-sql-engine',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const wasm = Object.keys(ctx.bundle ?? {}).find((f) => /sql-wasm-browser.*\.wasm$/.test(f));
-        if (wasm === undefined) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', href: `${base}${wasm}`, as: 'fetch', crossorigin: 'anonymous' },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 /** The mode of `npm run build:release`: the bundle the native shells ship (settings from .env.release). */
 const RELEASE_MODE = 'release';
 
@@ -108,7 +79,6 @@ export default defineConfig(({ command, mode }): UserConfig => {
   return {
     plugins: [
       react(),
-      preloadSqlEngine(),
       ...(release && command === 'build' ? [securityPolicy(env)] : []),
       // The web builds (the e2e build among them) work with no network; the native shells carry their files.
       ...(release ? [] : [offlineWebApp()]),

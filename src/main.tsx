@@ -7,14 +7,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { SalonApp } from './config/SalonApp';
 import { registerServiceWorker } from './config/serviceWorker';
-import { warmUpSqlDriver } from './model/sql/driver';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
 
-// The local store's engine is the longest download of a first start on the web: it starts before anything
-// is drawn, so that it overlaps the splash instead of following it.
-warmUpSqlDriver();
 // The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The dispatcher asks its questions with the app's own dialog, which comes with the first pages' files.

@@ -45,8 +45,13 @@ function lazy<M>(load: () => Promise<M>): LazyModule<M> {
  * the opening then reports false, as one that did not happen.
  */
 function withPage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
-  if (page.loaded !== undefined) return open(page.loaded);
-  return page().then(open, (e: unknown) => {
+  const opened = (module: M) =>
+    open(module).then((done) => {
+      if (done) for (const next of NEXT_PAGES.get(page) ?? []) prefetch(next);
+      return done;
+    });
+  if (page.loaded !== undefined) return opened(page.loaded);
+  return page().then(opened, (e: unknown) => {
     debugLog('pagina non caricata:', e);
     // The dialogs come with the first pages, so they are at hand by now.
     import('./dialogs').then(
@@ -85,37 +90,27 @@ const sideSlide = lazy(() => import('./sideSlide'));
  */
 export function prefetchFirstPage(page: 'login' | 'home'): void {
   // The no-connection page is tiny and must be at hand when the connection goes, with the slide it comes in by.
-  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage, sideSlide])
+  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage, sideSlide]) prefetch(load);
+}
+
+function prefetch(load: LazyModule<unknown>): void {
+  if (load.loaded === undefined)
     load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
 
 /**
- * Fetches the chunks of the pages the customer reaches in the background, so that each then opens at once,
- * as if it had come with the first files. Called once the first page shows. The gallery viewer, which
- * brings the pager's zoom code, is fetched on its first use only.
+ * The pages one tap away from each page, fetched and made ready once it has opened, so that the tap opens
+ * them at once. Only these: every page made ready ahead costs memory for the rest of the run, and the others
+ * open from the files the web app keeps (or the app carries) in a moment.
  */
-export function prefetchPages(): void {
-  const pages = [
-    homePage,
-    loginPage,
-    noConnectionPage,
-    profilePage,
-    verificationPage,
-    galleryPage,
-    newsPage,
-    productsPage,
-    productPage,
-    newsSheet,
-    staffPage,
-    servicesPage,
-    timeSlotSheet,
-    confirmationSheet,
-    webBookingPage,
-    webBookingSuccessPage,
-    sideSlide,
-  ];
-  for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
-}
+const NEXT_PAGES = new Map<LazyModule<unknown>, LazyModule<unknown>[]>([
+  [loginPage, [verificationPage, homePage]],
+  // The profile is where the booking button sends a guest, and the icon in the title bar.
+  [homePage, [staffPage, profilePage]],
+  [staffPage, [servicesPage]],
+  // The sheets settle only when they close: the booking's last two come with the page before them.
+  [servicesPage, [timeSlotSheet, confirmationSheet]],
+]);
 
 /** The title bar's back arrow of a page opened here. */
 function closePage(): void {

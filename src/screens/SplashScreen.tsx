@@ -8,7 +8,7 @@ import { builtInSrc } from '../components/home/pictures';
 import { exitApp } from '../model/device/nativeApp';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { goHome, goLogin, goStartFailed, prefetchFirstPage, prefetchPages } from '../nav/targets';
+import { goHome, goLogin, goStartFailed, prefetchFirstPage } from '../nav/targets';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
@@ -27,9 +27,12 @@ function cannotStart(): void {
 async function open(screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
   const forward = { animated: true, direction: 'forward' } as const;
-  await (screen === 'login' ? goLogin(forward) : goHome(forward));
-  // The other pages come as soon as the first one shows, so that it is not kept waiting for them.
-  prefetchPages();
+  try {
+    await (screen === 'login' ? goLogin(forward) : goHome(forward));
+  } finally {
+    // What the first page did not wait for (a first start's local store) comes once it shows.
+    startup?.pageShown();
+  }
 }
 
 export function SplashScreen() {
@@ -37,7 +40,7 @@ export function SplashScreen() {
     if (startup === null) {
       startup = startUp({ store: prBooking, onCannotStart: cannotStart });
       // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is.
-      startup.firstScreen
+      startup.expectedScreen
         .then((screen) => screen !== null && prefetchFirstPage(screen))
         .catch(() => undefined); // opening the page reports it
     }

@@ -1,8 +1,12 @@
 // The start-up tasks of the splash, each started in this order as its own asynchronous task: the
 // connectivity query, the local store's schema update, the package information, the device-user lookup
-// followed by the start-up load, and the connectivity watch. None waits for the network.
+// followed by the start-up load, and the connectivity watch. None waits for the network. A first start, with
+// no local file yet, has no user to look up: it opens the login page without the store's engine, which it
+// fetches (and updates the new file with) only once that page shows.
 import { Db } from '../../model/db';
 import { userIsLogged } from '../../providers/deviceUser';
+import { sendInitialLoadEarly } from '../../providers/initialLoad';
+import { readStartupNote, writeStartupNote } from '../../model/startupNote';
 import { debugLog } from '../../model/log';
 import { initConnectivity, Pos } from '../../model/pos';
 import type { PrBooking } from '../../providers/PrBooking';
@@ -32,12 +36,19 @@ export interface Startup {
   nextScreen(): Promise<FirstScreen | null>;
   /** The same page as nextScreen, known at the same moment, without the push login. */
   firstScreen: Promise<FirstScreen | null>;
+  /**
+   * The page that will most likely follow, known earlier than firstScreen when the start-up note tells (so
+   * that its files can set off), else at the same moment.
+   */
+  expectedScreen: Promise<FirstScreen | null>;
+  /** To be called once the first page shows: a first start then fetches the engine and updates its file. */
+  pageShown(): void;
   /** Ends the connectivity watch, which otherwise lasts for the whole run. */
   stop(): void;
 }
 
-function updateDatabase(onCannotStart: () => void): Promise<boolean> {
-  return Db.UpdateMe().then((ok) => {
+function updateDatabase(onCannotStart: () => void, after: Promise<unknown>): Promise<boolean> {
+  return Db.UpdateMe(after).then((ok) => {
     if (!ok) onCannotStart();
     return ok;
   });
@@ -101,10 +112,25 @@ export function startUp({
   packageInfo = platformPackageInfo,
 }: StartupOptions): Startup {
   initConnectivity().catch((e: unknown) => debugLog("Couldn't check connectivity status", e));
-  const schema = updateDatabase(onCannotStart);
+  let pageShown = () => {};
+  const shown = new Promise<void>((resolve) => (pageShown = resolve));
+  const stored = Db.fileMayExist().catch(() => true);
+  const schema = updateDatabase(
+    onCannotStart,
+    stored.then((exists) => (exists ? undefined : shown)),
+  );
   const info = _initPackageInfo(packageInfo);
+  // With the note, the start-up request and home's files need not wait for the engine and the user row.
+  const note = stored.then((exists) => (exists ? readStartupNote() : null));
   // The lookup reads the user row once the schema update has given it its current columns.
-  const lookup = schema.then(async (ok) => {
+  const lookup = stored.then(async (exists) => {
+    if (!exists) {
+      writeStartupNote(null); // a note without its file tells of a store that is gone
+      return true;
+    }
+    const noted = await note;
+    if (noted !== null) sendInitialLoadEarly(store, noted.mobile);
+    const ok = await schema;
     if (ok) await userIsLogged();
     return ok;
   });
@@ -121,16 +147,21 @@ export function startUp({
   const stop = watchConnectivity(store);
 
   const firstScreen = (async (): Promise<FirstScreen | null> => {
+    if (!(await stored)) return 'login';
     if (!(await schema)) return null;
     await ready;
     return prSession.isLogged ? 'home' : 'login';
   })();
   firstScreen.catch(() => undefined); // reported to whoever waits for the page
+  const expectedScreen = note.then((n) => (n === null ? firstScreen : 'home'));
+  expectedScreen.catch(() => undefined);
 
   return {
     packageInfo: info,
     ready,
     firstScreen,
+    expectedScreen,
+    pageShown,
     async nextScreen() {
       const screen = await firstScreen;
       if (screen === 'home' && prSession.me.mobile !== '') pushLogin(prSession.me.mobile);

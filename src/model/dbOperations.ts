@@ -1,6 +1,6 @@
 // The local store: one SQLite file ("quorvin.db") with the device user, the product reservation cart and the
 // schema version, and the schema update that every start runs.
-import { recordStepStatement, SCHEMA_STEPS, type SchemaStep } from './dbSchema';
+import { DB_NAME, recordStepStatement, SCHEMA_STEPS, type SchemaStep } from './dbSchema';
 import {
   _getDb,
   _onCreate,
@@ -26,6 +26,7 @@ import {
 import { eraseOfflineCopies, readOfflineCopy, saveOfflineCopy } from './dbOffline';
 import type { JsonValue } from './json';
 import { debugLog } from './log';
+import { databaseMayExist } from './sql/driver';
 import type { SqlValue } from './sql/SqlDriver';
 import { User } from './user';
 import { userFromRow } from './userRow';
@@ -68,8 +69,21 @@ async function updateSchema(): Promise<boolean> {
   return true;
 }
 
-/** The schema update of every start; false when it could not complete (the caller closes the app). */
-async function UpdateMe(): Promise<boolean> {
+/** The latest schema update; the store's other operations wait for it, so they meet the current columns. */
+let schemaUpdate: Promise<unknown> = Promise.resolve();
+
+/**
+ * The schema update of every start; false when it could not complete (the caller closes the app). With
+ * `after` it starts once that has settled (a first start updates after its first page), and the store's
+ * operations asked for meanwhile wait for both.
+ */
+function UpdateMe(after?: Promise<unknown>): Promise<boolean> {
+  const run = (after ?? Promise.resolve()).then(updateOnce, updateOnce);
+  schemaUpdate = run;
+  return run;
+}
+
+async function updateOnce(): Promise<boolean> {
   try {
     return await updateSchema();
   } catch (e) {
@@ -78,6 +92,16 @@ async function UpdateMe(): Promise<boolean> {
     debugLog(`err msg: ${errorText(e)}`);
     return false;
   }
+}
+
+/** `op` once the schema update under way has ended; calls keep the order they were made in. */
+function afterUpdate<A extends unknown[], R>(op: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return (...args) => schemaUpdate.then(() => op(...args));
+}
+
+/** False when the store certainly has no file yet (asked without starting the engine). */
+function fileMayExist(): Promise<boolean> {
+  return databaseMayExist(DB_NAME);
 }
 
 // The Users columns, in the order of the user's JSON form.
@@ -125,26 +149,29 @@ export const Db = {
   _getDb,
   _onCreate,
   UpdateMe,
+  fileMayExist,
   getDbVersion,
   TableExist,
   columnExists,
   QueryExecute,
   getSingleValue,
-  getAllUser,
-  addUser,
-  updateUser,
-  deleteUser,
-  getProductQty,
-  productExist,
-  productInOrder,
-  addProductInOrder,
-  removeProductInOrder,
-  inCartTurn,
-  eraseAllOrderProducts,
-  getOrderedProducts,
-  saveOfflineCopy,
-  readOfflineCopy,
-  eraseOfflineCopies,
+  getAllUser: afterUpdate(getAllUser),
+  addUser: afterUpdate(addUser),
+  updateUser: afterUpdate(updateUser),
+  deleteUser: afterUpdate(deleteUser),
+  getProductQty: afterUpdate(getProductQty),
+  productExist: afterUpdate(productExist),
+  productInOrder: afterUpdate(productInOrder),
+  addProductInOrder: afterUpdate(addProductInOrder),
+  removeProductInOrder: afterUpdate(removeProductInOrder),
+  inCartTurn<T>(work: Parameters<typeof inCartTurn<T>>[0]): Promise<T> {
+    return schemaUpdate.then(() => inCartTurn(work));
+  },
+  eraseAllOrderProducts: afterUpdate(eraseAllOrderProducts),
+  getOrderedProducts: afterUpdate(getOrderedProducts),
+  saveOfflineCopy: afterUpdate(saveOfflineCopy),
+  readOfflineCopy: afterUpdate(readOfflineCopy),
+  eraseOfflineCopies: afterUpdate(eraseOfflineCopies),
   /** Closes the file after the statements already issued; the next statement opens it again. */
   async close(): Promise<void> {
     await closeDb();
