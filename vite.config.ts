@@ -17,6 +17,28 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // first chunk.
 const ionicComponent = /node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
 
+/**
+ * The React bindings are one module, which comes with the first chunk, and they define the modal element as
+ * they load: its code would travel with the first files though no first page shows a modal. The bindings get
+ * a definer that does nothing; the app defines the element where a page or sheet needs it
+ * (src/nav/modalElement.ts).
+ */
+function modalElementLater(): Plugin {
+  const stub = '\0modal-element-later';
+  return {
+    name: 'modal-element-later',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@ionic/core/components/ion-modal.js') return null;
+      return importer !== undefined && /[\\/]@ionic[\\/]react[\\/]/.test(importer) ? stub : null;
+    },
+    load(id) {
+      return id === stub ? 'export function defineCustomElement() {}' : null;
+    },
+  };
+}
+
 /** The mode of `npm run build:release`: the bundle the native shells ship (settings from .env.release). */
 const RELEASE_MODE = 'release';
 
@@ -79,6 +101,7 @@ export default defineConfig(({ command, mode }): UserConfig => {
   return {
     plugins: [
       react(),
+      modalElementLater(),
       ...(release && command === 'build' ? [securityPolicy(env)] : []),
       // The web builds (the e2e build among them) work with no network; the native shells carry their files.
       ...(release ? [] : [offlineWebApp()]),

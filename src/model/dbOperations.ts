@@ -1,6 +1,7 @@
-// The local store: one SQLite file ("quorvin.db") with the device user, the product reservation cart and the
-// schema version, and the schema update that every start runs.
-import { DB_NAME, recordStepStatement, SCHEMA_STEPS, type SchemaStep } from './dbSchema';
+// The local store's operations: one SQLite file ("quorvin.db") with the device user, the product reservation
+// cart and the schema version, and the schema update that every start runs. Reached through `Db` (db.ts),
+// which loads this code on the first call.
+import { recordStepStatement, SCHEMA_STEPS, type SchemaStep } from './dbSchema';
 import {
   _getDb,
   _onCreate,
@@ -26,7 +27,6 @@ import {
 import { eraseOfflineCopies, readOfflineCopy, saveOfflineCopy } from './dbOffline';
 import type { JsonValue } from './json';
 import { debugLog } from './log';
-import { databaseMayExist } from './sql/driver';
 import type { SqlValue } from './sql/SqlDriver';
 import { User } from './user';
 import { userFromRow } from './userRow';
@@ -99,11 +99,6 @@ function afterUpdate<A extends unknown[], R>(op: (...args: A) => Promise<R>): (.
   return (...args) => schemaUpdate.then(() => op(...args));
 }
 
-/** False when the store certainly has no file yet (asked without starting the engine). */
-function fileMayExist(): Promise<boolean> {
-  return databaseMayExist(DB_NAME);
-}
-
 // The Users columns, in the order of the user's JSON form.
 const USER_COLUMNS = Object.keys(User.blank().toJson());
 
@@ -149,7 +144,6 @@ export const Db = {
   _getDb,
   _onCreate,
   UpdateMe,
-  fileMayExist,
   getDbVersion,
   TableExist,
   columnExists,

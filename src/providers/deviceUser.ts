@@ -1,7 +1,6 @@
 // The operations that keep the device user `me` in step with its row in the local store (always id 1).
 // A store failure is logged and handed to the caller; it never turns into an empty or deleted user row.
 import { Db } from '../model/db';
-import { errorText } from '../model/dbStatements';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { writeStartupNote } from '../model/startupNote';
@@ -12,7 +11,9 @@ const STORED_USER_ID = 1;
 
 function reported<T>(what: string, work: Promise<T>): Promise<T> {
   return work.catch((e: unknown) => {
-    debugLog(`DB --------------------------------- > ${what} non riuscito: ${errorText(e)}`);
+    debugLog(
+      `DB --------------------------------- > ${what} non riuscito: ${e instanceof Error ? e.message : String(e)}`,
+    );
     throw e;
   });
 }

@@ -1,0 +1,64 @@
+// The local store (see dbOperations.ts). Its code, with the engine's driver, is loaded on the first call: a
+// first start opens its login page without either. Calls keep the order they were made in, as every one
+// waits for the same load.
+import { DB_NAME } from './dbName';
+import type { Db as Operations } from './dbOperations';
+import { databaseMayExist } from './sql/driver';
+
+type Store = typeof Operations;
+type AsyncKeys = {
+  [K in keyof Store]: Store[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof Store];
+
+let loaded: Store | null = null;
+let loading: Promise<Store> | null = null;
+
+function store(): Promise<Store> {
+  loading ??= import('./dbOperations').then(
+    (m) => (loaded = m.Db),
+    (e: unknown) => {
+      loading = null; // the next call tries again
+      throw e;
+    },
+  );
+  return loading;
+}
+
+function later<K extends AsyncKeys>(key: K): Store[K] {
+  const call = (...args: unknown[]) =>
+    store().then((db) => (db[key] as (...a: unknown[]) => Promise<unknown>)(...args));
+  return call as Store[K];
+}
+
+export const Db = {
+  /** The version last read from db_version (0 before the store's code has loaded). */
+  get dbVersion(): number {
+    return loaded?.dbVersion ?? 0;
+  },
+  _getDb: later('_getDb'),
+  _onCreate: later('_onCreate'),
+  UpdateMe: later('UpdateMe'),
+  /** False when the store certainly has no file yet (asked without its code or the engine). */
+  fileMayExist: (): Promise<boolean> => databaseMayExist(DB_NAME),
+  getDbVersion: later('getDbVersion'),
+  TableExist: later('TableExist'),
+  columnExists: later('columnExists'),
+  QueryExecute: later('QueryExecute'),
+  getSingleValue: later('getSingleValue'),
+  getAllUser: later('getAllUser'),
+  addUser: later('addUser'),
+  updateUser: later('updateUser'),
+  deleteUser: later('deleteUser'),
+  getProductQty: later('getProductQty'),
+  productExist: later('productExist'),
+  productInOrder: later('productInOrder'),
+  addProductInOrder: later('addProductInOrder'),
+  removeProductInOrder: later('removeProductInOrder'),
+  inCartTurn: later('inCartTurn'),
+  eraseAllOrderProducts: later('eraseAllOrderProducts'),
+  getOrderedProducts: later('getOrderedProducts'),
+  saveOfflineCopy: later('saveOfflineCopy'),
+  readOfflineCopy: later('readOfflineCopy'),
+  eraseOfflineCopies: later('eraseOfflineCopies'),
+  close: later('close'),
+};
