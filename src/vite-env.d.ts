@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_ADMIN_NUMBERS: string;
   readonly VITE_WEB_BOOKING_ADDRESS: string;
   readonly VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS: string;
+  /** "on" writes the diagnostic log to the console in a built app (the journeys' build). */
+  readonly VITE_DEBUG_LOG?: string;
 }
