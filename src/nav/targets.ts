@@ -98,17 +98,16 @@ function prefetch(load: LazyModule<unknown>): void {
 }
 
 /**
- * The pages one tap away from each page, fetched and made ready once it has opened, so that the tap opens
- * them at once. Only these: every page made ready ahead costs memory for the rest of the run, and the others
- * open from the files the web app keeps (or the app carries) in a moment.
+ * The pages made ready once each page has opened, so that a tap opens them at once: from home, the booking
+ * wizard's pages and the profile; from the login page, what follows it. Only these: every page made ready
+ * ahead costs memory for the rest of the run, and the others open from the files the web app keeps (or the
+ * app carries) in a moment. The wizard's pages all come with home, before any tap, as making a page ready is
+ * itself a long task on a slow phone, and would otherwise fall right after the tap that opened the one before.
  */
 const NEXT_PAGES = new Map<LazyModule<unknown>, LazyModule<unknown>[]>([
   [loginPage, [verificationPage, homePage]],
   // The profile is where the booking button sends a guest, and the icon in the title bar.
-  [homePage, [staffPage, profilePage]],
-  [staffPage, [servicesPage]],
-  // The sheets settle only when they close: the booking's last two come with the page before them.
-  [servicesPage, [timeSlotSheet, confirmationSheet]],
+  [homePage, [staffPage, servicesPage, timeSlotSheet, confirmationSheet, profilePage]],
 ]);
 
 /** The title bar's back arrow of a page opened here. */
