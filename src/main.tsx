@@ -10,6 +10,7 @@ import { registerServiceWorker } from './config/serviceWorker';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
+import { bootSplashElapsed } from './screens/splash/bootSplash';
 
 // The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
@@ -17,5 +18,6 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 prAction.askYesNo = (ctx, message) => import('./nav/dialogs').then((d) => d.alertYesNo(ctx, message));
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen />} />);
+const risen = bootSplashElapsed();
+if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen risen={risen} />} />);
 registerServiceWorker();

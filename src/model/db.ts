@@ -3,7 +3,7 @@
 // waits for the same load.
 import { DB_NAME } from './dbName';
 import type { Db as Operations } from './dbOperations';
-import { databaseMayExist } from './sql/driver';
+import { databaseMayExist, getSqlDriver } from './sql/driver';
 
 type Store = typeof Operations;
 type AsyncKeys = {
@@ -40,6 +40,14 @@ export const Db = {
   UpdateMe: later('UpdateMe'),
   /** False when the store certainly has no file yet (asked without its code or the engine). */
   fileMayExist: (): Promise<boolean> => databaseMayExist(DB_NAME),
+  /**
+   * Sets the store's code and its engine on their way at once, side by side, rather than the engine only
+   * once the code has come and runs its first statement: a start that has a file reads it first of all.
+   */
+  warmUp(): void {
+    store().catch(() => undefined); // the first call reports it, and tries again
+    getSqlDriver().catch(() => undefined);
+  },
   getDbVersion: later('getDbVersion'),
   TableExist: later('TableExist'),
   columnExists: later('columnExists'),

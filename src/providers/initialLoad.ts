@@ -33,33 +33,6 @@ export const HOME_PLACEHOLDER_IMAGES = [
 
 const running = new WeakMap<PrBooking, Promise<void>>();
 
-/** A start-up request sent before the device user was read, with the number the start-up note holds. */
-const early = new WeakMap<PrBooking, { mobile: string; reply: Promise<JsonValue> }>();
-
-function request(mobile: string): Promise<JsonValue> {
-  return queryCall(endpoints.app_initialize, {
-    appKey: Pos.apiKey,
-    mobile,
-    api_version: Pos.apiVersion,
-  });
-}
-
-/**
- * Sends the start-up request for `mobile` now, while the local store is still opening; the next load takes
- * its reply if the stored user turns out to have that number, and sends its own otherwise.
- */
-export function sendInitialLoadEarly(store: PrBooking, mobile: string): void {
-  const reply = request(mobile);
-  reply.catch(() => undefined); // the load that takes it reports it
-  early.set(store, { mobile, reply });
-}
-
-function takeReply(store: PrBooking, mobile: string): Promise<JsonValue> {
-  const sent = early.get(store);
-  early.delete(store);
-  return sent !== undefined && sent.mobile === mobile ? sent.reply : request(mobile);
-}
-
 /**
  * Runs the start-up load. A run asked for while one is under way joins it, so that the lists (which the load
  * appends to) are never filled twice. A failure leaves `initLoadError` set (and `initLoadServiceDown` when a
@@ -82,7 +55,11 @@ async function loadOnce(store: PrBooking): Promise<void> {
   store.initLoadServiceDown = false;
   if (afterFailure) store.notifyListeners();
   try {
-    const reply = await takeReply(store, prSession.me.mobile);
+    const reply = await queryCall(endpoints.app_initialize, {
+      appKey: Pos.apiKey,
+      mobile: prSession.me.mobile,
+      api_version: Pos.apiVersion,
+    });
     const data = replyData(reply);
     if (data !== undefined) await fill(store, data);
   } catch (e) {

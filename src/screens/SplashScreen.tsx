@@ -33,14 +33,21 @@ async function open(screen: FirstScreen | null): Promise<void> {
     // What the first page did not wait for (a first start's local store) comes once it shows.
     startup?.pageShown();
   }
+  // Home opened on the start-up note's word: a store that holds no user after all sends on to the login page.
+  if (screen === 'home' && (await startup?.storedScreen) === 'login') await goLogin(forward);
 }
 
-export function SplashScreen() {
+/** The logo's rise, as SplashScreen.css has it. */
+const RISE_MS = 1000;
+
+/** `risen`: how far the first paint's logo (index.html) had got, in milliseconds; the rise goes on from there. */
+export function SplashScreen({ risen = 0 }: { risen?: number }) {
+  const done = risen >= RISE_MS;
   useEffect(() => {
     if (startup === null) {
       startup = startUp({ store: prBooking, onCannotStart: cannotStart });
       // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is.
-      startup.expectedScreen
+      startup.firstScreen
         .then((screen) => screen !== null && prefetchFirstPage(screen))
         .catch(() => undefined); // opening the page reports it
     }
@@ -50,10 +57,20 @@ export function SplashScreen() {
       ?.nextScreen()
       .then(open)
       .catch((e: unknown) => debugLog('pagina iniziale:', e));
+  // A rise that ended before the app's code came has no animation left to end.
+  useEffect(() => {
+    if (done) next();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the animation's end would be
+  }, []);
   return (
     <IonContent style={ionVars({ '--background': roleColor(ColorPLace.splashScreenBackground) })}>
       <div className="splash-page">
-        <div className="splash-logo" data-testid="splash-logo" onAnimationEnd={next}>
+        <div
+          className="splash-logo"
+          data-testid="splash-logo"
+          style={{ animationDelay: `-${Math.min(risen, RISE_MS)}ms` }}
+          onAnimationEnd={done ? undefined : next}
+        >
           <img
             src={builtInSrc('images/logo.png')}
             alt={Pos.appName}

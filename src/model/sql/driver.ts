@@ -15,6 +15,9 @@ async function platformDriver(): Promise<SqlDriver> {
   // The shells' own bundle (`npm run build:release`, mode "release") leaves the web's engine out; the test is
   // written here in full so that the build drops the branch.
   if (import.meta.env.MODE !== 'release') {
+    // Without IndexedDB (plain Node: a statement that outlives the test that injected its driver) the file
+    // could not be kept: the engine is not even started.
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available here');
     // The engine's 330 KB are fetched and compiled while the driver's own chunk is still on its way. The
     // address comes from a module of its own, as Node cannot load it.
     const driver = import('./sqljsDriver');

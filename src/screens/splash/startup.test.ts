@@ -174,7 +174,7 @@ describe('a first start', () => {
     const { store } = countedStore();
     const s = run(store);
 
-    expect([await s.nextScreen(), await s.expectedScreen]).toEqual(['login', 'login']);
+    expect([await s.nextScreen(), await s.storedScreen]).toEqual(['login', 'login']);
     // The store's own operations asked for meanwhile wait for the file's update.
     const cart = Db.productInOrder();
     await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
@@ -194,32 +194,55 @@ describe('a returning customer with the start-up note', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it.each<[string, string, number]>([
-    ['the note matches the stored user: its early request serves the load', '3471112222', 1],
-    ['the note is of another number: the load asks again for the stored one', '3000000000', 2],
-  ])('%s', async (_name, noted, requests) => {
-    await storeUser({ mobile: '3471112222' });
+  it.each<[string, string, string | null, 'home' | 'login', string[]]>([
+    [
+      'the note matches the stored user: one load, for that number',
+      '3471112222',
+      '3471112222',
+      'home',
+      ['3471112222'],
+    ],
+    [
+      'the note is of another number: the load is made again for the stored one',
+      '3000000000',
+      '3471112222',
+      'home',
+      ['3000000000', '3471112222'],
+    ],
+    [
+      'the store holds no user after all: the login page follows',
+      '3000000000',
+      null,
+      'login',
+      ['3000000000'],
+    ],
+  ])('%s', async (_name, noted, storedMobile, after, sent) => {
+    if (storedMobile !== null) await storeUser({ mobile: storedMobile });
+    else await Db.UpdateMe();
     await Db.close();
     writeStartupNote({ mobile: noted });
-    // The engine is held back, as on a slow line: the request and the page need not wait for it.
+    // The engine is held back, as on a slow line: home and its load need not wait for it.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const inner = sqljsDriverOn(currentIdb);
     setSqlDriver({ mayExist: (n) => inner.mayExist(n), open: (n) => held.then(() => inner.open(n)) });
     setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
-    const { store, loads } = countedStore();
+    const { store } = countedStore();
     const s = run(store);
 
-    expect(await s.expectedScreen).toBe('home');
-    await vi.waitFor(() => expect(server.received.length).toBe(1));
-    expect(sentMobile()).toBe(noted);
-
-    release();
     expect(await s.nextScreen()).toBe('home');
     await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
-    expect([loads(), server.received.length, sentMobile()]).toEqual([1, requests, '3471112222']);
+    expect([prSession.isLogged, sentMobile()]).toEqual([true, noted]);
+
+    release();
+    expect(await s.storedScreen).toBe(after);
+    await vi.waitFor(() => expect(server.received.length).toBe(sent.length), { timeout: 10_000 });
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
+    expect(
+      server.received.map((r) => (JSON.parse(r.body.toString()) as { data: { mobile: string } }).data.mobile),
+    ).toEqual(sent);
     // The note now follows the store.
-    expect(readStartupNote()).toEqual({ mobile: '3471112222' });
+    expect(readStartupNote()).toEqual(storedMobile === null ? null : { mobile: storedMobile });
   });
 });
 
