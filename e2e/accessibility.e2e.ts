@@ -224,6 +224,8 @@ describe('a booking at 200 % zoom', () => {
     await expectWhole(page, topSheet(page));
     expect(linesOf(j, mobile).map((l) => l.service_name)).toEqual(['Taglio uomo']);
     await appointments.click();
+    // The profile first, then the end of its slide: meanwhile home, below it, shows the same region.
+    await page.getByRole('tabpanel', { name: 'APPUNTAMENTI' }).waitFor();
     await settled(page);
     await topPage(page).getByRole('region', { name: 'Prossimi appuntamenti' }).waitFor();
     await expectWhole(page, topPage(page));
