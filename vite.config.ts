@@ -8,6 +8,7 @@ import {
   type Env,
 } from './scripts/release/releaseRules.ts';
 import { VitePWA } from 'vite-plugin-pwa';
+import { STARTUP_NOTE_KEY } from './src/model/startupNote.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,13 +19,37 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const ionicComponent = /node_modules[\\/](@ionic[\\/]core|ionicons)[\\/]components[\\/]/;
 
 /**
- * On the web the local store's engine (the sql.js WebAssembly file) is the largest download of a start: the
- * page asks for it at once, beside the first chunk, and the app's own fetch of it then takes the answer.
+ * The React bindings are one module, which comes with the first chunk, and they define the modal element as
+ * they load: its code would travel with the first files though no first page shows a modal. The bindings get
+ * a definer that does nothing; the app defines the element where a page or sheet needs it
+ * (src/nav/modalElement.ts).
  */
-function preloadSqlEngine(): Plugin {
+function modalElementLater(): Plugin {
+  const stub = '\0modal-element-later';
+  return {
+    name: 'modal-element-later',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@ionic/core/components/ion-modal.js') return null;
+      return importer !== undefined && /[\\/]@ionic[\\/]react[\\/]/.test(importer) ? stub : null;
+    },
+    load(id) {
+      return id === stub ? 'export function defineCustomElement() {}' : null;
+    },
+  };
+}
+
+/**
+ * On the web the first page's code is asked for with the page itself, beside the first chunk, rather than
+ * once that chunk has run: home's when the start-up note tells of a stored user, the login page's
+ * otherwise (their few small style sheets come with the code's import, as before). The shells' own bundle
+ * carries its files and runs no inline script.
+ */
+function preloadFirstPage(): Plugin {
   let base = '/';
   return {
-    name: 'preload-sql-engine',
+    name: 'preload-first-page',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -32,15 +57,44 @@ function preloadSqlEngine(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const wasm = Object.keys(ctx.bundle ?? {}).find((f) => /sql-wasm-browser.*\.wasm$/.test(f));
-        if (wasm === undefined) return [];
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', href: `${base}${wasm}`, as: 'fetch', crossorigin: 'anonymous' },
-            injectTo: 'head',
-          },
-        ];
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const first = new Set<string>();
+        const visit = (file: string) => {
+          if (first.has(file)) return;
+          first.add(file);
+          const c = bundle[file];
+          if (c?.type === 'chunk') c.imports.forEach(visit);
+        };
+        if (entry !== undefined) visit(entry.fileName);
+        const filesOf = (page: string): string[] => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
+          if (chunk === undefined) return [];
+          const files = new Set<string>();
+          const add = (file: string) => {
+            if (files.has(file) || first.has(file)) return;
+            files.add(file);
+            const c = bundle[file];
+            if (c?.type !== 'chunk') return;
+            c.imports.forEach(add);
+          };
+          add(chunk.fileName);
+          return [...files].map((f) => `${base}${f}`);
+        };
+        const home = JSON.stringify(filesOf('src/screens/customer/Home.tsx'));
+        const login = JSON.stringify(filesOf('src/screens/customer/LoginScreen.tsx'));
+        const script = `(function () {
+  var home = false;
+  try { home = localStorage.getItem(${JSON.stringify(STARTUP_NOTE_KEY)}) !== null; } catch (e) {}
+  (home ? ${home} : ${login}).forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },
   };
@@ -108,7 +162,8 @@ export default defineConfig(({ command, mode }): UserConfig => {
   return {
     plugins: [
       react(),
-      preloadSqlEngine(),
+      modalElementLater(),
+      ...(release ? [] : [preloadFirstPage()]),
       ...(release && command === 'build' ? [securityPolicy(env)] : []),
       // The web builds (the e2e build among them) work with no network; the native shells carry their files.
       ...(release ? [] : [offlineWebApp()]),

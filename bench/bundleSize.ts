@@ -7,7 +7,7 @@ import type { BenchSetup, FigureGroup } from './support/group.ts';
 import type { GroupResult } from './support/report.ts';
 import { kb } from './support/stats.ts';
 
-const GOAL = 1.2;
+const GOAL = 1.15;
 
 interface ManifestChunk {
   file: string;

@@ -28,7 +28,11 @@ const NOW = new Date('2026-07-07T06:00:00Z');
 const DAYS = 30;
 const STAFF = 8;
 const PER_STAFF_AND_DAY = 5;
-const WARM_UP = 10;
+/**
+ * Pairs of requests before the first measured one. The trivial endpoint's path kept getting faster for a few
+ * hundred requests (the JIT at work), which made the ratio rise run after run; past this it holds still.
+ */
+const WARM_UP = 400;
 /** Requests of each kind per run, one at a time. */
 const ROUNDS = 40;
 const CONCURRENCY = 20;
@@ -188,6 +192,8 @@ async function run(setup: BenchSetup): Promise<GroupResult> {
     const c = client(address.port, config);
     try {
       for (let i = 0; i < WARM_UP; i += 1) await Promise.all([c.slots(), c.trivial()]);
+      await flood(c.slots, CONCURRENT_REQUESTS, CONCURRENCY);
+      await flood(c.trivial, CONCURRENT_REQUESTS, CONCURRENCY);
       const one: Round[] = [];
       const many: Round[] = [];
       for (let r = 0; r < setup.runs; r += 1) {
@@ -203,6 +209,18 @@ async function run(setup: BenchSetup): Promise<GroupResult> {
           slots: await flood(c.slots, CONCURRENT_REQUESTS, CONCURRENCY),
           trivial: await flood(c.trivial, CONCURRENT_REQUESTS, CONCURRENCY),
         });
+      }
+      // The first request after each change of the diary, which works the month out anew.
+      const afterChange: number[] = [];
+      const db = openDatabase(config, () => undefined);
+      try {
+        for (let i = 0; i < ROUNDS; i += 1) {
+          // A change that leaves the slots as they are (a write that changes nothing is no change to SQLite).
+          db.prepare('UPDATE chart_series SET revenue_cents = revenue_cents + 1').run();
+          afterChange.push(await c.slots());
+        }
+      } finally {
+        db.close();
       }
       const ratioOne = median(one.map(ratio));
       const ratioMany = median(many.map(ratio));
@@ -221,15 +239,31 @@ async function run(setup: BenchSetup): Promise<GroupResult> {
             figure: `free_slots/ (${DAYS} days) vs all_employees/, keep-alive, concurrency ${CONCURRENCY}`,
             app: `${f2(p(many, 0.5, 'slots'))} vs ${f2(p(many, 0.5, 'trivial'))} ms, p99 ${f2(p(many, 0.99, 'slots'))} ms`,
             ratio: ratioMany,
-            goal: '–',
+            goal: `≤ ${GOAL} ×`,
+            met: ratioMany <= GOAL,
           },
         ],
         profile: [
           `${diary}; ${STAFF} staff, "any staff"; HTTP on loopback, medians of ${setup.runs} runs`,
           `Concurrency 1 (${ROUNDS} of each per run, interleaved): ratio per run ${runs(one.map(ratio), f2)}`,
+          `  medians per run (ms): free_slots/ ${runs(
+            one.map((r) => median(r.slots)),
+            f2,
+          )} · all_employees/ ${runs(
+            one.map((r) => median(r.trivial)),
+            f2,
+          )}`,
           `  free_slots/ p99 ${f2(p(one, 0.99, 'slots'))} ms · all_employees/ p99 ${f2(p(one, 0.99, 'trivial'))} ms`,
           `Concurrency ${CONCURRENCY} (${CONCURRENT_REQUESTS} of each per run): ratio per run ${runs(many.map(ratio), f2)}`,
+          `  medians per run (ms): free_slots/ ${runs(
+            many.map((r) => median(r.slots)),
+            f2,
+          )} · all_employees/ ${runs(
+            many.map((r) => median(r.trivial)),
+            f2,
+          )}`,
           `  free_slots/ p99 ${f2(p(many, 0.99, 'slots'))} ms · all_employees/ p99 ${f2(p(many, 0.99, 'trivial'))} ms`,
+          `Right after a change of the diary (the month worked out anew), one at a time: median ${f2(median(afterChange))} ms, p99 ${f2(percentile(afterChange, 0.99))} ms`,
         ],
       };
     } finally {

@@ -5,6 +5,7 @@ import {
   clearCache,
   heapAfterGc,
   HOME_PAGE,
+  largestPaint,
   LOGIN_PAGE,
   NETWORK_LABEL,
   networkQuiet,
@@ -26,12 +27,16 @@ import type { Row } from './support/report.ts';
 import type { Site } from './support/sites.ts';
 import { kb, mb, median, ms, runs } from './support/stats.ts';
 
-/** What home must reach for a returning customer: the LCP goal of the issue's Lighthouse row. */
-const HOME_GOAL_MS = 3500;
+/** What home must reach for a returning customer, on a cold cache. */
+const HOME_GOAL_MS = 3000;
+/** The largest contentful paint of a first start, as a phone on the slow network sees it. */
+const LCP_GOAL_MS = 2500;
 const SPLASH_MS = 1000;
 
 interface Load {
   visible: number;
+  /** The largest contentful paint, once the page has shown. */
+  lcp: number;
   /** The requests that had finished when the page showed. */
   critical: Transfer[];
   heap?: number;
@@ -53,9 +58,10 @@ async function measured(d: Device, load: () => Promise<unknown>, how: How): Prom
   const stop = how.profiled ? await record(d) : undefined;
   await load();
   const visible = await visibleAt(d.page);
+  const lcp = await largestPaint(d.page);
   const recording = await stop?.();
   const critical = d.requests.transfers(await timeOrigin(d.page)).filter((t) => t.end <= visible);
-  return { visible, critical, ...(recording ? { recording } : {}) };
+  return { visible, lcp, critical, ...(recording ? { recording } : {}) };
 }
 
 /** A new device opens the site: the app shows its login page after the splash, B its shell. */
@@ -191,6 +197,14 @@ async function run(setup: BenchSetup) {
       ratio: firstApp / firstB,
       goal: `≤ 1 s + 1.3 × B = ${ms(firstGoal)}`,
       met: firstApp <= firstGoal,
+    },
+    {
+      figure: `first start, largest contentful paint (${cond})`,
+      app: ms(med(first.app, (l) => l.lcp)),
+      baseline: ms(med(first.b, (l) => l.lcp)),
+      ratio: med(first.app, (l) => l.lcp) / med(first.b, (l) => l.lcp),
+      goal: `≤ ${ms(LCP_GOAL_MS)}`,
+      met: med(first.app, (l) => l.lcp) <= LCP_GOAL_MS,
     },
     {
       figure: 'first start, login page visible after the splash (4× CPU only)',

@@ -25,6 +25,7 @@ const VERIFY = 'Verifica il numero di cellulare';
 
 const isStartupLoad = (url: URL) => url.pathname.endsWith('/v1/trelvo/app_initialize/');
 const isAppointmentsLoad = (url: URL) => url.pathname.endsWith('/v1/trelvo/customer_appointment_all/');
+const isEngine = (url: URL) => url.pathname.endsWith('.wasm');
 const sentMobile = (r: Request) => (r.postDataJSON() as { data: { mobile: string } }).data.mobile;
 
 /** The coming appointments the backend holds for a number, as the home cards name them. */
@@ -62,16 +63,24 @@ const ENABLED = 'rgb(228, 151, 0)';
 const DISABLED = 'rgba(228, 151, 0, 0.533)';
 
 describe('the login page', () => {
-  it('logs in with a number: the home page shows that number’s coming appointments, and the next start opens it directly', async () => {
+  it('logs in with a number: the first start shows the page before it asks for the local store’s engine, the home page shows that number’s coming appointments, and the next start opens it directly', async () => {
     const { page } = await j.newDevice();
     const appointmentLoads: Request[] = [];
     page.on('request', (r) => {
       if (isAppointmentsLoad(new URL(r.url()))) appointmentLoads.push(r);
     });
+    // What the page shows at the moment the engine's file is asked for.
+    const engineAsked: Promise<boolean> = new Promise((resolve) => {
+      void page.route(isEngine, async (route) => {
+        resolve(await field(page, 'Numero di telefono').isVisible());
+        await route.continue();
+      });
+    });
     await page.goto(j.appUrl);
     await settled(page);
     const number = field(page, 'Numero di telefono');
     await number.waitFor();
+    expect(await engineAsked).toBe(true);
     await screenshot(page, 'login');
     await expectNoSeriousA11y(page);
 

@@ -8,19 +8,17 @@ import '@ionic/react/css/typography.css';
 import './styles/focus.css';
 import { SalonApp } from './config/SalonApp';
 import { registerServiceWorker } from './config/serviceWorker';
-import { warmUpSqlDriver } from './model/sql/driver';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
+import { bootSplashElapsed } from './screens/splash/bootSplash';
 
-// The local store's engine is the longest download of a first start on the web: it starts before anything
-// is drawn, so that it overlaps the splash instead of following it.
-warmUpSqlDriver();
 // The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The dispatcher asks its questions with the app's own dialog, which comes with the first pages' files.
 prAction.askYesNo = (ctx, message) => import('./nav/dialogs').then((d) => d.alertYesNo(ctx, message));
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen />} />);
+const risen = bootSplashElapsed();
+if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen risen={risen} />} />);
 registerServiceWorker();

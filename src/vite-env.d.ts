@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PRODUCT_IMAGE_ADDRESS: string;
   /** "on" when the service takes the Idempotency-Key header. */
   readonly VITE_IDEMPOTENCY_KEYS?: string;
+  /** "on" writes the diagnostic log to the console in a built app (the journeys' build). */
+  readonly VITE_DEBUG_LOG?: string;
 }

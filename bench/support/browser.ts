@@ -115,6 +115,8 @@ export interface Device {
 
 interface PageNotes {
   visibleAt?: number;
+  /** The latest largest-contentful-paint entry's time. */
+  largestPaint?: number;
   longTasks: { start: number; duration: number }[];
 }
 
@@ -132,6 +134,9 @@ const WATCH_PAGE = `(first) => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) notes.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) notes.largestPaint = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   let changes = null;
   let generation = 0;
   const watch = (target) => {
@@ -242,6 +247,23 @@ export async function visibleAt(page: Page, timeout = 60_000): Promise<number> {
     { timeout, polling: 50 },
   );
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * The page's largest contentful paint so far, read two frames after the call so that the paint of what has
+ * just shown has been reported.
+ */
+export async function largestPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve((window as unknown as { __bench?: PageNotes }).__bench?.largestPaint ?? 0),
+          ),
+        ),
+      ),
+  );
 }
 
 export const timeOrigin = (page: Page) => page.evaluate(() => performance.timeOrigin);

@@ -25,9 +25,14 @@ export function storedCustomerFile(): Promise<number[]> {
   return file;
 }
 
-/** Starts the app once so that its store exists, then puts the customer's file in its place. */
+/**
+ * Starts the app once so that its store exists, puts the customer's file in its place, and starts it again
+ * on that file, as the customer has used the app before: the app keeps what its next start needs.
+ */
 export async function becomeStoredCustomer(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Magari più tardi' }).waitFor({ timeout: 60_000 });
   await installDeviceFile(page, await storedCustomerFile());
+  await page.reload();
+  await page.getByRole('heading', { name: 'Scelti per te' }).waitFor({ timeout: 60_000 });
 }

@@ -33,6 +33,8 @@ export async function buildSites(backendPort: number): Promise<{
   // Vite lets the environment override the mode's file: the app talks to the bench's own backend.
   process.env.VITE_SERVICE_BASE_ADDRESS = backend;
   process.env.VITE_WEB_BOOKING_ADDRESS = `${backend}web-booking/`;
+  // The journeys' build writes its log to the console; what ships writes none, and that is what is timed.
+  process.env.VITE_DEBUG_LOG = 'off';
   const appDist = join(cwd, 'bench', 'dist-app');
   const baseDist = join(cwd, 'bench', 'dist-baseline');
   await buildInto(cwd, appDist);

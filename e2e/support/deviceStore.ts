@@ -3,37 +3,12 @@
 import { createRequire } from 'node:module';
 import initSqlJs, { type Database } from 'sql.js';
 import type { Page } from 'playwright-core';
-import { DB_NAME } from '../../src/model/dbSchema.ts';
-import { installDeviceFile } from './shellDevice.ts';
+import { installDeviceFile, storedFile } from './shellDevice.ts';
 
-// Where the web driver keeps SQLite files in IndexedDB.
-const IDB_NAME = 'sqlite-files';
-const IDB_STORE = 'files';
 const SQL_WASM = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 
-async function readFile(page: Page): Promise<number[] | null> {
-  return page.evaluate(
-    async ({ idbName, store, name }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(idbName, 1);
-        open.onupgradeneeded = () => open.result.createObjectStore(store);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const bytes = await new Promise<unknown>((resolve, reject) => {
-        const get = db.transaction(store, 'readonly').objectStore(store).get(name);
-        get.onsuccess = () => resolve(get.result);
-        get.onerror = () => reject(get.error);
-      });
-      db.close();
-      return bytes instanceof Uint8Array ? [...bytes] : null;
-    },
-    { idbName: IDB_NAME, store: IDB_STORE, name: DB_NAME },
-  );
-}
-
 async function open(page: Page): Promise<Database> {
-  const file = await readFile(page);
+  const file = await storedFile(page);
   if (file === null) throw new Error('the app has stored no database yet');
   const SQL = await initSqlJs({ locateFile: () => SQL_WASM });
   return new SQL.Database(new Uint8Array(file));

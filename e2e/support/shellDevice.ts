@@ -2,7 +2,9 @@
 // switch off and on while the app's own files stay reachable, and the app's diagnostic lines.
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { Db } from '../../src/model/db.ts';
-import { DB_NAME } from '../../src/model/dbSchema.ts';
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
+import { CURRENT_DB_VERSION, DB_NAME } from '../../src/model/dbSchema.ts';
 import { setSqlDriver } from '../../src/model/sql/driver.ts';
 import { freshIndexedDb, sqljsDriverOn } from '../../src/model/sql/testSupport.ts';
 import { User } from '../../src/model/user.ts';
@@ -11,6 +13,7 @@ import { reachableFromNode } from './harness.ts';
 // Where the web driver keeps SQLite files in IndexedDB.
 const IDB_NAME = 'sqlite-files';
 const IDB_STORE = 'files';
+const SQL_WASM = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -41,11 +44,60 @@ export async function deviceFileWithUser(fields: Partial<User>): Promise<number[
   return [...bytes];
 }
 
+/** The app's database file as the page's IndexedDB holds it now; null before the app has stored one. */
+export async function storedFile(page: Page): Promise<number[] | null> {
+  return page.evaluate(
+    async ({ idbName, store, name }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(idbName, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const bytes = await new Promise<unknown>((resolve, reject) => {
+        const get = db.transaction(store, 'readonly').objectStore(store).get(name);
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      db.close();
+      return bytes instanceof Uint8Array ? [...bytes] : null;
+    },
+    { idbName: IDB_NAME, store: IDB_STORE, name: DB_NAME },
+  );
+}
+
+/** The schema version of the app's own file; 0 while it has none, or none brought up to date. */
+async function storedVersion(page: Page): Promise<number> {
+  const file = await storedFile(page);
+  if (file === null) return 0;
+  const SQL = await initSqlJs({ locateFile: () => SQL_WASM });
+  const db = new SQL.Database(new Uint8Array(file));
+  try {
+    const value = db.exec('SELECT version FROM db_version WHERE id = 1')[0]?.values[0]?.[0];
+    return typeof value === 'number' ? value : 0;
+  } catch {
+    return 0;
+  } finally {
+    db.close();
+  }
+}
+
+/** Looks at the page's file until the app has brought it to the current version (the bench has no expect.poll). */
+async function appStoreReady(page: Page, timeout = 15_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await storedVersion(page)) !== CURRENT_DB_VERSION) {
+    if (Date.now() > until) throw new Error('the app has not made its database file');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /**
- * Puts the file into the page's IndexedDB in place of the app's. Call it once the app has started (its store
- * exists and it writes nothing more on its own), then reload the page.
+ * Puts the file into the page's IndexedDB in place of the app's, then reload the page. It waits first for the
+ * app to have made its own file and brought it up to date, which a first start does only after its first
+ * page shows: a write of the app's after the put would replace the file put there.
  */
 export async function installDeviceFile(page: Page, file: number[]): Promise<void> {
+  await appStoreReady(page);
   await page.evaluate(
     async ({ file, idbName, store, name }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

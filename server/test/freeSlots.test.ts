@@ -14,6 +14,7 @@ import {
   DIARY,
   freeDays,
   QUIET_TUESDAY,
+  QUIET_WEDNESDAY,
   select,
   slotsOn,
   SPECIAL_CLOSING,
@@ -161,6 +162,32 @@ describe('the starts of one day', () => {
     );
     const [day] = await freeDays(b, '1_1', QUIET_TUESDAY);
     expect(day?.slotsts).toContain(slot);
+  });
+});
+
+describe('the same request asked again', () => {
+  // The month the app asks for, before and after each change: what was worked out before must not outlive it.
+  const month = async (): Promise<number[]> =>
+    (await freeDays(b, '1_1', TODAY, 30)).flatMap((d) => d.slotsts);
+
+  it.each<[string, string, (slot: number) => Promise<void>]>([
+    [
+      'a booking made through the backend',
+      '10:00',
+      async (slot) => {
+        expect((await book(b, slot, '1_1', deviceUser('3200000077'))).result).toBe('200 OK');
+      },
+    ],
+    [
+      'a closed day written by another connection',
+      '16:00',
+      async () => write(b, 'INSERT INTO special_close_days (day) VALUES (?)', QUIET_WEDNESDAY),
+    ],
+  ])('sees %s at once', async (_what, clock, change) => {
+    const slot = at(QUIET_WEDNESDAY, clock);
+    expect(await month()).toContain(slot);
+    await change(slot);
+    expect(await month()).not.toContain(slot);
   });
 });
 

@@ -2,11 +2,11 @@
 // menu below it and the booking button docked in the middle of the menu. A keyboard reaches the booking
 // button from the top of the page through a first stop that leads to it, not past every control of the page.
 import { useRef, type ReactNode } from 'react';
-import { IonFooter } from '@ionic/react';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
 import { BottonMenu } from './BottonMenu';
 import { CentralButtonPrenota } from './CentralButtonPrenota';
+import { PageFooter } from './PageFooter';
 import './CustomerFrame.css';
 
 export function CustomerFrame({ children }: { children: ReactNode }) {
@@ -26,10 +26,10 @@ export function CustomerFrame({ children }: { children: ReactNode }) {
         Vai a Prenota
       </button>
       {children}
-      <IonFooter style={{ position: 'relative', overflow: 'visible' }}>
+      <PageFooter style={{ position: 'relative', overflow: 'visible' }}>
         <BottonMenu />
         <CentralButtonPrenota ref={booking} />
-      </IonFooter>
+      </PageFooter>
     </>
   );
 }

@@ -3,12 +3,14 @@
 // `onClose` once it has closed.
 import { IonModal } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { defineModalElement } from '../nav/modalElement';
 import { dateGetIsoDate } from '../model/tools/format';
 import { elementEvents } from './customElement';
 import './hours/hours.css';
 
 // The picker straight from its own module, so that its code comes with the console and not the first files.
 defineCustomElement();
+defineModalElement();
 
 export interface DayPickerModalProps {
   value: Date;

@@ -18,6 +18,7 @@ declare module 'react' {
         | 'cancelText'
         | 'hourCycle'
       >;
+      'ion-footer': ElementProps<HTMLIonFooterElement, never>;
       'ion-input': ElementProps<
         HTMLIonInputElement,
         | 'value'

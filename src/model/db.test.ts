@@ -283,7 +283,7 @@ describe('schema update', () => {
   });
 
   it('gives false when the database cannot be opened', async () => {
-    install({ open: () => Promise.reject(new Error('spazio esaurito')) });
+    install({ mayExist: async () => true, open: () => Promise.reject(new Error('spazio esaurito')) });
     expect(await Db.UpdateMe()).toBe(false);
     expect(log.lines).toEqual(['AGGIORNAENTO INTERTTOTTO: 0', 'err msg: spazio esaurito']);
   });

@@ -1,182 +1,75 @@
-// The local store: one SQLite file ("quorvin.db") with the device user, the product reservation cart and the
-// schema version, and the schema update that every start runs.
-import { recordStepStatement, SCHEMA_STEPS, type SchemaStep } from './dbSchema';
-import {
-  _getDb,
-  _onCreate,
-  closeDb,
-  columnExists,
-  errorText,
-  getSingleValue,
-  inTurn,
-  integerOr0,
-  QueryExecute,
-  TableExist,
-} from './dbStatements';
-import {
-  addProductInOrder,
-  eraseAllOrderProducts,
-  getOrderedProducts,
-  getProductQty,
-  inCartTurn,
-  productExist,
-  productInOrder,
-  removeProductInOrder,
-} from './dbOrder';
-import { eraseOfflineCopies, readOfflineCopy, saveOfflineCopy } from './dbOffline';
-import type { JsonValue } from './json';
-import { debugLog } from './log';
-import type { SqlValue } from './sql/SqlDriver';
-import { User } from './user';
-import { userFromRow } from './userRow';
+// The local store (see dbOperations.ts). Its code, with the engine's driver, is loaded on the first call: a
+// first start opens its login page without either. Calls keep the order they were made in, as every one
+// waits for the same load.
+import { DB_NAME } from './dbName';
+import type { Db as Operations } from './dbOperations';
+import { databaseMayExist, getSqlDriver } from './sql/driver';
 
-async function getDbVersion(): Promise<number> {
-  if (await TableExist('db_version')) {
-    return integerOr0(await getSingleValue('SELECT version FROM db_version WHERE id=1', 'version'));
-  }
-  debugLog('la tabella NON db_version esiste');
-  return 0;
+type Store = typeof Operations;
+type AsyncKeys = {
+  [K in keyof Store]: Store[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof Store];
+
+let loaded: Store | null = null;
+let loading: Promise<Store> | null = null;
+
+function store(): Promise<Store> {
+  loading ??= import('./dbOperations').then(
+    (m) => (loaded = m.Db),
+    (e: unknown) => {
+      loading = null; // the next call tries again
+      throw e;
+    },
+  );
+  return loading;
 }
 
-/** The Users columns and the tables a file holds. */
-interface SchemaNow {
-  columns: Set<string>;
-  tables: Set<string>;
-}
-
-/** Read once for all the steps: no step's statement touches what another step tests. */
-async function schemaNow(): Promise<SchemaNow> {
-  const [columns, tables] = await inTurn(async (db) => [
-    await db.query('PRAGMA table_info(Users)'),
-    await db.query("SELECT name FROM sqlite_master WHERE type='table'"),
-  ]);
-  return {
-    columns: new Set(columns.map((row) => String(row.name))),
-    tables: new Set(tables.map((row) => String(row.name))),
-  };
-}
-
-function stepDone(step: SchemaStep, stepVersion: number, schema: SchemaNow): boolean {
-  if (step.test === null) return Db.dbVersion >= stepVersion;
-  return 'column' in step.test ? schema.columns.has(step.test.column) : schema.tables.has(step.test.table);
-}
-
-/**
- * Every step makes sure of its column or table, whatever the version row says: a file whose row was set
- * ahead of its columns (by an interrupted copy, say) gets them added now instead of failing at its first
- * read. Steps beyond the stored version are recorded one by one, as they always were.
- */
-async function updateSchema(): Promise<boolean> {
-  Db.dbVersion = await getDbVersion();
-  const startVersion = Db.dbVersion;
-  const schema = await schemaNow();
-  for (const [index, step] of SCHEMA_STEPS.entries()) {
-    const stepVersion = index + 1;
-    if (!stepDone(step, stepVersion, schema)) {
-      if (!(await QueryExecute(step.statement))) {
-        debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
-        return false;
-      }
-      if (Db.dbVersion >= stepVersion) debugLog(`Database riparato: ${step.statement}`);
-    }
-    if (Db.dbVersion >= stepVersion) continue;
-    const record = recordStepStatement(Db.dbVersion);
-    if (!(await QueryExecute(record))) {
-      debugLog(`errore nella query :${record}`);
-      return false;
-    }
-    const before = Db.dbVersion;
-    Db.dbVersion = await getDbVersion();
-    // A version row that does not move (one holding 0, say) would otherwise repeat the step for ever.
-    if (Db.dbVersion <= before) {
-      debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
-      return false;
-    }
-  }
-  if (Db.dbVersion !== startVersion) debugLog(`Database aggiornato alla versione: ${Db.dbVersion}`);
-  return true;
-}
-
-/** The schema update of every start; false when it could not complete (the caller closes the app). */
-async function UpdateMe(): Promise<boolean> {
-  try {
-    return await updateSchema();
-  } catch (e) {
-    // A failure outside the steps' own checks (the file cannot be opened, say) is a failed update too.
-    debugLog(`AGGIORNAENTO INTERTTOTTO: ${Db.dbVersion}`);
-    debugLog(`err msg: ${errorText(e)}`);
-    return false;
-  }
-}
-
-// The Users columns, in the order of the user's JSON form.
-const USER_COLUMNS = Object.keys(User.blank().toJson());
-
-function sqlValue(v: JsonValue | undefined): SqlValue {
-  if (v === undefined || v === null) return null;
-  if (typeof v === 'number' || typeof v === 'string') return v;
-  throw new TypeError('a user field that SQLite cannot store');
-}
-
-function userValues(user: User): SqlValue[] {
-  const json = user.toJson();
-  return USER_COLUMNS.map((k) => sqlValue(json[k]));
-}
-
-async function getAllUser(): Promise<User[] | null> {
-  const rows = await inTurn((db) => db.query('SELECT * FROM Users WHERE id = ?', [1]));
-  return rows.length === 0 ? null : rows.map(userFromRow);
-}
-
-async function addUser(user: User): Promise<number> {
-  debugLog('DB --------------------------------- > aggiungo utente');
-  const sql = `INSERT OR REPLACE INTO Users (${USER_COLUMNS.join(', ')}) VALUES (${USER_COLUMNS.map(() => '?').join(', ')})`;
-  const values = userValues(user);
-  return (await inTurn((db) => db.execute(sql, values))).lastInsertRowId;
-}
-
-async function updateUser(user: User): Promise<number> {
-  debugLog('DB --------------------------------- > aggiorno utente');
-  const sql = `UPDATE OR REPLACE Users SET ${USER_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
-  const values = [...userValues(user), user.id];
-  return (await inTurn((db) => db.execute(sql, values))).changes;
-}
-
-async function deleteUser(user: User): Promise<number> {
-  debugLog('DB --------------------------------- > elimino tutti gli utenti');
-  const id = user.id;
-  return (await inTurn((db) => db.execute('DELETE FROM Users WHERE id = ?', [id]))).changes;
+function later<K extends AsyncKeys>(key: K): Store[K] {
+  const call = (...args: unknown[]) =>
+    store().then((db) => (db[key] as (...a: unknown[]) => Promise<unknown>)(...args));
+  return call as Store[K];
 }
 
 export const Db = {
-  /** The version last read from db_version. */
-  dbVersion: 0,
-  _getDb,
-  _onCreate,
-  UpdateMe,
-  getDbVersion,
-  TableExist,
-  columnExists,
-  QueryExecute,
-  getSingleValue,
-  getAllUser,
-  addUser,
-  updateUser,
-  deleteUser,
-  getProductQty,
-  productExist,
-  productInOrder,
-  addProductInOrder,
-  removeProductInOrder,
-  inCartTurn,
-  eraseAllOrderProducts,
-  getOrderedProducts,
-  saveOfflineCopy,
-  readOfflineCopy,
-  eraseOfflineCopies,
-  /** Closes the file after the statements already issued; the next statement opens it again. */
-  async close(): Promise<void> {
-    await closeDb();
-    Db.dbVersion = 0;
+  /** The version last read from db_version (0 before the store's code has loaded). */
+  get dbVersion(): number {
+    return loaded?.dbVersion ?? 0;
   },
+  _getDb: later('_getDb'),
+  _onCreate: later('_onCreate'),
+  UpdateMe: later('UpdateMe'),
+  /** False when the store certainly has no file yet (asked without its code or the engine). */
+  fileMayExist: (): Promise<boolean> => databaseMayExist(DB_NAME),
+  /**
+   * Sets the store's code and its engine on their way at once, side by side, rather than the engine only
+   * once the code has come and runs its first statement: a start that has a file reads it first of all.
+   */
+  warmUp(): void {
+    store().catch(() => undefined); // the first call reports it, and tries again
+    getSqlDriver().catch(() => undefined);
+  },
+  getDbVersion: later('getDbVersion'),
+  TableExist: later('TableExist'),
+  columnExists: later('columnExists'),
+  QueryExecute: later('QueryExecute'),
+  getSingleValue: later('getSingleValue'),
+  getAllUser: later('getAllUser'),
+  addUser: later('addUser'),
+  updateUser: later('updateUser'),
+  deleteUser: later('deleteUser'),
+  getProductQty: later('getProductQty'),
+  productExist: later('productExist'),
+  productInOrder: later('productInOrder'),
+  addProductInOrder: later('addProductInOrder'),
+  removeProductInOrder: later('removeProductInOrder'),
+  inCartTurn: later('inCartTurn'),
+  eraseAllOrderProducts: later('eraseAllOrderProducts'),
+  getOrderedProducts: later('getOrderedProducts'),
+  saveOfflineCopy: later('saveOfflineCopy'),
+  readOfflineCopy: later('readOfflineCopy'),
+  eraseOfflineCopies: later('eraseOfflineCopies'),
+  readOption: later('readOption'),
+  writeOption: later('writeOption'),
+  eraseOptions: later('eraseOptions'),
+  close: later('close'),
 };

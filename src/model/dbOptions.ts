@@ -1,6 +1,6 @@
 // The device's own settings, one row each in the options table ("opt"): a name and a text value. Only what
 // the app itself decides is kept here (the reminders switch); the device user's two flags stay in Users.
-// Loaded with the reminders, not with the local store's first files.
+// Reached through the local store (`Db`), so that its statements wait for the schema update like the others.
 import { inTurn, TableExist } from './dbStatements';
 
 const OPT_TABLE = 'opt';

@@ -2,7 +2,7 @@
 // file up to the current version, in order (an old file keeps its user and cart on the way). The statement texts are kept exactly as older app versions ran them
 // (irregular spacing and bracketed sizes included; SQLite ignores the sizes).
 
-export const DB_NAME = 'quorvin.db';
+export { DB_NAME } from './dbName';
 
 /** The table of the copies kept for reading offline. */
 export const OFFLINE_TABLE = 'offline_copy';

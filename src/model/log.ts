@@ -18,7 +18,22 @@ export function redact(value: unknown): unknown {
 
 export type LogSink = (line: string) => void;
 
-let sink: LogSink = (line) => console.debug(line);
+const SILENT: LogSink = () => undefined;
+
+/**
+ * Development, the journeys' build and the tests keep the log; a shipped build writes none: putting the lines
+ * together alone cost a tap on the staff page a few milliseconds. Under plain Node (the helpers of the
+ * journeys and the bench) there is no build setting at all, and the log is kept.
+ */
+function keepsLog(): boolean {
+  try {
+    return import.meta.env.DEV || import.meta.env.VITE_DEBUG_LOG === 'on';
+  } catch {
+    return true;
+  }
+}
+
+let sink: LogSink = keepsLog() ? (line) => console.debug(line) : SILENT;
 
 /** Tests capture the log here. */
 export function setLogSink(next: LogSink): LogSink {
@@ -28,6 +43,7 @@ export function setLogSink(next: LogSink): LogSink {
 }
 
 export function debugLog(...parts: unknown[]): void {
+  if (sink === SILENT) return;
   sink(parts.map((p) => (typeof p === 'string' ? p : safeText(p))).join(' '));
 }
 

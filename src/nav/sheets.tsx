@@ -1,8 +1,9 @@
 // Bottom sheets opened from anywhere: `openSheet(render, options)` shows an IonModal sheet above everything
 // (or, with `fullScreen`, a modal over the whole screen) and gives its result when it closes (undefined when
 // it was dragged away or closed by the back button). Sheets stack: a sheet opened from a sheet goes on top.
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
+import { debugLog } from '../model/log';
 import { useStore } from '../providers/useStore';
 import { placement, sheets, type SheetEntry, type SheetHandle, type SheetOptions } from './sheetStack';
 
@@ -59,9 +60,36 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   );
 }
 
-/** Mounted once inside IonApp; renders every open sheet. */
+let modalElement: Promise<void> | null = null;
+
+/** The modal element's code, fetched for the first sheet (and ahead of it with the first page). */
+export function loadModalElement(): Promise<void> {
+  modalElement ??= import('./modalElement').then(
+    (m) => m.defineModalElement(),
+    (e: unknown) => {
+      modalElement = null; // the next sheet tries again
+      throw e;
+    },
+  );
+  return modalElement;
+}
+
+/** Mounted once inside IonApp; renders every open sheet, once the modal element is defined. */
 export function SheetsHost() {
   const entries = useStore(sheets, (s) => s.entries);
+  const [defined, setDefined] = useState(false);
+  useEffect(() => {
+    if (defined || entries.length === 0) return;
+    let current = true;
+    loadModalElement().then(
+      () => current && setDefined(true),
+      (e: unknown) => debugLog('finestra non caricata:', e),
+    );
+    return () => {
+      current = false;
+    };
+  }, [defined, entries.length]);
+  if (!defined) return null;
   return (
     <>
       {entries.map((e) => (

@@ -1,19 +1,16 @@
-// Every page and sheet the app opens, one function each, so that a page that arrives later takes its place
-// here and nowhere else. Those not built yet open the placeholder page. Each page is loaded with `import()`
+// Every page and sheet of the customer's app, one function each (the console's are in consoleTargets.ts), so
+// that a page that arrives later takes its place here and nowhere else. Those not built yet open the placeholder page. Each page is loaded with `import()`
 // when it is first opened: pages come in their own chunks, and no page or element needs to import another
 // page (which is what used to tie every screen into one import cycle).
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';
 import type { JsonValue } from '../model/json';
-import type { News, Negozio, Product, Service } from '../model/records/catalogue';
-import type { Customer, Employee, EmployeePlus } from '../model/records/people';
-import type { Appointment } from '../model/records/schedule';
+import type { News, Product } from '../model/records/catalogue';
 import type { BookedAppointment } from '../providers/bookedAppointment';
-import { amIAnAdmin } from '../providers/PrSession';
 import { prBooking } from '../providers/store';
 import { nav } from './nav';
-import { closeSheet, openSheet } from './sheets';
+import { closeSheet, loadModalElement, openSheet } from './sheets';
 
 /** The tabs of the user profile. */
 export type ProfileTab = 'APPUNTAMENTI' | 'INFORMAZIONI';
@@ -25,12 +22,12 @@ export const SIDE_SLIDE: NavOptions = { mode: 'ios' };
 const PAGE_NOT_LOADED = 'Impossibile aprire la pagina.\nControlla la connessione e riprova.';
 
 /** A page's module, fetched on the first call; once it has arrived it is kept in `loaded`. */
-interface LazyModule<M> {
+export interface LazyModule<M> {
   (): Promise<M>;
   loaded?: M;
 }
 
-function lazy<M>(load: () => Promise<M>): LazyModule<M> {
+export function lazy<M>(load: () => Promise<M>): LazyModule<M> {
   const get: LazyModule<M> = () =>
     load().then((module) => {
       get.loaded = module;
@@ -44,9 +41,17 @@ function lazy<M>(load: () => Promise<M>): LazyModule<M> {
  * otherwise it is fetched first. A module that cannot be fetched leaves the user where they are, told why;
  * the opening then reports false, as one that did not happen.
  */
-function withPage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
-  if (page.loaded !== undefined) return open(page.loaded);
-  return page().then(open, (e: unknown) => {
+export function withPage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
+  const opened = (module: M) =>
+    open(module).then((done) => {
+      if (!done) return done;
+      for (const next of NEXT_PAGES.get(page) ?? []) prefetch(next);
+      // Every page may open a sheet: the modal's code comes once the first page has shown.
+      loadModalElement().catch((e: unknown) => debugLog('finestra non caricata in anticipo:', e));
+      return done;
+    });
+  if (page.loaded !== undefined) return opened(page.loaded);
+  return page().then(opened, (e: unknown) => {
     debugLog('pagina non caricata:', e);
     // The dialogs come with the first pages, so they are at hand by now.
     import('./dialogs').then(
@@ -73,7 +78,6 @@ const staffPage = lazy(() => import('../screens/booking/Booking_SelectEmployee')
 const servicesPage = lazy(() => import('../screens/booking/Booking_SelectService'));
 const timeSlotSheet = lazy(() => import('../screens/booking/Booking_SelectTimeSlot'));
 const confirmationSheet = lazy(() => import('../screens/booking/BookingConfermation'));
-const shopPage = lazy(() => import('../screens/admin/BottomDettaglioNegozio'));
 const webBookingPage = lazy(() => import('../screens/booking/BookingWebViewScreen'));
 const webBookingSuccessPage = lazy(() => import('../screens/booking/BookingSuccessScreen'));
 /** The code of `SIDE_SLIDE`, which Ionic would fetch only on the first slide. */
@@ -85,37 +89,26 @@ const sideSlide = lazy(() => import('./sideSlide'));
  */
 export function prefetchFirstPage(page: 'login' | 'home'): void {
   // The no-connection page is tiny and must be at hand when the connection goes, with the slide it comes in by.
-  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage, sideSlide])
+  for (const load of [page === 'login' ? loginPage : homePage, noConnectionPage, sideSlide]) prefetch(load);
+}
+
+function prefetch(load: LazyModule<unknown>): void {
+  if (load.loaded === undefined)
     load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
 }
 
 /**
- * Fetches the chunks of the pages the customer reaches in the background, so that each then opens at once,
- * as if it had come with the first files. Called once the first page shows. The gallery viewer, which
- * brings the pager's zoom code, is fetched on its first use only.
+ * The pages made ready once each page has opened, so that a tap opens them at once: from home, the booking
+ * wizard's pages and the profile; from the login page, what follows it. Only these: every page made ready
+ * ahead costs memory for the rest of the run, and the others open from the files the web app keeps (or the
+ * app carries) in a moment. The wizard's pages all come with home, before any tap, as making a page ready is
+ * itself a long task on a slow phone, and would otherwise fall right after the tap that opened the one before.
  */
-export function prefetchPages(): void {
-  const pages = [
-    homePage,
-    loginPage,
-    noConnectionPage,
-    profilePage,
-    verificationPage,
-    galleryPage,
-    newsPage,
-    productsPage,
-    productPage,
-    newsSheet,
-    staffPage,
-    servicesPage,
-    timeSlotSheet,
-    confirmationSheet,
-    webBookingPage,
-    webBookingSuccessPage,
-    sideSlide,
-  ];
-  for (const load of pages) load().catch((e: unknown) => debugLog('pagina non caricata in anticipo:', e));
-}
+const NEXT_PAGES = new Map<LazyModule<unknown>, LazyModule<unknown>[]>([
+  [loginPage, [verificationPage, homePage]],
+  // The profile is where the booking button sends a guest, and the icon in the title bar.
+  [homePage, [staffPage, servicesPage, timeSlotSheet, confirmationSheet, profilePage]],
+]);
 
 /** The title bar's back arrow of a page opened here. */
 function closePage(): void {
@@ -201,241 +194,11 @@ export function openGalleryView(pictures: readonly string[], index: number): Pro
   );
 }
 
-/** A page whose code is fetched the first time it opens (the admin console travels apart from the customer's pages). */
-function lazyPage(load: () => Promise<() => ReactElement>): Promise<boolean> {
-  return withPage(load, (render) => nav.push(render));
-}
-
-let consoleOpening = false;
-
-/**
- * Opens a page of the console. A second tap before the first page has come in opens nothing more (a quick
- * double tap on a block of the agenda would otherwise open two editors).
- */
-async function consolePage<M>(page: LazyModule<M>, open: (module: M) => Promise<boolean>): Promise<boolean> {
-  if (consoleOpening) return false;
-  consoleOpening = true;
-  try {
-    return await withPage(page, open);
-  } finally {
-    consoleOpening = false;
-  }
-}
-
-// The admin console travels apart from the customer's pages: its modules are fetched on first use only.
-const adminHomePage = lazy(() => import('../screens/admin/AdminScreenHome'));
-const adminMenuPage = lazy(() => import('../screens/admin/AdminMenu'));
-const adminMenuOrariPage = lazy(() => import('../screens/admin/AdminMenuOrari'));
-const popularServicesPage = lazy(() => import('../screens/admin/AdminScreenPopularServices'));
-const agendaPage = lazy(() => import('../screens/admin/AdminAgenda'));
-const appointmentCreatorPage = lazy(() => import('../screens/admin/AppointmentCreatorScreen'));
-const appointmentModifierPage = lazy(() => import('../screens/admin/AppointmentModifierScreen'));
-const customerSheet = lazy(() => import('../components/admin/CustomerSheet'));
-const weeklyHoursPage = lazy(() => import('../screens/admin/AdminScreenOrari'));
-const specialOpenDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialOpenDays'));
-const specialCloseDaysPage = lazy(() => import('../screens/admin/AdminScreenAllSpecialCloseDays'));
-const customersPage = lazy(() => import('../screens/admin/AdminScreenAllCustomers'));
-const customerPage = lazy(() => import('../screens/admin/AdminCustomerSheet'));
-const adminStaffPage = lazy(() => import('../screens/admin/AdminScreenAllEmployees'));
-const employeePage = lazy(() => import('../screens/admin/EmployeeScreen'));
-const employeeServicesPage = lazy(() => import('../screens/admin/ScreenEmployeeService'));
-const adminServicesPage = lazy(() => import('../screens/admin/AdminScreenAllServices'));
-const adminServicePage = lazy(() => import('../screens/admin/AdminServiceSheet'));
-const adminProductsPage = lazy(() => import('../screens/admin/AdminScreenAllProducts'));
-const adminProductPage = lazy(() => import('../screens/admin/AdminProductSheet'));
-const imagePickerPage = lazy(() => import('../screens/admin/MyImagePicker'));
-const adminGalleryPage = lazy(() => import('../screens/admin/AdminScreenGallery'));
-const adminNewsPage = lazy(() => import('../screens/admin/AdminScreenNews'));
-const adminNewsCreatorPage = lazy(() => import('../screens/admin/AdminNewsCreator'));
-const appScreenPage = lazy(() => import('../screens/admin/AppScreen'));
-
-/** The admin console's dashboard, for an administrator only. */
-export function openAdminHome(): Promise<boolean> {
-  if (!amIAnAdmin()) return Promise.resolve(false);
-  return consolePage(adminHomePage, ({ AdminScreenHome }) => nav.push(() => createElement(AdminScreenHome)));
-}
-
-export function openAdminMenu(): Promise<boolean> {
-  return consolePage(adminMenuPage, ({ AdminMenu }) => nav.push(() => createElement(AdminMenu)));
-}
-
-export function openAdminMenuOrari(): Promise<boolean> {
-  return consolePage(adminMenuOrariPage, ({ AdminMenuOrari }) =>
-    nav.push(() => createElement(AdminMenuOrari)),
-  );
-}
-
-export function openAdminPopularServices(): Promise<boolean> {
-  return consolePage(popularServicesPage, ({ AdminScreenPopularServices }) =>
-    nav.push(() => createElement(AdminScreenPopularServices)),
-  );
-}
-
-export function openAdminAgenda(): Promise<boolean> {
-  return consolePage(agendaPage, ({ AdminAgenda }) => nav.push(() => createElement(AdminAgenda)));
-}
-
-/** The appointment creator for a free slot of the agenda. */
-export function openAppointmentCreator(slot: Date, employee: Employee): Promise<boolean> {
-  return consolePage(appointmentCreatorPage, ({ AppointmentCreatorScreen }) =>
-    nav.push(() => createElement(AppointmentCreatorScreen, { slot, employee })),
-  );
-}
-
-/** The appointment modifier for an appointment of the agenda. */
-export function openAppointmentModifier(appointment: Appointment, employee: Employee): Promise<boolean> {
-  return consolePage(appointmentModifierPage, ({ AppointmentModifierScreen }) =>
-    nav.push(() => createElement(AppointmentModifierScreen, { appointment, employee })),
-  );
-}
-
-/** The new-customer sheet, as high as the screen; gives the saved customer, or nothing. */
-export async function openCustomerSheet(): Promise<Customer | undefined> {
-  let saved: Customer | undefined;
-  await withPage(customerSheet, async ({ CustomerSheet }) => {
-    saved = await openSheet<Customer>((sheet) => createElement(CustomerSheet, { sheet }), {
-      fullHeight: true,
-      label: 'Nuovo cliente',
-    });
-    return true;
-  });
-  return saved;
-}
-
-/** The weekly opening hours under `title`. */
-export function openWeeklyHours(title: string): Promise<boolean> {
-  return consolePage(weeklyHoursPage, ({ AdminScreenOrari }) =>
-    nav.push(() => createElement(AdminScreenOrari, { title })),
-  );
-}
-
-/** The special opening (`open` true) or closing days under `title`. */
-export function openSpecialDays(open: boolean, title: string): Promise<boolean> {
-  if (open) {
-    return consolePage(specialOpenDaysPage, ({ AdminScreenAllSpecialOpenDays }) =>
-      nav.push(() => createElement(AdminScreenAllSpecialOpenDays, { title })),
-    );
-  }
-  return consolePage(specialCloseDaysPage, ({ AdminScreenAllSpecialCloseDays }) =>
-    nav.push(() => createElement(AdminScreenAllSpecialCloseDays, { title })),
-  );
-}
-
-/** The service list under `title` ("I Servizi", "Servizi popolari"). */
-export function openAdminServices(title: string): Promise<boolean> {
-  return withPage(adminServicesPage, ({ AdminScreenAllServices }) =>
-    nav.push(() => createElement(AdminScreenAllServices, { title })),
-  );
-}
-
-/** A service's page under `title`; id 0 makes a new one. */
-export function openAdminServiceSheet(service: Service, title: string): Promise<boolean> {
-  return withPage(adminServicePage, ({ AdminServiceSheet }) =>
-    nav.push(() => createElement(AdminServiceSheet, { title, service })),
-  );
-}
-
-/** The product list under `title`. */
-export function openAdminProducts(title: string): Promise<boolean> {
-  return withPage(adminProductsPage, ({ AdminScreenAllProducts }) =>
-    nav.push(() => createElement(AdminScreenAllProducts, { title })),
-  );
-}
-
-/** A product's page under `title`; id 0 makes a new one. */
-export function openAdminProductSheet(product: Product, title: string): Promise<boolean> {
-  return withPage(adminProductPage, ({ AdminProductSheet }) =>
-    nav.push(() => createElement(AdminProductSheet, { title, product })),
-  );
-}
-
-/** The customer list under `title`. */
-export function openAdminCustomers(title: string): Promise<boolean> {
-  return withPage(customersPage, ({ AdminScreenAllCustomers }) =>
-    nav.push(() => createElement(AdminScreenAllCustomers, { title })),
-  );
-}
-
-/** The customer's page of the administration, under `title` ("Dettaglio cliente" unless said). */
-export function openAdminCustomerSheet(customer: Customer, title = 'Dettaglio cliente'): Promise<boolean> {
-  return withPage(customerPage, ({ AdminCustomerSheet }) =>
-    nav.push(() => createElement(AdminCustomerSheet, { title, customer })),
-  );
-}
-
-/** The photo picker for a picture of `kind` saved under `imageName`, running `onSaved` after it is saved. */
-export function openImagePicker(kind: string, imageName: string, onSaved: () => void): Promise<boolean> {
-  return consolePage(imagePickerPage, ({ MyImagePicker }) =>
-    nav.push(() => createElement(MyImagePicker, { kind, imageName, onSaved })),
-  );
-}
-
-export function openAdminGallery(): Promise<boolean> {
-  return consolePage(adminGalleryPage, ({ AdminScreenGallery }) =>
-    nav.push(() => createElement(AdminScreenGallery)),
-  );
-}
-
-export function openAdminNews(): Promise<boolean> {
-  return consolePage(adminNewsPage, ({ AdminScreenNews }) => nav.push(() => createElement(AdminScreenNews)));
-}
-
-/** The form of a new news item. */
-export function openAdminNewsCreator(): Promise<boolean> {
-  return consolePage(adminNewsCreatorPage, ({ AdminNewsCreator }) =>
-    nav.push(() => createElement(AdminNewsCreator)),
-  );
-}
-
-/** The circuit's shops under `title`. */
-export function openShopList(title: string): Promise<boolean> {
-  return lazyPage(async () => {
-    const { AdminScreenAllNegozi } = await import('../screens/admin/AdminScreenAllNegozi');
-    return () => createElement(AdminScreenAllNegozi, { title });
-  });
-}
-
-/** A shop's page, coming in from the side. */
-export function openShopDetail(negozio: Negozio): Promise<boolean> {
-  return withPage(shopPage, ({ BottomDettaglioNegozio }) =>
-    nav.push(() => createElement(BottomDettaglioNegozio, { negozio }), undefined, SIDE_SLIDE),
-  );
-}
-
 /** The staff page of the booking wizard, with the usual page transition (a booking started from a shop). */
 export function openStaffSelection(): Promise<boolean> {
   return withPage(staffPage, ({ Booking_SelectEmployee }) =>
     nav.push(() => createElement(Booking_SelectEmployee)),
   );
-}
-
-/** The staff list under `title`. */
-export function openAdminStaff(title: string): Promise<boolean> {
-  return withPage(adminStaffPage, ({ AdminScreenAllEmployees }) =>
-    nav.push(() => createElement(AdminScreenAllEmployees, { title })),
-  );
-}
-
-/** A staff member's page; id 0 makes a new one. */
-export function openEmployeeScreen(employee: EmployeePlus): Promise<boolean> {
-  return withPage(employeePage, ({ EmployeeScreen }) =>
-    nav.push(() => createElement(EmployeeScreen, { employee })),
-  );
-}
-
-/** The services a staff member performs; `onReloaded` gets the record each time the page reads it again. */
-export function openEmployeeServices(
-  employee: EmployeePlus,
-  onReloaded: (fresh: EmployeePlus) => void,
-): Promise<boolean> {
-  return withPage(employeeServicesPage, ({ ScreenEmployeeService }) =>
-    nav.push(() => createElement(ScreenEmployeeService, { employee, onReloaded })),
-  );
-}
-
-/** The editor of the three home pictures under `title`. */
-export function openAppScreen(title: string): Promise<boolean> {
-  return consolePage(appScreenPage, ({ AppScreen }) => nav.push(() => createElement(AppScreen, { title })));
 }
 
 /** The page shown instead of one that needs the network, when there is none. */

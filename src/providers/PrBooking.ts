@@ -15,19 +15,13 @@ import type { Customer, Employee, EmployeeServices } from '../model/records/peop
 import type * as C from './cards';
 import * as selection from './bookingSelection';
 import { getOnlineInitData } from './initialLoad';
-import * as loaders from './listLoaders';
-import { deleteImageToServer } from '../model/backend/gallery';
-import { deleteNewsToServer } from '../model/backend/news';
+import type { ProductQuery } from './listLoaders';
 import { checkProductInOrder } from './cart';
-import { updateGalleryImages } from './gallery';
-import { updateNews } from './news';
-import * as pictures from './pictures';
-import * as customer from './customerAppointments';
-import * as appointmentLists from './appointmentLists';
 import type { RequestBody } from '../model/backend/appointments';
 import type { AdminAppointmentChange, NewAdminAppointment } from '../model/backend/adminAppointments';
 import type { AgendaRulerColumn, EmployeeColumn } from './agendaGrid';
 import * as ticks from './serviceSelectionIds';
+import type { KnownNames } from './customerAppointments';
 import type { Kept } from './offlineCopy';
 import type { UsualBooking } from './usualBooking';
 
@@ -163,18 +157,22 @@ export class PrBooking extends ChangeNotifier {
 
   // Start-up load and list loaders.
   getOnlineInitData = (): Promise<void> => getOnlineInitData(this);
-  getAllCustomers = (): Promise<void> => loaders.getAllCustomers(this);
-  getAllEmployees = (): Promise<void> => loaders.getAllEmployees(this);
-  getAllService = (): Promise<void> => loaders.getAllService(this);
-  getAllProduct = (query?: loaders.ProductQuery): Promise<void> => loaders.getAllProduct(this, query);
+  // The operations that no first page needs come with the pages that ask for them.
+  getAllCustomers = async (): Promise<void> => (await import('./listLoaders')).getAllCustomers(this);
+  getAllEmployees = async (): Promise<void> => (await import('./listLoaders')).getAllEmployees(this);
+  getAllService = async (): Promise<void> => (await import('./listLoaders')).getAllService(this);
+  getAllProduct = async (query?: ProductQuery): Promise<void> =>
+    (await import('./listLoaders')).getAllProduct(this, query);
 
   // The device user's appointments.
-  getCustomerAppInfo = (mobile: string): Promise<boolean> => customer.getCustomerAppInfo(this, mobile);
-  loadCustomerAppointments = (mobile: string): Promise<customer.KnownNames | null> =>
-    customer.loadCustomerAppointments(this, mobile);
-  getCustomerPreviousAppointments = (): Promise<void> => customer.getCustomerPreviousAppointments(this);
-  deleteCustomerAppointment = (body: RequestBody): Promise<boolean> =>
-    appointmentLists.deleteCustomerAppointment(this, body);
+  getCustomerAppInfo = async (mobile: string): Promise<boolean> =>
+    (await import('./customerAppointments')).getCustomerAppInfo(this, mobile);
+  getCustomerPreviousAppointments = async (): Promise<void> =>
+    (await import('./customerAppointments')).getCustomerPreviousAppointments(this);
+  deleteCustomerAppointment = async (body: RequestBody): Promise<boolean> =>
+    (await import('./appointmentLists')).deleteCustomerAppointment(this, body);
+  loadCustomerAppointments = async (mobile: string): Promise<KnownNames | null> =>
+    (await import('./customerAppointments')).loadCustomerAppointments(this, mobile);
   /** Runs what follows every load of the customer's appointments (the offline copy, the usual booking). */
   appointmentsLoaded = (mobile: string): void => this.startupHooks?.appointmentsLoaded(this, mobile);
 
@@ -196,13 +194,15 @@ export class PrBooking extends ChangeNotifier {
   resetSearchString = (): void => selection.resetSearchString(this);
 
   // News, gallery and the product cart.
-  updateNews = (): Promise<void> => updateNews(this);
-  deleteNewsToServer = (news: News): Promise<boolean> => deleteNewsToServer(news);
-  updateGalleryImages = (): Promise<void> => updateGalleryImages(this);
-  deleteImageToServer = (address: string): Promise<boolean> => deleteImageToServer(address);
-  uploadImageToServer = (file: File, type: string, pictureName: string): Promise<boolean> =>
-    pictures.uploadImageToServer(this, file, type, pictureName);
-  updateHomeImages = (): Promise<void> => pictures.updateHomeImages(this);
+  updateNews = async (): Promise<void> => (await import('./news')).updateNews(this);
+  deleteNewsToServer = async (news: News): Promise<boolean> =>
+    (await import('../model/backend/news')).deleteNewsToServer(news);
+  updateGalleryImages = async (): Promise<void> => (await import('./gallery')).updateGalleryImages(this);
+  deleteImageToServer = async (address: string): Promise<boolean> =>
+    (await import('../model/backend/gallery')).deleteImageToServer(address);
+  uploadImageToServer = async (file: File, type: string, pictureName: string): Promise<boolean> =>
+    (await import('./pictures')).uploadImageToServer(this, file, type, pictureName);
+  updateHomeImages = async (): Promise<void> => (await import('./pictures')).updateHomeImages(this);
   checkProductInOrder = (): Promise<void> => checkProductInOrder(this);
 
   // The administrator's diary and its appointments; their code comes with the admin console.

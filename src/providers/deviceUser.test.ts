@@ -133,7 +133,11 @@ describe('userIsLogged', () => {
     },
     {
       name: 'a store that cannot be opened',
-      arrange: () => switchDriver({ open: () => Promise.reject(new Error('spazio esaurito')) }),
+      arrange: () =>
+        switchDriver({
+          mayExist: async () => true,
+          open: () => Promise.reject(new Error('spazio esaurito')),
+        }),
     },
   ];
 

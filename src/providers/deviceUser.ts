@@ -1,9 +1,9 @@
 // The operations that keep the device user `me` in step with its row in the local store (always id 1).
 // A store failure is logged and handed to the caller; it never turns into an empty or deleted user row.
 import { Db } from '../model/db';
-import { errorText } from '../model/dbStatements';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
+import { writeStartupNote } from '../model/startupNote';
 import { User } from '../model/user';
 import { prSession } from './PrSession';
 
@@ -11,7 +11,9 @@ const STORED_USER_ID = 1;
 
 function reported<T>(what: string, work: Promise<T>): Promise<T> {
   return work.catch((e: unknown) => {
-    debugLog(`DB --------------------------------- > ${what} non riuscito: ${errorText(e)}`);
+    debugLog(
+      `DB --------------------------------- > ${what} non riuscito: ${e instanceof Error ? e.message : String(e)}`,
+    );
     throw e;
   });
 }
@@ -20,6 +22,7 @@ function reported<T>(what: string, work: Promise<T>): Promise<T> {
 export async function userIsLogged(): Promise<void> {
   const users = await reported('caricamento utente', Db.getAllUser());
   const user = users?.find((u) => u.id === STORED_USER_ID);
+  writeStartupNote(user === undefined ? null : { mobile: user.mobile });
   if (user === undefined) {
     prSession.isLogged = false;
     prSession.notifyListeners();
@@ -39,7 +42,9 @@ export function registraUtente(user: User): Promise<void> {
   return reported(
     'salvataggio utente',
     Db.addUser(user).then((rowId) => {
-      if (rowId === STORED_USER_ID) prSession.setMe(user);
+      if (rowId !== STORED_USER_ID) return;
+      writeStartupNote({ mobile: user.mobile });
+      prSession.setMe(user);
     }),
   );
 }
@@ -52,8 +57,9 @@ export function aggiornaUtente(): Promise<void> {
   if (!prSession.isLogged) return storeAsFirstUser();
   // After "Elimina Account" `isLogged` stays true while the row is gone: an update would change nothing and
   // the profile typed in afterwards would never be stored, so it is stored as a first user instead.
+  const { mobile } = prSession.me;
   return reported('aggiornamento utente', Db.updateUser(prSession.me)).then((changed) =>
-    changed > 0 ? undefined : storeAsFirstUser(),
+    changed > 0 ? writeStartupNote({ mobile }) : storeAsFirstUser(),
   );
 }
 
@@ -70,5 +76,5 @@ export function eliminaUtente(): Promise<void> {
   stored.id = STORED_USER_ID;
   // What was kept for reading offline belongs to the account too.
   void reported('eliminazione copie offline', Db.eraseOfflineCopies()).catch(() => undefined);
-  return reported('eliminazione utente', Db.deleteUser(stored)).then(() => undefined);
+  return reported('eliminazione utente', Db.deleteUser(stored)).then(() => writeStartupNote(null));
 }

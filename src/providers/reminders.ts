@@ -1,7 +1,7 @@
 // The customer's appointment reminders kept by the phone, after every load of the coming appointments and
 // whenever the profile's "Promemoria" switch changes. Fetched only then, with the notifications plugin: none
 // of it is part of a start. The switch is on unless the device store says otherwise.
-import { eraseOptions, readOption, writeOption } from '../model/dbOptions';
+import { Db } from '../model/db';
 import { Pos } from '../model/pos';
 import type { Appointment } from '../model/records/schedule';
 import { reminderSchedule, type ReminderAppointment } from '../model/tools/reminderSchedule';
@@ -12,7 +12,7 @@ import type { PrBooking } from './PrBooking';
 const OFF = '0';
 
 export async function remindersOn(): Promise<boolean> {
-  return (await readOption('promemoria')) !== OFF;
+  return (await Db.readOption('promemoria')) !== OFF;
 }
 
 /**
@@ -48,11 +48,11 @@ export async function setRemindersOn(
   store: Pick<PrBooking, 'onlineEmployees' | 'customerNextAppointments'>,
   on: boolean,
 ): Promise<void> {
-  await writeOption('promemoria', on ? '1' : OFF);
+  await Db.writeOption('promemoria', on ? '1' : OFF);
   await keepAppointmentReminders(store);
 }
 
 /** No reminder is left, and the switch is back to its default for whoever comes next (the account was deleted). */
 export async function dropAllReminders(): Promise<void> {
-  await Promise.all([dropReminders(localNotifications), eraseOptions()]);
+  await Promise.all([dropReminders(localNotifications), Db.eraseOptions()]);
 }

@@ -8,7 +8,7 @@ import { builtInSrc } from '../components/home/pictures';
 import { exitApp } from '../model/device/nativeApp';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { goHome, goLogin, goStartFailed, prefetchFirstPage, prefetchPages } from '../nav/targets';
+import { goHome, goLogin, goStartFailed, prefetchFirstPage } from '../nav/targets';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
@@ -27,12 +27,22 @@ function cannotStart(): void {
 async function open(screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
   const forward = { animated: true, direction: 'forward' } as const;
-  await (screen === 'login' ? goLogin(forward) : goHome(forward));
-  // The other pages come as soon as the first one shows, so that it is not kept waiting for them.
-  prefetchPages();
+  try {
+    await (screen === 'login' ? goLogin(forward) : goHome(forward));
+  } finally {
+    // What the first page did not wait for (a first start's local store) comes once it shows.
+    startup?.pageShown();
+  }
+  // Home opened on the start-up note's word: a store that holds no user after all sends on to the login page.
+  if (screen === 'home' && (await startup?.storedScreen) === 'login') await goLogin(forward);
 }
 
-export function SplashScreen() {
+/** The logo's rise, as SplashScreen.css has it. */
+const RISE_MS = 1000;
+
+/** `risen`: how far the first paint's logo (index.html) had got, in milliseconds; the rise goes on from there. */
+export function SplashScreen({ risen = 0 }: { risen?: number }) {
+  const done = risen >= RISE_MS;
   useEffect(() => {
     if (startup === null) {
       startup = startUp({ store: prBooking, onCannotStart: cannotStart });
@@ -47,10 +57,20 @@ export function SplashScreen() {
       ?.nextScreen()
       .then(open)
       .catch((e: unknown) => debugLog('pagina iniziale:', e));
+  // A rise that ended before the app's code came has no animation left to end.
+  useEffect(() => {
+    if (done) next();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the animation's end would be
+  }, []);
   return (
     <IonContent style={ionVars({ '--background': roleColor(ColorPLace.splashScreenBackground) })}>
       <div className="splash-page">
-        <div className="splash-logo" data-testid="splash-logo" onAnimationEnd={next}>
+        <div
+          className="splash-logo"
+          data-testid="splash-logo"
+          style={{ animationDelay: `-${Math.min(risen, RISE_MS)}ms` }}
+          onAnimationEnd={done ? undefined : next}
+        >
           <img
             src={builtInSrc('images/logo.png')}
             alt={Pos.appName}

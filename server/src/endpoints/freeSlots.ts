@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 import { addDays } from '../db/time.ts';
 import type { EndpointContext, Json, QueryHandler } from '../envelope.ts';
 import { freeSlots } from '../slots/engine.ts';
-import type { ChosenService, DaySlots } from '../slots/types.ts';
+import type { ChosenService, DaySlots, SlotRules } from '../slots/types.ts';
 import { bookingDiary, day, servicesPattern } from './bookingKeys.ts';
 import { integer, reject } from './read.ts';
 import { slotRules } from './slotRules.ts';
@@ -22,9 +22,33 @@ export function latestBookableStart(now: Date): number {
 }
 
 /**
- * The starts offered for `services` on `count` days from `firstDay`, day by day, within the bookable horizon.
- * Everything is read from the database at the call, so a change to the week or the special days counts at
- * once.
+ * The starts on offer whatever the hour, by the diary they were worked out from (the same list of bookings is
+ * handed out until the database changes) and by the request: the hour only takes the past ones away, so a
+ * month asked for again and again is worked out once per change of the diary.
+ */
+const worked = new WeakMap<object, Map<string, DaySlots[]>>();
+const KEPT_REQUESTS = 16;
+
+function allStarts(rules: SlotRules, firstDay: string, count: number): DaySlots[] {
+  const key = `${firstDay}/${count}/${rules.services.map((s) => `${s.serviceId}_${s.staffId}`).join('-')}`;
+  let byRequest = worked.get(rules.bookings);
+  if (byRequest === undefined) {
+    byRequest = new Map();
+    worked.set(rules.bookings, byRequest);
+  }
+  let days = byRequest.get(key);
+  if (days === undefined) {
+    days = freeSlots({ ...rules, now: -Infinity, firstDay, days: count });
+    if (byRequest.size >= KEPT_REQUESTS) byRequest.delete(byRequest.keys().next().value ?? '');
+    byRequest.set(key, days);
+  }
+  return days;
+}
+
+/**
+ * The starts offered for `services` on `count` days from `firstDay`, day by day: after `now` and within the
+ * bookable horizon. Everything is read from the database at the call (or kept from a read since which it has
+ * not changed), so a change to the week or the special days counts at once.
  */
 export function offeredDays(
   db: Database.Database,
@@ -34,9 +58,11 @@ export function offeredDays(
   count: number,
 ): DaySlots[] {
   const rules = slotRules(db, services, now, firstDay, addDays(firstDay, count - 1));
+  const after = now.getTime() / 1000;
   const latest = latestBookableStart(now) / 1000;
-  return freeSlots({ ...rules, firstDay, days: count }).map((d) => {
-    const within = d.slotsts.map((ts) => ts <= latest);
+  return allStarts(rules, firstDay, count).map((d) => {
+    if (d.slotsts.every((ts) => ts > after && ts <= latest)) return d;
+    const within = d.slotsts.map((ts) => ts > after && ts <= latest);
     return {
       date: d.date,
       slots: d.slots.filter((_, i) => within[i]),

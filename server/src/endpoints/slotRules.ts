@@ -129,14 +129,24 @@ function dayStartSeconds(day: string): number {
   return localDay(date).start / 1000;
 }
 
-/** The rules for booking `services` on the days from `firstDay` to `lastDay` (both "YYYY-MM-DD"). */
-export function slotRules(
-  db: Database.Database,
-  services: readonly ChosenService[],
-  now: Date,
-  firstDay: string,
-  lastDay: string,
-): SlotRules {
+/** What the rules hold of the database for one range of days (the services and the moment come with the call). */
+type StoredRules = Omit<SlotRules, 'services' | 'now'>;
+
+/** The last few ranges read, each with the database's change mark at the time; cleared as the mark moves. */
+const readRules = new WeakMap<Database.Database, { mark: string; byRange: Map<string, StoredRules> }>();
+const KEPT_RANGES = 8;
+
+/**
+ * A mark that moves with every change to the database: the changes made on this connection, and the
+ * version SQLite bumps when another connection (a test's, a script's) commits.
+ */
+function changeMark(db: Database.Database): string {
+  const own = statement(db, 'SELECT total_changes()').pluck().get() as number;
+  const others = statement(db, 'PRAGMA data_version').pluck().get() as number;
+  return `${own}/${others}`;
+}
+
+function storedRules(db: Database.Database, firstDay: string, lastDay: string): StoredRules {
   const week: WeekHours = Object.fromEntries(
     (statement(db, 'SELECT * FROM opening_week').all() as (HoursRow & { weekday: number })[]).map(
       (r) => [weekdayName(r.weekday), dayHours(r)] as const,
@@ -157,8 +167,35 @@ export function slotRules(
     specialClosings: closings,
     staff: onlineStaff(db, week),
     bookings: bookings(db, firstDay, lastDay),
-    services,
     stepMinutes: step ?? 0,
-    now: now.getTime(),
   };
+}
+
+/**
+ * The rules for booking `services` on the days from `firstDay` to `lastDay` (both "YYYY-MM-DD"). The week,
+ * the days, the staff and the diary are read from the database, and read again as soon as anything in it
+ * changes; between changes the same days are not read twice (free_slots/ asks for the same month over and
+ * over, and reading its diary was most of each request).
+ */
+export function slotRules(
+  db: Database.Database,
+  services: readonly ChosenService[],
+  now: Date,
+  firstDay: string,
+  lastDay: string,
+): SlotRules {
+  const mark = changeMark(db);
+  let kept = readRules.get(db);
+  if (kept === undefined || kept.mark !== mark) {
+    kept = { mark, byRange: new Map() };
+    readRules.set(db, kept);
+  }
+  const range = `${firstDay}/${lastDay}`;
+  let stored = kept.byRange.get(range);
+  if (stored === undefined) {
+    stored = storedRules(db, firstDay, lastDay);
+    if (kept.byRange.size >= KEPT_RANGES) kept.byRange.delete(kept.byRange.keys().next().value ?? '');
+    kept.byRange.set(range, stored);
+  }
+  return { ...stored, services, now: now.getTime() };
 }

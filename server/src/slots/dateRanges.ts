@@ -67,8 +67,13 @@ export function subtract(a: RangeSet, b: RangeSet): RangeSet {
 
 /** True when the whole of `r` lies inside one range of the set; an empty or reversed range is never inside. */
 export function contains(set: RangeSet, r: Range): boolean {
-  if (!(r.end > r.start)) return false;
-  // The last range that starts at or before r.start is the only one that can hold it.
+  return containsSpan(set, r.start, r.end);
+}
+
+/** `contains` for the span from `start` to `end`, given as two numbers (no range to build). */
+export function containsSpan(set: RangeSet, start: number, end: number): boolean {
+  if (!(end > start)) return false;
+  // The last range that starts at or before `start` is the only one that can hold it.
   let lo = 0;
   let hi = set.length - 1;
   let found: Range | undefined;
@@ -76,12 +81,12 @@ export function contains(set: RangeSet, r: Range): boolean {
     const mid = (lo + hi) >> 1;
     const candidate = set[mid];
     if (candidate === undefined) break;
-    if (candidate.start <= r.start) {
+    if (candidate.start <= start) {
       found = candidate;
       lo = mid + 1;
     } else {
       hi = mid - 1;
     }
   }
-  return found !== undefined && r.end <= found.end;
+  return found !== undefined && end <= found.end;
 }

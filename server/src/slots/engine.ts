@@ -5,7 +5,7 @@
 // A booking runs its services back to back, in the order chosen, each on its own staff member. Services for
 // "any staff member" all go to one staff member who performs every one of them: the lowest id for whom the
 // whole booking fits at that start. Durations are those of the staff member who does the service.
-import { contains, type Range } from './dateRanges.ts';
+import { contains, containsSpan, type Range } from './dateRanges.ts';
 import { planDay, prepareRules, isAnyStaff, type DayPlan, type PreparedRules } from './dayPlan.ts';
 import { addDays, instantToWall, localDay, MINUTE_MS, parseCivilDate, type LocalDay } from './localTime.ts';
 import type {
@@ -24,6 +24,21 @@ type BookedOnDay = (dayIndex: number, staffId: number) => readonly Range[];
  * its own bookings. `boundaries` are the local midnights: day i runs from boundaries[i] to boundaries[i+1].
  */
 function indexBookings(bookings: readonly ExistingBooking[], boundaries: readonly number[]): BookedOnDay {
+  const key = boundaries.join(',');
+  const kept = indexed.get(bookings);
+  if (kept?.key === key) return kept.index;
+  const index = buildIndex(bookings, boundaries);
+  indexed.set(bookings, { key, index });
+  return index;
+}
+
+/**
+ * The index last built for a list of bookings, with the days it was built for: the database side hands the
+ * same list to request after request while the diary does not change.
+ */
+const indexed = new WeakMap<readonly ExistingBooking[], { key: string; index: BookedOnDay }>();
+
+function buildIndex(bookings: readonly ExistingBooking[], boundaries: readonly number[]): BookedOnDay {
   const byStaff = new Map<number, Range[][]>();
   const last = boundaries.length - 1;
   for (const b of bookings) {
@@ -65,6 +80,27 @@ function placeFrom(rules: PreparedRules, plan: DayPlan, start: number, anyStaff:
   return parts;
 }
 
+/** Whether the services fit one after the other from `start`: placeFrom without building the parts. */
+function fitsFrom(rules: PreparedRules, plan: DayPlan, start: number, anyStaff: number): boolean {
+  let cursor = start;
+  for (const service of rules.services) {
+    const staffId = isAnyStaff(service.staffId) ? anyStaff : service.staffId;
+    const minutes = rules.staff.get(staffId)?.minutes.get(service.serviceId);
+    if (minutes === undefined) return false;
+    const end = cursor + minutes * MINUTE_MS;
+    if (!containsSpan(plan.free(staffId), cursor, end)) return false;
+    cursor = end;
+  }
+  return rules.services.length > 0;
+}
+
+/** Whether `start` would be offered: what assignAt finds, without building the assignment. */
+function offeredAt(rules: PreparedRules, plan: DayPlan, start: number): boolean {
+  if (start <= rules.now) return false;
+  for (const candidate of rules.candidates) if (fitsFrom(rules, plan, start, candidate)) return true;
+  return false;
+}
+
 function assignAt(rules: PreparedRules, plan: DayPlan, start: number): SlotAssignment | null {
   if (start <= rules.now) return null;
   for (const candidate of rules.candidates) {
@@ -80,7 +116,7 @@ function slotsOfDay(rules: PreparedRules, plan: DayPlan): DaySlots {
   const slotsts: number[] = [];
   if (plan.day.end > rules.now) {
     for (const t of plan.grid) {
-      if (assignAt(rules, plan, t) === null) continue;
+      if (!offeredAt(rules, plan, t)) continue;
       slots.push(plan.day.clock(t));
       slotsts.push(Math.floor(t / 1000));
     }

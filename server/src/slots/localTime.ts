@@ -61,6 +61,19 @@ export function weekdayNumber(date: CivilDate): number {
 
 /** "HH:MM" (a further ":SS" is ignored) as minutes after midnight; "24:00" is the end of the day. */
 export function parseClock(text: string): number {
+  const known = clocks.get(text);
+  if (known !== undefined) return known;
+  const minutes = readClock(text);
+  if (clocks.size >= KNOWN_CLOCKS_LIMIT) clocks.clear();
+  clocks.set(text, minutes);
+  return minutes;
+}
+
+/** The few times of day a shop's hours are written in, read once each: every request reads them per day. */
+const clocks = new Map<string, number>();
+const KNOWN_CLOCKS_LIMIT = 4096;
+
+function readClock(text: string): number {
   const m = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
   const hour = Number(m?.[1]);
   const minute = Number(m?.[2]);

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import type { Employee } from '../../model/records/people';
 import { trunkText } from '../../model/tools/format';
-import { openEmployeeScreen } from '../../nav/targets';
+import { openEmployeeScreen } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';

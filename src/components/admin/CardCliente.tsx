@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { call, callOutline, chatbubbleOutline, mailOutline, personCircle } from 'ionicons/icons';
 import type { Customer } from '../../model/records/people';
 import { trunkText } from '../../model/tools/format';
-import { openAdminCustomerSheet } from '../../nav/targets';
+import { openAdminCustomerSheet } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { smsAddress, telAddress } from './dial';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { cubeOutline, ellipse, imageOutline, storefrontOutline } from 'ionicons/icons';
 import { productThumbUrl, type Product } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
-import { openAdminProductSheet } from '../../nav/targets';
+import { openAdminProductSheet } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { ellipse, imageOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
 import { serviceThumbUrl, type Service } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
-import { openAdminServiceSheet } from '../../nav/targets';
+import { openAdminServiceSheet } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { useLongPress } from '../gallery/useLongPress';

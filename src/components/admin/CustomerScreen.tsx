@@ -15,7 +15,7 @@ import { getCustomer } from '../../model/backend/adminCustomerEditor';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import type { Customer } from '../../model/records/people';
-import { openImagePicker } from '../../nav/targets';
+import { openImagePicker } from '../../nav/consoleTargets';
 import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';

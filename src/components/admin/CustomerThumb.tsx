@@ -2,7 +2,7 @@
 // two lines under it. A tap opens the customer's page.
 import type { CSSProperties } from 'react';
 import type { Customer } from '../../model/records/people';
-import { openAdminCustomerSheet } from '../../nav/targets';
+import { openAdminCustomerSheet } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { cssColor, roleColor } from '../../styles/color';
 import { colorFor, getIniziali, getTrunkedName, readableOn } from './customerThumb';

@@ -10,7 +10,7 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { ServiceCategory, ServiceOnlineCategory, type Service } from '../../model/records/catalogue';
 import { showDecimal, trunkText } from '../../model/tools/format';
-import { openImagePicker } from '../../nav/targets';
+import { openImagePicker } from '../../nav/consoleTargets';
 import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';

@@ -2,6 +2,7 @@
 // confirmed day is handed on; cancelling changes nothing.
 import { IonModal } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { defineModalElement } from '../../nav/modalElement';
 import { parseIsoDate } from '../../model/isoDate';
 import { dateGetIsoDate } from '../../model/tools/format';
 import { elementEvents } from '../customElement';
@@ -9,6 +10,7 @@ import './AgendaDatePicker.css';
 
 // The picker straight from its own module, so that its code comes with the console and not the first files.
 defineCustomElement();
+defineModalElement();
 
 export const FIRST_AGENDA_DAY = '2015-08-01';
 export const LAST_AGENDA_DAY = '2101-01-01';

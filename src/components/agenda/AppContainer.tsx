@@ -6,7 +6,7 @@ import { Pos } from '../../model/pos';
 import type { Employee } from '../../model/records/people';
 import type { Appointment } from '../../model/records/schedule';
 import { timeForRuler } from '../../model/tools/format';
-import { openAppointmentModifier } from '../../nav/targets';
+import { openAppointmentModifier } from '../../nav/consoleTargets';
 import { PrBooking } from '../../providers/PrBooking';
 import { cssColor } from '../../styles/color';
 import { appContainerLook } from './appContainerLook';

@@ -2,7 +2,7 @@
 // that time and staff member.
 import type { Employee } from '../../model/records/people';
 import { timeForRuler } from '../../model/tools/format';
-import { openAppointmentCreator } from '../../nav/targets';
+import { openAppointmentCreator } from '../../nav/consoleTargets';
 import './AgendaGrid.css';
 
 export function BoxFreeSlot({ time, employee, height }: { time: Date; employee: Employee; height: number }) {

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { defineModalElement } from '../../nav/modalElement';
 import { dateGetIsoDate, timeOfDay24Format, type TimeOfDay } from '../../model/tools/format';
 import { textStyles } from '../../styles/textStyles';
 import { elementEvents } from '../customElement';
@@ -11,6 +12,7 @@ import './hours.css';
 
 // The picker straight from its own module, so that its code comes with the console and not the first files.
 defineCustomElement();
+defineModalElement();
 
 export interface MyTimePickerProps {
   time: TimeOfDay;

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
+import { defineModalElement } from '../../nav/modalElement';
 import { elementEvents } from '../customElement';
 import { dateForAgenda, dateGetIsoDate } from '../../model/tools/format';
 import { ColorPLace } from '../../styles/ColorPLace';
@@ -12,6 +13,7 @@ import './BirthDateButton.css';
 
 // The picker straight from its own module, so that its code comes with this page and not with the first files.
 defineCustomElement();
+defineModalElement();
 
 export function BirthDateButton({ shown, onPick }: { shown: Date | null; onPick: (d: Date) => void }) {
   const [open, setOpen] = useState(false);

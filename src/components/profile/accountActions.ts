@@ -1,6 +1,7 @@
 // What the two account buttons of the profile do.
 import { debugLog } from '../../model/log';
-import { goLogin, openAdminHome, openNoConnection } from '../../nav/targets';
+import { goLogin, openNoConnection } from '../../nav/targets';
+import { openAdminHome } from '../../nav/consoleTargets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';
 import { deleteStoredUser } from './profileEdits';

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, call, imageOutline } from 'ionicons/icons';
 import type { Negozio } from '../../model/records/catalogue';
-import { openShopDetail } from '../../nav/targets';
+import { openShopDetail } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { MyDivider } from '../myDivider';

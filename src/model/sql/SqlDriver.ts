@@ -32,4 +32,9 @@ export interface OpenedDatabase {
 export interface SqlDriver {
   /** Opens the named database, creating an empty one when there is none. */
   open(name: string): Promise<OpenedDatabase>;
+  /**
+   * False when the named database certainly has no file yet, told without starting the engine (so that a
+   * first start need not wait for it); true when it has one or may have one.
+   */
+  mayExist(name: string): Promise<boolean>;
 }

@@ -2,6 +2,7 @@
 // own driver with setSqlDriver.
 import { Capacitor } from '@capacitor/core';
 import type { SqlDriver } from './SqlDriver';
+import { fileStored, openFiles } from './storedFiles';
 
 let injected: SqlDriver | null = null;
 let chosen: Promise<SqlDriver> | null = null;
@@ -14,8 +15,11 @@ async function platformDriver(): Promise<SqlDriver> {
   // The shells' own bundle (`npm run build:release`, mode "release") leaves the web's engine out; the test is
   // written here in full so that the build drops the branch.
   if (import.meta.env.MODE !== 'release') {
-    // The engine's 330 KB are fetched and compiled while the driver's own chunk is still on its way (index.html
-    // has asked for the file already). The address comes from a module of its own, as Node cannot load it.
+    // Without IndexedDB (plain Node: a statement that outlives the test that injected its driver) the file
+    // could not be kept: the engine is not even started.
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available here');
+    // The engine's 330 KB are fetched and compiled while the driver's own chunk is still on its way. The
+    // address comes from a module of its own, as Node cannot load it.
     const driver = import('./sqljsDriver');
     driver.catch(() => undefined); // reported below, when it is awaited
     const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
@@ -39,9 +43,18 @@ async function compileEngine(url: string): Promise<WebAssembly.Module> {
   );
 }
 
-/** Starts the platform's engine at once (on the web its download is the longest part of a first start). */
-export function warmUpSqlDriver(): void {
-  getSqlDriver().catch(() => undefined); // the first statement reports it, and tries again
+/**
+ * False when the named database certainly has no file yet. On the web it is one IndexedDB look-up, made
+ * without the engine: a first start then need not fetch the engine's 330 KB before its first page.
+ */
+export async function databaseMayExist(name: string): Promise<boolean> {
+  if (injected) return injected.mayExist(name);
+  if (Capacitor.isNativePlatform() || import.meta.env.MODE === 'release') return true;
+  try {
+    return await fileStored(await openFiles(globalThis.indexedDB), name);
+  } catch {
+    return true; // the engine's own open then tells
+  }
 }
 
 export function getSqlDriver(): Promise<SqlDriver> {

@@ -20,6 +20,8 @@ export function createNativeDriver(plugin: CapacitorSQLitePlugin = CapacitorSQLi
   const sqlite = new SQLiteConnection(plugin);
   const isDatabase = async (stem: string) => (await sqlite.isDatabase(stem)).result === true;
   return {
+    // The phones' engine comes with the app, so a start can open the file at once and see.
+    mayExist: async () => true,
     async open(name: string): Promise<OpenedDatabase> {
       const stem = name.replace(/\.db$/, '');
       let exists = await isDatabase(stem);

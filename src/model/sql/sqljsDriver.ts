@@ -3,6 +3,7 @@
 // another, so that the stored file always follows the order the writes were made in.
 import initSqlJs from 'sql.js';
 import type { OpenedDatabase, RunResult, SqlDatabase, SqlDriver, SqlRow, SqlValue } from './SqlDriver';
+import { fileStored, IDB_STORE, idbRequest, openFiles as openIdb } from './storedFiles';
 
 type SqlJsDatabase = initSqlJs.Database;
 
@@ -18,9 +19,6 @@ export interface SqlJsDriverOptions {
   compiledEngine?: Promise<WebAssembly.Module>;
 }
 
-const IDB_NAME = 'sqlite-files';
-const IDB_STORE = 'files';
-
 export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriver {
   let engine: Promise<initSqlJs.SqlJsStatic> | null = null;
   let files: Promise<IDBDatabase> | null = null;
@@ -31,6 +29,9 @@ export function createSqlJsDriver(options: SqlJsDriverOptions): SqlDriver {
     }));
   const openFiles = () => (files ??= openIdb(options.indexedDB ?? globalThis.indexedDB));
   return {
+    async mayExist(name: string): Promise<boolean> {
+      return fileStored(await openFiles(), name);
+    },
     async open(name: string): Promise<OpenedDatabase> {
       const [SQL, idb] = await Promise.all([loadEngine(), openFiles()]);
       const stored = await idbRequest(
@@ -112,17 +113,4 @@ class PersistedDatabase implements SqlDatabase {
   private checkOpen(): void {
     if (this.closed) throw new Error('database closed');
   }
-}
-
-function openIdb(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(IDB_NAME, 1);
-  request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-  return idbRequest(request);
-}
-
-function idbRequest<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
 }

@@ -45,6 +45,7 @@ export function instrumented(
     if (fail(sql)) throw new Error(`refused: ${sql}`);
   };
   const driver: SqlDriver = {
+    mayExist: (name) => inner.mayExist(name),
     async open(name) {
       const opened = await inner.open(name);
       const db = opened.database;

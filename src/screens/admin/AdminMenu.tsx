@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { MenuItem } from '../../components/MenuItem';
 import { debugLog } from '../../model/log';
 import { nav } from '../../nav/nav';
-import * as open from '../../nav/targets';
+import * as open from '../../nav/consoleTargets';
 import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';

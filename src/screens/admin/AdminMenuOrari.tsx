@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { MenuItem } from '../../components/MenuItem';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
-import { openSpecialDays, openWeeklyHours } from '../../nav/targets';
+import { openSpecialDays, openWeeklyHours } from '../../nav/consoleTargets';
 import { ionVars } from '../../styles/ionVars';
 
 export function AdminMenuOrari() {

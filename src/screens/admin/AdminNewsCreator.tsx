@@ -14,7 +14,7 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { dateForAgenda } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
-import { openImagePicker } from '../../nav/targets';
+import { openImagePicker } from '../../nav/consoleTargets';
 import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';

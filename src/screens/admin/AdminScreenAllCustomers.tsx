@@ -4,7 +4,7 @@ import { ColumnListaAllCustomers } from '../../components/admin/ColumnListaAllCu
 import { TitleBar } from '../../components/TitleBar';
 import { Customer } from '../../model/records/people';
 import { nav } from '../../nav/nav';
-import { openAdminCustomerSheet } from '../../nav/targets';
+import { openAdminCustomerSheet } from '../../nav/consoleTargets';
 
 export function AdminScreenAllCustomers({ title }: { title: string }) {
   return (

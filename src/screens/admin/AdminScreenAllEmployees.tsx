@@ -4,7 +4,7 @@ import { ColumnListaAllEmployees } from '../../components/admin/ColumnListaAllEm
 import { TitleBar } from '../../components/TitleBar';
 import { EmployeePlus } from '../../model/records/people';
 import { nav } from '../../nav/nav';
-import { openEmployeeScreen } from '../../nav/targets';
+import { openEmployeeScreen } from '../../nav/consoleTargets';
 
 export function AdminScreenAllEmployees({ title }: { title: string }) {
   return (

@@ -4,7 +4,7 @@ import { ColumnListaAllProducts } from '../../components/admin/ColumnListaAllPro
 import { TitleBar } from '../../components/TitleBar';
 import { Product } from '../../model/records/catalogue';
 import { nav } from '../../nav/nav';
-import { openAdminProductSheet } from '../../nav/targets';
+import { openAdminProductSheet } from '../../nav/consoleTargets';
 
 export function AdminScreenAllProducts({ title }: { title: string }) {
   return (

@@ -4,7 +4,7 @@ import { ColumnListaAllServices } from '../../components/admin/ColumnListaAllSer
 import { TitleBar } from '../../components/TitleBar';
 import { Service } from '../../model/records/catalogue';
 import { nav } from '../../nav/nav';
-import { openAdminServiceSheet } from '../../nav/targets';
+import { openAdminServiceSheet } from '../../nav/consoleTargets';
 
 export function AdminScreenAllServices({ title }: { title: string }) {
   return (

@@ -6,7 +6,7 @@ import { FloatingButton } from '../../components/admin/AddFab';
 import { GridListaGallery } from '../../components/gallery/GridListaGallery';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
-import { openImagePicker } from '../../nav/targets';
+import { openImagePicker } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';

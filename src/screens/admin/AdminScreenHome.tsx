@@ -11,7 +11,7 @@ import { RowListaClienti } from '../../components/admin/RowListaClienti';
 import { AppointmentCarousel } from '../../components/home/AppointmentCarousel';
 import { IntestazioneGruppo } from '../../components/home/IntestazioneGruppo';
 import { nav } from '../../nav/nav';
-import { openAdminCustomers, openAdminMenu, openAdminServices } from '../../nav/targets';
+import { openAdminCustomers, openAdminMenu, openAdminServices } from '../../nav/consoleTargets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';

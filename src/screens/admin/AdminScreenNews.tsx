@@ -6,7 +6,7 @@ import { ColumnListaNews } from '../../components/news/ColumnListaNews';
 import { TitleBar } from '../../components/TitleBar';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
-import { openAdminNewsCreator } from '../../nav/targets';
+import { openAdminNewsCreator } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';

@@ -8,7 +8,7 @@ import { IntestazioneGruppo } from '../../components/home/IntestazioneGruppo';
 import { Picture } from '../../components/Picture';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
-import { openImagePicker } from '../../nav/targets';
+import { openImagePicker } from '../../nav/consoleTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 

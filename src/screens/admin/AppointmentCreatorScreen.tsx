@@ -14,7 +14,7 @@ import { Service } from '../../model/records/catalogue';
 import type { Employee } from '../../model/records/people';
 import { dateForAgenda, timeForRuler } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
-import { openCustomerSheet } from '../../nav/targets';
+import { openCustomerSheet } from '../../nav/consoleTargets';
 import { prAction, prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';

@@ -17,7 +17,7 @@ import { OpzioneCheckbox } from '../../components/OpzioneCheckbox';
 import { Picture } from '../../components/Picture';
 import type { EmployeePlus } from '../../model/records/people';
 import { nav } from '../../nav/nav';
-import { openEmployeeServices, openImagePicker } from '../../nav/targets';
+import { openEmployeeServices, openImagePicker } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';

@@ -2,11 +2,13 @@
 // tab or swipe), and the summary bar that leads to the day and time. The pages of the tabs are one row
 // that snaps to a page as it is scrolled: the browser does the swiping, so opening the page builds no pager.
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent, IonHeader } from '@ionic/react';
 import { BookingSummaryBar } from '../../components/booking/BookingSummaryBar';
 import { CategoryTabs } from '../../components/booking/CategoryTabs';
+import { PageFooter } from '../../components/PageFooter';
 import { TabBookingServizi } from '../../components/booking/TabBookingServizi';
 import { SheetHeader } from '../../components/SheetHeader';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
@@ -20,6 +22,8 @@ const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as co
 export function Booking_SelectService() {
   const [tabs, pages] = useStore(prBooking, tabsOf, shallowEqual);
   const [current, setCurrent] = useState(0);
+  // The chosen tab's cards come with the page; the other tabs' follow its first frame.
+  const allTabs = useAfterFirstPaint();
   const row = useRef<HTMLDivElement>(null);
   // The page a tapped tab scrolls to: the pages passed on the way there do not select their tabs.
   const heading = useRef<number | null>(null);
@@ -93,15 +97,15 @@ export function Booking_SelectService() {
               }}
             >
               <div role="tabpanel" aria-label={tabs[i]?.label ?? p.category}>
-                <TabBookingServizi category={p.category} />
+                {(allTabs || i === current) && <TabBookingServizi category={p.category} />}
               </div>
             </div>
           ))}
         </div>
       </IonContent>
-      <IonFooter style={{ boxShadow: 'none' }}>
+      <PageFooter style={{ boxShadow: 'none' }}>
         <BookingSummaryBar onOpen={openTimeSlots} />
-      </IonFooter>
+      </PageFooter>
     </>
   );
 }

@@ -17,7 +17,8 @@ import { RowListaThumbGallery } from '../../components/home/RowListaThumbGallery
 import { MyDivider } from '../../components/myDivider';
 import { Picture } from '../../components/Picture';
 import { Pos } from '../../model/pos';
-import { openAdminHome, openGallery, openNews, openProducts, openProfile } from '../../nav/targets';
+import { openGallery, openNews, openProducts, openProfile } from '../../nav/targets';
+import { openAdminHome } from '../../nav/consoleTargets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';

@@ -3,7 +3,16 @@ import { json, runCannedServer } from '../../model/backend/testing/cannedServer'
 import { ConnectivityKind, setConnectivityMonitor, type ConnectivityMonitor } from '../../model/connectivity';
 import { Db } from '../../model/db';
 import { setSqlDriver } from '../../model/sql/driver';
-import { captureLog, freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
+import { CREATE_USERS, CURRENT_DB_VERSION } from '../../model/dbSchema';
+import {
+  captureLog,
+  freshIndexedDb,
+  instrumented,
+  seedFile,
+  sqljsDriverOn,
+} from '../../model/sql/testSupport';
+import { readStartupNote, writeStartupNote } from '../../model/startupNote';
+import { MemoryStorage } from '../../model/testing/memoryStorage';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';
@@ -43,8 +52,12 @@ let running: Startup | undefined;
 /** Every start-up load asked for, so that none outlives its test. */
 let pending: Promise<void>[] = [];
 
+/** The IndexedDB of the test's device. */
+let currentIdb: ReturnType<typeof freshIndexedDb>;
+
 beforeEach(() => {
-  setSqlDriver(sqljsDriverOn(freshIndexedDb()));
+  currentIdb = freshIndexedDb();
+  setSqlDriver(sqljsDriverOn(currentIdb));
   push = new RecordingPushSdk();
   OneSignalService.useSdk(push);
   log = captureLog();
@@ -124,8 +137,13 @@ describe('the page after the splash', () => {
     expect([loads(), server.received.length, sentMobile()]).toEqual([1, 1, mobile]);
   });
 
-  it('stops the start when the local store cannot be brought up to date', async () => {
-    const refused = instrumented(sqljsDriverOn(freshIndexedDb()), {
+  it.each<[string, boolean]>([
+    ['a stored file: during the splash, no page opens', true],
+    ['a first start: once its login page shows', false],
+  ])('stops the start when the local store cannot be brought up to date — %s', async (_n, stored) => {
+    const idb = freshIndexedDb();
+    if (stored) await seedFile(sqljsDriverOn(idb), 'quorvin.db', [CREATE_USERS]);
+    const refused = instrumented(sqljsDriverOn(idb), {
       fail: (sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS db_version'),
     });
     setSqlDriver(refused.driver);
@@ -134,9 +152,97 @@ describe('the page after the splash', () => {
     let cannotStart = 0;
     const s = run(store, { onCannotStart: () => (cannotStart += 1) });
 
-    expect(await s.nextScreen()).toBeNull();
-    expect(await s.ready).toBe(false);
-    expect([cannotStart, loads(), prSession.isLogged]).toEqual([1, 0, false]);
+    if (stored) {
+      expect(await s.nextScreen()).toBeNull();
+      expect(await s.ready).toBe(false);
+      expect([cannotStart, loads(), prSession.isLogged]).toEqual([1, 0, false]);
+    } else {
+      expect(await s.nextScreen()).toBe('login');
+      s.pageShown();
+      await vi.waitFor(() => expect(cannotStart).toBe(1));
+    }
+  });
+});
+
+describe('a first start', () => {
+  it('opens the login page without the engine, and makes the file once the page shows', async () => {
+    const idb = freshIndexedDb();
+    const inner = sqljsDriverOn(idb);
+    let opens = 0;
+    setSqlDriver({ mayExist: (n) => inner.mayExist(n), open: (n) => ((opens += 1), inner.open(n)) });
+    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    const { store } = countedStore();
+    const s = run(store);
+
+    expect([await s.nextScreen(), await s.storedScreen]).toEqual(['login', 'login']);
+    // The store's own operations asked for meanwhile wait for the file's update.
+    const cart = Db.productInOrder();
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
+    expect([opens, sentMobile()]).toEqual([0, '']);
+
+    s.pageShown();
+    expect(await cart).toBe(false);
+    expect([opens, await Db.getDbVersion()]).toEqual([1, CURRENT_DB_VERSION]);
+  });
+});
+
+describe('a returning customer with the start-up note', () => {
+  let storage: MemoryStorage;
+  beforeEach(() => {
+    storage = new MemoryStorage();
+    vi.stubGlobal('localStorage', storage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, string, string | null, 'home' | 'login', string[]]>([
+    [
+      'the note matches the stored user: one load, for that number',
+      '3471112222',
+      '3471112222',
+      'home',
+      ['3471112222'],
+    ],
+    [
+      'the note is of another number: the load is made again for the stored one',
+      '3000000000',
+      '3471112222',
+      'home',
+      ['3000000000', '3471112222'],
+    ],
+    [
+      'the store holds no user after all: the login page follows',
+      '3000000000',
+      null,
+      'login',
+      ['3000000000'],
+    ],
+  ])('%s', async (_name, noted, storedMobile, after, sent) => {
+    if (storedMobile !== null) await storeUser({ mobile: storedMobile });
+    else await Db.UpdateMe();
+    await Db.close();
+    writeStartupNote({ mobile: noted });
+    // The engine is held back, as on a slow line: home and its load need not wait for it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = sqljsDriverOn(currentIdb);
+    setSqlDriver({ mayExist: (n) => inner.mayExist(n), open: (n) => held.then(() => inner.open(n)) });
+    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    const { store } = countedStore();
+    const s = run(store);
+
+    expect(await s.nextScreen()).toBe('home');
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
+    expect([prSession.isLogged, sentMobile()]).toEqual([true, noted]);
+
+    release();
+    expect(await s.storedScreen).toBe(after);
+    await vi.waitFor(() => expect(server.received.length).toBe(sent.length), { timeout: 10_000 });
+    await vi.waitFor(() => expect(store.appIsLoaded).toBe(true), { timeout: 10_000 });
+    expect(
+      server.received.map((r) => (JSON.parse(r.body.toString()) as { data: { mobile: string } }).data.mobile),
+    ).toEqual(sent);
+    // The note now follows the store.
+    expect(readStartupNote()).toEqual(storedMobile === null ? null : { mobile: storedMobile });
   });
 });
 

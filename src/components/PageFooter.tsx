@@ -1,0 +1,9 @@
+// The bar below a page's content, Ionic's footer element taken from its own module (see customElement.ts).
+import type { CSSProperties, ReactNode } from 'react';
+import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
+
+defineCustomElement();
+
+export function PageFooter({ style, children }: { style?: CSSProperties; children: ReactNode }) {
+  return <ion-footer style={style}>{children}</ion-footer>;
+}
