@@ -1,7 +1,7 @@
 // Every page and sheet of the customer's app, one function each (the console's are in consoleTargets.ts), so
 // that a page that arrives later takes its place here and nowhere else. Those not built yet open the placeholder page. Each page is loaded with `import()`
 // when it is first opened: pages come in their own chunks, and no page or element needs to import another
-// page (which is what used to tie every screen into one import cycle).
+// page (which would tie the screens into import cycles).
 import { createElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { debugLog } from '../model/log';

@@ -3,7 +3,7 @@
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
 import { SummaryRow } from './SummaryRow';
 import { realNumberText } from '../../model/backend/booking';
-import { dateForAgenda, showDecimal, timeForAgenda } from '../../model/tools/format';
+import { dateForAgenda, showDecimal, timeForRuler } from '../../model/tools/format';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { prSession, type PrSession } from '../../providers/PrSession';
@@ -29,7 +29,7 @@ export function BookingRiepilogo({
 }) {
   const { total, duration, date, employee } = useStore(prBooking, totals, shallowEqual);
   // A day chosen after the time has no hour of its own.
-  const hour = timeForAgenda(date);
+  const hour = timeForRuler(date);
   const { paymentEnabled, discount } = useStore(prSession, payment, shallowEqual);
   return (
     <>

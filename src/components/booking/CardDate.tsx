@@ -2,7 +2,7 @@
 import {
   dateForAgenda,
   dateGetIsoDate,
-  dateGetShortDayName,
+  getGiorno,
   dateGetShortMonthName,
   dayOfMonth,
 } from '../../model/tools/format';
@@ -14,7 +14,7 @@ export function CardDate({ date }: { date: Date }) {
   const day = dateGetIsoDate(date);
   const selected = useStore(prBooking, (s) => dateGetIsoDate(s.selectedDate) === day);
   const month = dateGetShortMonthName(date);
-  const weekday = dateGetShortDayName(date);
+  const weekday = getGiorno(date);
   const dom = dayOfMonth(date);
   // The spoken name starts with the card's own words, then gives the whole date they stand for.
   return (

@@ -99,7 +99,6 @@ describe('date and time texts', () => {
     expect(f.dateGetIsoDate(wed)).toBe('2025-03-05');
     expect(f.dateGetIsoDateTime(wed)).toBe('2025-03-05 09:05');
     expect(f.timeForRuler(wed)).toBe('09:05');
-    expect(f.timeForAgenda(wed)).toBe('09:05');
     expect(f.dateForAgenda(wed)).toBe('Mer 5 Marzo 2025');
     expect(f.dateForAgenda(shopInstant(2025, 3, 3))).toBe('Lun 3 Marzo 2025');
     expect(f.dateForAgenda(shopInstant(2025, 11, 30, 23, 30))).toBe('Dom 30 Novembre 2025');
@@ -113,7 +112,6 @@ describe('date and time texts', () => {
   it('names the seven days from Monday', () => {
     const names = [3, 4, 5, 6, 7, 8, 9].map((day) => shopInstant(2025, 3, day, 12));
     expect(names.map(f.getGiorno)).toEqual(['Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab', 'Dom']);
-    expect(names.map(f.dateGetShortDayName)).toEqual(names.map(f.getGiorno));
   });
 
   it('names the twelve months', () => {

@@ -120,8 +120,6 @@ export function timeForRuler(d: ShopTime): string {
   return `${pad2(w.hour)}:${pad2(w.minute)}`;
 }
 
-export const timeForAgenda = timeForRuler;
-
 export function timeOfDay24Format(t: TimeOfDay): string {
   return `${pad2(t.hour)}:${pad2(t.minute)}`;
 }
@@ -144,8 +142,6 @@ export function dateForAgenda(d: ShopTime): string {
 export function getGiorno(d: ShopTime): string {
   return shortDayName(weekday(d));
 }
-
-export const dateGetShortDayName = getGiorno;
 
 export function getMese(d: ShopTime): string {
   return monthName(fields(d).month);
