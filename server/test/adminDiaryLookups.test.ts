@@ -34,6 +34,8 @@ describe('customers/', () => {
     { filter: 'de luca', names: ['Elena De Luca'], what: 'a surname of two words' },
     { filter: '340123', names: ['Giorgio Conti'], what: 'the start of a mobile number' },
     { filter: '340 1234 567', names: ['Giorgio Conti'], what: 'a number typed with blanks' },
+    { filter: '+39 340-123', names: ['Giorgio Conti'], what: 'a number with the country code and a dash' },
+    { filter: '0039340123', names: ['Giorgio Conti'], what: 'a number with the long country prefix' },
     { filter: 'example.com', names: [], what: 'an e-mail address, which is not searched' },
     { filter: '%', names: [], what: 'a wildcard, taken literally' },
   ])('finds $what ($filter)', async ({ filter, names }) => {

@@ -8,12 +8,12 @@ import { CUSTOMER_COLUMNS, customerJson, type CustomerRow } from './shapes/peopl
 const MAX_ROWS = 100;
 
 const NAMES = ["c.first_name || ' ' || c.last_name", "c.last_name || ' ' || c.first_name", 'c.mobile'];
-/** A number typed with blanks ("333 111") still finds 3331112222. */
+/** A number typed with blanks, dashes or the country code ("+39 333-111") still finds 3331112222. */
 const COMPACT_MOBILE = "replace(c.mobile, ' ', '')";
 
 function customers(ctx: EndpointContext): Json {
   const like = searchArgument(ctx.filter);
-  const compact = searchArgument(ctx.filter.replace(/\s+/g, ''));
+  const compact = searchArgument(ctx.filter.replace(/[\s.-]+/g, '').replace(/^(\+|00)39(?=\d)/, ''));
   const rows = ctx.db
     .prepare(
       `SELECT ${CUSTOMER_COLUMNS} FROM customers c WHERE ${matchAny([...NAMES, COMPACT_MOBILE])}
