@@ -98,15 +98,7 @@ export function CardProdottoLight({ product, nowMs }: { product: Product; nowMs:
         aria-hidden="true"
         style={{ display: 'block', height: 1, background: roleColor(ColorPLace.disabledColor) }}
       />{' '}
-      <span
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 8px',
-        }}
-      >
+      <span className="catalogue-card-facts">
         <Item icon={ellipse} iconColor={product.online ? ONLINE_DOT : OFFLINE_DOT}>
           Online
         </Item>{' '}

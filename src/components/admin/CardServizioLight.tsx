@@ -103,15 +103,7 @@ export function CardServizioLight({ service, nowMs }: { service: Service; nowMs:
         </span>
       </span>
       <span aria-hidden="true" style={{ display: 'block', height: 0.2, background: '#9e9e9e' }} />{' '}
-      <span
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 8px',
-        }}
-      >
+      <span className="catalogue-card-facts">
         <Item icon={ellipse} iconColor={service.online ? ONLINE_DOT : OFFLINE_DOT}>
           Online
         </Item>{' '}
