@@ -7,25 +7,35 @@ export function withReason(fixed: string, reason: string): string {
   return why === '' ? fixed : `${fixed}: ${why}`;
 }
 
-export interface WriteOutcome {
-  accepted: boolean;
+/** What the backend said when it refused a call: its reason and its "result" code, each empty when none. */
+export interface Refusal {
   /** The backend's reason when it refused this very call; empty otherwise (no reply, or no reason given). */
   reason: string;
   /** The refusal's "result" code when it refused this call; empty otherwise. */
   result: string;
 }
 
+export interface WriteOutcome extends Refusal {
+  accepted: boolean;
+}
+
+/** Where the transport's count of refusals stands, taken before a call. */
+export function refusalMark(): number {
+  return Pos.serverRefusals;
+}
+
 /**
- * Runs a command call and tells its refusal from an older one: the last refusal stays in `Pos` after a call
+ * The refusal received since `mark`, told from an older one: the last refusal stays in `Pos` after a call
  * that only failed to connect, and the same refusal twice in a row changes no text there.
  */
+export function refusalSince(mark: number): Refusal {
+  const refused = Pos.serverRefusals !== mark;
+  return { reason: refused ? Pos.serverLastErrMsg : '', result: refused ? Pos.serverLastResult : '' };
+}
+
+/** Runs a command call; whether it was accepted, and its own refusal when it was not. */
 export async function writeOutcome(call: () => Promise<boolean>): Promise<WriteOutcome> {
-  const before = Pos.serverRefusals;
+  const mark = refusalMark();
   const accepted = await call();
-  const refused = !accepted && Pos.serverRefusals !== before;
-  return {
-    accepted,
-    reason: refused ? Pos.serverLastErrMsg : '',
-    result: refused ? Pos.serverLastResult : '',
-  };
+  return accepted ? { accepted, reason: '', result: '' } : { accepted, ...refusalSince(mark) };
 }

@@ -4,7 +4,7 @@
 import { server_overbookMe, type OverbookingPeriod } from '../../model/backend/booking';
 import { Pos } from '../../model/pos';
 import { canBookAnAppointmentData, type ProfileCheck } from '../../model/tools/profileCheck';
-import { withReason, writeOutcome, type WriteOutcome } from '../../model/tools/refusal';
+import { refusalMark, refusalSince, withReason, type Refusal } from '../../model/tools/refusal';
 import { bookingArrived, saveCustomerAppointment, type SaveOutcome } from '../../providers/customerBooking';
 import type { PrBooking } from '../../providers/PrBooking';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
@@ -29,7 +29,7 @@ export function canBookAnAppointment(store: PrBooking): ProfileCheck {
 }
 
 /** The backend's reason for refusing this booking, when it gave one; administrators also read its code. */
-function messaggioErroreNelSalvataggio(outcome: WriteOutcome): string {
+function messaggioErroreNelSalvataggio(outcome: Refusal): string {
   const text = withReason(SAVE_FAILED, outcome.reason);
   return amIAnAdmin() && outcome.result !== '' ? `${text}\n${outcome.result}` : text;
 }
@@ -63,14 +63,11 @@ export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingU
     return false;
   }
   ui.setSaving(true);
-  // Read through `writeOutcome`, which tells this call's refusal from an older one.
-  let saved = 'failed' as SaveOutcome;
+  const mark = refusalMark();
+  let saved: SaveOutcome;
   let arrived: boolean | undefined;
-  let outcome: WriteOutcome;
   try {
-    outcome = await writeOutcome(
-      async () => (saved = await saveCustomerAppointment(store, payOnline)) === 'saved',
-    );
+    saved = await saveCustomerAppointment(store, payOnline);
     if (saved === 'inDoubt') arrived = await bookingArrived(store);
   } finally {
     ui.setSaving(false);
@@ -80,7 +77,7 @@ export async function prenota(store: PrBooking, payOnline: boolean, ui: BookingU
     return false;
   }
   if (saved === 'failed') {
-    ui.alert(messaggioErroreNelSalvataggio(outcome));
+    ui.alert(messaggioErroreNelSalvataggio(refusalSince(mark)));
     return false;
   }
   if (arrived === true) await ui.tell(BOOKING_CONFIRMED);
