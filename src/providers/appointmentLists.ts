@@ -6,6 +6,7 @@ import {
 } from '../model/backend/appointments';
 import { asObject } from '../model/decode';
 import type { JsonValue } from '../model/json';
+import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
 import { Appointment } from '../model/records/schedule';
 import { ColorPLace } from '../styles/ColorPLace';
@@ -51,16 +52,28 @@ export function replaceCustomerAppointments(store: AppointmentLists, data: JsonV
   }
 }
 
+/**
+ * Takes the lists of a reply's "data" for `mobile`: replaced (lists that cannot be read leave them as they
+ * were, the reply's write standing all the same), announced, and followed by what follows every load of them.
+ */
+export function takeCustomerAppointments(
+  store: PrBooking,
+  data: JsonValue | undefined,
+  mobile: string,
+): void {
+  try {
+    replaceCustomerAppointments(store, data);
+  } catch (e) {
+    debugLog('elenchi appuntamenti illeggibili:', e);
+  }
+  store.notifyListeners();
+  store.appointmentsLoaded(mobile);
+}
+
 /** Cancels the customer's appointment; true when the backend accepted it (lists replaced and announced). */
 export async function deleteCustomerAppointment(store: PrBooking, body: RequestBody): Promise<boolean> {
   const reply = await sendCustomerDeletion(body);
   if (reply === null) return false;
-  try {
-    replaceCustomerAppointments(store, reply.data);
-  } catch {
-    // Cancelled all the same; the lists come with the next load.
-  }
-  store.notifyListeners();
-  store.appointmentsLoaded(prSession.me.mobile);
+  takeCustomerAppointments(store, reply.data, prSession.me.mobile);
   return true;
 }

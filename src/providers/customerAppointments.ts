@@ -5,7 +5,7 @@ import { asObject, text } from '../model/decode';
 import type { JsonObject } from '../model/json';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { replaceCustomerAppointments } from './appointmentLists';
+import { replaceCustomerAppointments, takeCustomerAppointments } from './appointmentLists';
 import type { PrBooking } from './PrBooking';
 import { replyData } from '../model/backend/replyData';
 import { prSession } from './PrSession';
@@ -32,17 +32,19 @@ function knownNames(data: JsonObject | undefined): KnownNames | null {
 export async function loadCustomerAppointments(store: PrBooking, mobile: string): Promise<KnownNames | null> {
   const number = prSession.me.mobile !== '' ? prSession.me.mobile : mobile;
   const reply = await queryCall(endpoints.customer_appointment_all, { appKey: Pos.apiKey, mobile: number });
-  let names: KnownNames | null = null;
+  let data: JsonObject | undefined;
   try {
-    const data = replyData(reply);
-    replaceCustomerAppointments(store, data);
-    names = knownNames(data);
+    data = replyData(reply);
   } catch (e) {
-    debugLog('elenchi appuntamenti illeggibili:', e);
+    debugLog('risposta degli appuntamenti illeggibile:', e);
   }
-  store.notifyListeners();
-  store.appointmentsLoaded(number);
-  return names;
+  takeCustomerAppointments(store, data, number);
+  try {
+    return knownNames(data);
+  } catch (e) {
+    debugLog('nomi del cliente illeggibili:', e);
+    return null;
+  }
 }
 
 /** `loadCustomerAppointments`, reporting true whenever a reply arrived. */

@@ -6,7 +6,7 @@ import { TransportError } from '../model/backend/transport';
 import { WriteIntent } from '../model/backend/writeIntent';
 import type { JsonObject } from '../model/json';
 import { debugLog } from '../model/log';
-import { replaceCustomerAppointments } from './appointmentLists';
+import { takeCustomerAppointments } from './appointmentLists';
 import { getCustomerAppInfo } from './customerAppointments';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
@@ -43,14 +43,8 @@ export async function saveCustomerAppointment(store: PrBooking, payOnline: boole
     return e instanceof TransportError && e.timedOut ? 'inDoubt' : 'failed';
   }
   if (reply === null) return 'failed';
-  try {
-    replaceCustomerAppointments(store, reply.data);
-  } catch (e) {
-    // The booking stands: saying otherwise would invite a second one. The lists come with the next load.
-    debugLog('elenchi appuntamenti illeggibili:', e);
-  }
-  store.notifyListeners();
-  store.appointmentsLoaded(prSession.me.mobile);
+  // Unreadable lists do not undo the booking: saying otherwise would invite a second one.
+  takeCustomerAppointments(store, reply.data, prSession.me.mobile);
   return 'saved';
 }
 

@@ -30,7 +30,8 @@ export const prBooking = new PrBooking({
   appointmentsLoaded: (store, mobile) => {
     keepNextAppointments(store, mobile).catch((e: unknown) => debugLog('copia appuntamenti non salvata:', e));
     void findUsualBooking(store, mobile);
-    keepReminders(store);
+    // A guest has no appointments and has set no reminders: the plugin need not come for one.
+    if (mobile !== '') keepReminders(store);
   },
 });
 export const prAction = new PrAction();
