@@ -12,12 +12,15 @@ import { registerServiceWorker } from './config/serviceWorker';
 import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
 import { bootSplashElapsed } from './screens/splash/bootSplash';
+import { applyLook } from './styles/look';
 
 // The phone's back button reaches the page only with hardwareBackButton on; the app's own rule handles it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The dispatcher asks its questions with the app's own dialog, which comes with the first pages' files.
 prAction.askYesNo = (ctx, message) => import('./nav/dialogs').then((d) => d.alertYesNo(ctx, message));
 
+// The stylesheets take their colours and text styles from the root's custom properties.
+applyLook(document.documentElement);
 const root = document.getElementById('root');
 const risen = bootSplashElapsed();
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen risen={risen} />} />);

@@ -5,7 +5,8 @@ import { roleColor } from './color';
 
 type StyleName = 'T4' | 'T5' | 'T6' | 'cardAppDetails1' | 'cardAppDetails2' | 'cardAppService';
 
-const recipes: Record<StyleName, { role: ColorPLace; size: number; weight: number }> = {
+/** The text styles' recipes; stylesheets get them as custom properties (look.ts). */
+export const textRecipes: Readonly<Record<StyleName, { role: ColorPLace; size: number; weight: number }>> = {
   T4: { role: ColorPLace.secondaryTextColor, size: 16, weight: 700 },
   T5: { role: ColorPLace.generalFgColo1, size: 16, weight: 400 },
   T6: { role: ColorPLace.generalFgColo1, size: 16, weight: 400 },
@@ -19,7 +20,7 @@ const built = new Map<StyleName, Readonly<CSSProperties>>();
 function style(name: StyleName): Readonly<CSSProperties> {
   let s = built.get(name);
   if (s === undefined) {
-    const r = recipes[name];
+    const r = textRecipes[name];
     s = Object.freeze({ color: roleColor(r.role), fontSize: r.size, fontWeight: r.weight });
     built.set(name, s);
   }
