@@ -2,7 +2,7 @@
 // first hands the action name to the shared dispatcher (or closes the page, for "back"), then runs the
 // button's own callback. While that runs (a save over the network) the icon gives way to a spinner and a
 // second tap is ignored.
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { CardElement } from './CardElement';
 import { IconOrSpinner } from './IconOrSpinner';
 import { debugLog } from '../model/log';
@@ -11,9 +11,10 @@ import { nav } from '../nav/nav';
 import { closeSheet } from '../nav/sheets';
 import { prAction } from '../providers/store';
 import type { PrAction } from '../providers/PrAction';
-import { ColorPLace } from '../styles/ColorPLace';
-import { cssColor, roleColor } from '../styles/color';
+import { cssColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 import { useSingleRun } from './useSingleRun';
+import styles from './Bottone.module.css';
 
 export interface BottoneProps {
   /** 0xAARRGGBB: the outline, the label and the icon. */
@@ -52,34 +53,20 @@ export async function makeAction(
 export function Bottone(props: BottoneProps): ReactElement {
   const { color, label, icon, hideIcon } = props;
   const { running, run } = useSingleRun();
-  const fg = cssColor(color);
-  const card: CSSProperties = {
-    height: 50,
-    margin: '0 10px',
-    background: roleColor(ColorPLace.generalBgColo1),
-    borderRadius: 0,
-    border: `1px solid ${fg}`,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const tint = ionVars({ '--bottone-color': cssColor(color) });
   return (
     <CardElement
-      style={card}
+      className={styles.card}
+      style={tint}
       busy={running}
       onClick={(e) => {
         const ctx = e.currentTarget;
         run(() => makeAction(props, ctx));
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: fg }}>
-        <span style={{ fontSize: 20 }}>{label}</span>
-        {hideIcon && !running ? null : (
-          <>
-            <span style={{ width: 10 }} />
-            <IconOrSpinner icon={icon} running={running} color={fg} />
-          </>
-        )}
+      <div className={styles.face}>
+        <span className={styles.label}>{label}</span>
+        {hideIcon && !running ? null : <IconOrSpinner icon={icon} running={running} />}
       </div>
     </CardElement>
   );

@@ -16,11 +16,14 @@ declare module 'react' {
 }
 
 export function CardElement({
+  className,
   style,
   busy = false,
   onClick,
   children,
 }: {
+  className?: string;
+  /** For a colour the page computes. */
   style?: CSSProperties;
   /** The work of its tap is under way. */
   busy?: boolean;
@@ -28,7 +31,13 @@ export function CardElement({
   children: ReactNode;
 }) {
   return (
-    <ion-card button style={style} aria-busy={busy ? 'true' : 'false'} onClick={onClick}>
+    <ion-card
+      button
+      className={className}
+      style={style}
+      aria-busy={busy ? 'true' : 'false'}
+      onClick={onClick}
+    >
       {children}
     </ion-card>
   );

@@ -2,8 +2,6 @@
 // menu below it and the booking button docked in the middle of the menu. A keyboard reaches the booking
 // button from the top of the page through a first stop that leads to it, not past every control of the page.
 import { useRef, type ReactNode } from 'react';
-import { ColorPLace } from '../styles/ColorPLace';
-import { roleColor } from '../styles/color';
 import { BottonMenu } from './BottonMenu';
 import { CentralButtonPrenota } from './CentralButtonPrenota';
 import { PageFooter } from './PageFooter';
@@ -11,22 +9,13 @@ import './CustomerFrame.css';
 
 export function CustomerFrame({ children }: { children: ReactNode }) {
   const booking = useRef<HTMLButtonElement>(null);
-  const colours = {
-    background: roleColor(ColorPLace.generalBgColo2),
-    color: roleColor(ColorPLace.generalFgColo2),
-  };
   return (
     <>
-      <button
-        type="button"
-        className="skip-to-booking"
-        style={colours}
-        onClick={() => booking.current?.focus()}
-      >
+      <button type="button" className="skip-to-booking" onClick={() => booking.current?.focus()}>
         Vai a Prenota
       </button>
       {children}
-      <PageFooter style={{ position: 'relative', overflow: 'visible' }}>
+      <PageFooter className="customer-footer">
         <BottonMenu />
         <CentralButtonPrenota ref={booking} />
       </PageFooter>

@@ -1,10 +1,11 @@
-// A button's icon, or a spinner in its place while the button's work runs.
+// A button's icon, or a spinner in its place while the button's work runs; both in the button's colour.
 import { IonIcon, IonSpinner } from '@ionic/react';
+import styles from './IconOrSpinner.module.css';
 
-export function IconOrSpinner({ icon, running, color }: { icon: string; running: boolean; color?: string }) {
+export function IconOrSpinner({ icon, running }: { icon: string; running: boolean }) {
   return running ? (
-    <IonSpinner name="crescent" aria-hidden="true" style={{ color, width: 25, height: 25 }} />
+    <IonSpinner name="crescent" aria-hidden="true" className={styles.spinner} />
   ) : (
-    <IonIcon icon={icon} aria-hidden="true" style={{ color, fontSize: 25 }} />
+    <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
   );
 }

@@ -3,9 +3,7 @@
 import { useState, type ReactElement } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import { elementEvents } from './customElement';
-import { ColorPLace } from '../styles/ColorPLace';
-import { roleColor } from '../styles/color';
-import { ionVars } from '../styles/ionVars';
+import styles from './OpzioneCheckbox.module.css';
 
 // The switch straight from its own module: only later pages show it, so its code stays out of the first files.
 defineCustomElement();
@@ -27,29 +25,15 @@ export function OpzioneCheckbox({ title, subtitle, value, onChange }: OpzioneChe
     setChecked(value ?? false);
   }
 
-  const text = roleColor(ColorPLace.secondaryTextColor);
-  const toggleStyle = ionVars({
-    '--track-background-checked': roleColor(ColorPLace.checkBovEnabledColor),
-  });
-
   return (
-    <div
-      style={{ padding: 15, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', color: text }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          alignSelf: 'stretch',
-        }}
-      >
-        <span style={{ fontSize: 26 }}>{title}</span>
+    <div className={styles.option}>
+      <div className={styles.head}>
+        <span className={styles.title}>{title}</span>
         <ion-toggle
           mode="ios"
           aria-label={title}
           checked={checked}
-          style={toggleStyle}
+          className={styles.toggle}
           ref={elementEvents<HTMLIonToggleElement, HTMLIonToggleElementEventMap>({
             ionChange: (e) => {
               setChecked(e.detail.checked);
@@ -58,7 +42,7 @@ export function OpzioneCheckbox({ title, subtitle, value, onChange }: OpzioneChe
           })}
         />
       </div>
-      <span style={{ fontSize: 16 }}>{subtitle}</span>
+      <span className={styles.subtitle}>{subtitle}</span>
     </div>
   );
 }

@@ -3,32 +3,29 @@
 import { useState, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import styles from './Picture.module.css';
 
 export interface PictureProps {
   src: string;
   /** Empty for a picture that only decorates. */
   alt: string;
   fit?: 'cover' | 'contain' | 'fill';
+  /** The picture's size and shape, from the page's sheet. */
+  className?: string;
+  /** The same for a size computed at run time. */
   style?: CSSProperties;
 }
 
-const broken: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: '#e0e0e0',
-  color: '#9e9e9e',
-  fontSize: 28,
-};
-
-export function Picture({ src, alt, fit = 'cover', style }: PictureProps) {
+export function Picture({ src, alt, fit = 'cover', className, style }: PictureProps) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const own = className === undefined ? '' : ` ${className}`;
   if (failedSrc === src) {
     return (
       <div
         role={alt === '' ? undefined : 'img'}
         aria-label={alt === '' ? undefined : alt}
-        style={{ ...style, ...broken }}
+        className={`${styles.broken}${own}`}
+        style={style}
       >
         <IonIcon icon={imageOutline} aria-hidden="true" />
       </div>
@@ -40,7 +37,8 @@ export function Picture({ src, alt, fit = 'cover', style }: PictureProps) {
       alt={alt}
       draggable={false}
       onError={() => setFailedSrc(src)}
-      style={{ display: 'block', objectFit: fit, ...style }}
+      className={`${styles.picture} ${styles[fit]}${own}`}
+      style={style}
     />
   );
 }

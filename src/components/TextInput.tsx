@@ -25,6 +25,7 @@ export interface TextInputProps {
   invalid?: boolean;
   /** What the field keeps of what was typed (e.g. only digits); the field then shows just that. */
   filter?: (typed: string) => string;
+  className?: string;
   style?: CSSProperties;
   /** Every change as it is typed, after the filter. */
   onInput?: (value: string) => void;

@@ -1,9 +1,9 @@
 // The top bar of a full page or sheet: a centred title, and a back arrow at the left or a close icon at the
 // right where the page has one.
 import { IonHeader } from '@ionic/react';
-import { ColorPLace } from '../styles/ColorPLace';
-import { roleColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
 import { SheetHeader } from './SheetHeader';
+import styles from './TitleBar.module.css';
 
 export interface TitleBarProps {
   title: string;
@@ -11,6 +11,8 @@ export interface TitleBarProps {
   background?: string;
   /** The colour of the title and the icons; CSS. */
   color?: string;
+  /** A class of the page's sheet that gives the bar its colours as `--bar-background` and `--bar-color`. */
+  className?: string;
   onBack?: () => void;
   onClose?: () => void;
   /** Size of the close icon. */
@@ -19,30 +21,32 @@ export interface TitleBarProps {
 
 export function TitleBar({
   title,
-  background = roleColor(ColorPLace.generalBgColo1),
-  color = roleColor(ColorPLace.generalFgColo1),
+  background,
+  color,
+  className,
   onBack,
   onClose,
   closeSize = 25,
 }: TitleBarProps) {
+  // Only a page that paints its bar otherwise gives colours; the sheet has the usual ones.
+  const colours =
+    background === undefined && color === undefined
+      ? undefined
+      : ionVars({
+          ...(background === undefined ? {} : { '--bar-background': background }),
+          ...(color === undefined ? {} : { '--bar-color': color }),
+        });
   return (
-    <IonHeader style={{ boxShadow: 'none' }}>
+    <IonHeader className={styles.header}>
       <SheetHeader
         title={title}
         onBack={onBack}
         onClose={onClose}
         closeSize={closeSize}
         side={48}
-        // A title too long for one line (a product's name, large text) wraps and the bar grows with it.
-        titleStyle={{ fontSize: 22, fontWeight: 500, textAlign: 'center', overflowWrap: 'anywhere' }}
-        style={{
-          minHeight: 56,
-          padding: '0 4px',
-          background,
-          color,
-          // The bar is not an Ionic toolbar, so it takes the app's font itself.
-          fontFamily: 'var(--ion-font-family, inherit)',
-        }}
+        titleClassName={styles.title}
+        className={className === undefined ? styles.bar : `${styles.bar} ${className}`}
+        style={colours}
       />
     </IonHeader>
   );

@@ -1,8 +1,8 @@
 // The shared horizontal rule: 1 thick, set in by 12 at both ends, in the role colour of the divider. Pages that
 // draw a rule of another colour or indent say so; they put their own spacing around it, or ask for some.
 import type { ReactElement } from 'react';
-import { ColorPLace } from '../styles/ColorPLace';
-import { roleColor } from '../styles/color';
+import { ionVars } from '../styles/ionVars';
+import styles from './myDivider.module.css';
 
 export interface MyDividerProps {
   /** A CSS colour; the role `secondaryTextColor` unless said. */
@@ -11,18 +11,22 @@ export interface MyDividerProps {
   inset?: number;
   /** Above and below. */
   spacing?: number;
+  /** A page's own colour, indent or spacing, set as `--divider-color|inset|spacing`. */
+  className?: string;
 }
 
-export function MyDivider({ color, inset = 12, spacing = 0 }: MyDividerProps = {}): ReactElement {
+export function MyDivider({ color, inset, spacing, className }: MyDividerProps = {}): ReactElement {
+  // Only what the page gives overrides the sheet's rule.
+  const given =
+    color === undefined && inset === undefined && spacing === undefined
+      ? undefined
+      : ionVars({
+          ...(color === undefined ? {} : { '--divider-color': color }),
+          ...(inset === undefined ? {} : { '--divider-inset': `${inset}px` }),
+          ...(spacing === undefined ? {} : { '--divider-spacing': `${spacing}px` }),
+        });
   return (
-    <hr
-      style={{
-        border: 'none',
-        borderTop: `1px solid ${color ?? roleColor(ColorPLace.secondaryTextColor)}`,
-        height: 0,
-        margin: `${spacing}px ${inset}px`,
-      }}
-    />
+    <hr className={className === undefined ? styles.rule : `${styles.rule} ${className}`} style={given} />
   );
 }
 

@@ -2,25 +2,9 @@
 // usual way back, the title bar's back arrow (on the web and on iOS there is no other); a caller that can
 // try again offers it with `onRetry`. A caller that knows the network is fine and the service is at fault
 // says so with `message`.
-import type { CSSProperties } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { TitleBar } from '../components/TitleBar';
-import { ColorPLace } from '../styles/ColorPLace';
-import { ionFilledButton } from '../styles/buttons';
-import { cssColor, roleColor } from '../styles/color';
-import { ionVars } from '../styles/ionVars';
-
-const WHITE = 0xffffffff;
-
-const column: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: '100%',
-  gap: 20,
-  textAlign: 'center',
-};
+import styles from './NoConnectionScreen.module.css';
 
 export interface NoConnectionScreenProps {
   onRetry?: () => void;
@@ -37,21 +21,12 @@ export function NoConnectionScreen({
 }: NoConnectionScreenProps) {
   return (
     <>
-      {onBack && <TitleBar title="" background={cssColor(WHITE)} onBack={onBack} />}
-      <IonContent style={ionVars({ '--background': cssColor(WHITE) })}>
-        <div style={column}>
-          <div style={{ fontSize: 22 }}>{message}</div>
+      {onBack && <TitleBar title="" className={styles.white} onBack={onBack} />}
+      <IonContent className={styles.white}>
+        <div className={styles.column}>
+          <div className={styles.message}>{message}</div>
           {onRetry && (
-            <IonButton
-              style={{
-                ...ionFilledButton(
-                  roleColor(ColorPLace.buttonPrimaryColor),
-                  roleColor(ColorPLace.buttonPrimaryTextColor),
-                ),
-                minWidth: 160,
-              }}
-              onClick={onRetry}
-            >
+            <IonButton className={styles.retry} onClick={onRetry}>
               Riprova
             </IonButton>
           )}

@@ -4,15 +4,11 @@ import { Pos } from '../../model/pos';
 import type { Appointment } from '../../model/records/schedule';
 import { dateForAgenda, showDecimal, timeForRuler } from '../../model/tools/format';
 import { openSheet, useSheet } from '../../nav/sheets';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { filledButton, outlinedButton } from '../../styles/buttons';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { MyDivider } from '../myDivider';
 import { BottomAppServiceDetails } from './BottomAppServiceDetails';
 import { SheetTitle, ValueRow } from './sheetParts';
-
-const NEAR_BLACK = '#212121';
+import parts from './sheetParts.module.css';
+import styles from './BottomAppDetail.module.css';
 
 function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
   return openSheet<void>(() => <BottomAppServiceDetails appointment={appointment} />, {
@@ -24,26 +20,20 @@ function buildAppServiceDetailsSheet(appointment: Appointment): Promise<void> {
 
 export function BottomAppDetail({ appointment: a }: { appointment: Appointment }) {
   const sheet = useSheet<void>();
-  const fg = roleColor(ColorPLace.generalFgColo1);
   return (
-    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
+    <IonContent className={parts.content}>
       <SheetTitle title="Dettaglio" size={28} iconSize={40} onClose={() => sheet.close()} />
-      <div style={{ margin: 20, background: roleColor(ColorPLace.generalBgColo1) }}>
-        <ValueRow label="Totale €" value={showDecimal(a.price)} size={26} />
-        {Pos.isMultiSalon && <ValueRow label="Presso:" value={a.posLabel} size={18} />}
-        <ValueRow label="Durata" value={`${a.duration} minuti`} size={18} />
-        <ValueRow label="Data" value={dateForAgenda(a.date)} size={18} />
-        <ValueRow label="Ore" value={timeForRuler(a.date)} size={18} />
-        <div style={{ height: 20 }} />
-        <button
-          type="button"
-          style={{ ...filledButton(NEAR_BLACK, '#ffffff'), boxShadow: '0 4px 10px rgba(0, 0, 0, 0.25)' }}
-          onClick={() => void buildAppServiceDetailsSheet(a)}
-        >
+      <div className={styles.body}>
+        <ValueRow label="Totale €" value={showDecimal(a.price)} total />
+        {Pos.isMultiSalon && <ValueRow label="Presso:" value={a.posLabel} />}
+        <ValueRow label="Durata" value={`${a.duration} minuti`} />
+        <ValueRow label="Data" value={dateForAgenda(a.date)} />
+        <ValueRow label="Ore" value={timeForRuler(a.date)} />
+        <button type="button" className={styles.services} onClick={() => void buildAppServiceDetailsSheet(a)}>
           Dettaglio servizi
         </button>
-        <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={20} />
-        <button type="button" style={outlinedButton(fg)} onClick={() => sheet.close()}>
+        <MyDivider className={styles.rule} />
+        <button type="button" className={styles.close} onClick={() => sheet.close()}>
           Chiudi
         </button>
       </div>

@@ -1,15 +1,14 @@
 // An appointment as a card: service and price, the day, the duration and the time. A tap opens its details.
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import type { Appointment } from '../../model/records/schedule';
 import { dateForAgenda, showCurrency, timeForRuler } from '../../model/tools/format';
 import { openSheet } from '../../nav/sheets';
 import type { AppointmentCard } from '../../providers/cards';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { cssColor, roleColor } from '../../styles/color';
-import { textStyles } from '../../styles/textStyles';
+import { cssColor } from '../../styles/color';
+import { ionVars } from '../../styles/ionVars';
 import { BottomAppDetail } from './BottomAppDetail';
+import styles from './CardPrenotazione.module.css';
 
 /** A sheet as high as the screen divided by 1.3. */
 const DETAIL_SHEET_HEIGHT = 1 / 1.3;
@@ -29,48 +28,20 @@ function buildBottomSheet(appointment: Appointment): Promise<void> {
 
 export function CardPrenotazione({ card }: { card: AppointmentCard }) {
   const { appointment: a, borderColor } = card;
-  const box: CSSProperties = {
-    boxSizing: 'border-box',
-    width: 'calc(100% - 8px)',
-    // At least this high, higher where large text spreads the service's name over more lines.
-    minHeight: 140,
-    margin: 4,
-    padding: 16,
-    borderRadius: 10,
-    border: `1px solid ${cssColor(borderColor)}`,
-    background: roleColor(ColorPLace.generalBgColo1),
-    boxShadow: '0 4px 10px rgba(0, 0, 0, 0.18)',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'space-around',
-    textAlign: 'left',
-    font: 'inherit',
-    cursor: 'pointer',
-  };
-  const icon: CSSProperties = { fontSize: 10, color: roleColor(ColorPLace.secondaryTextColor) };
+  const border = ionVars({ '--card-border': cssColor(borderColor) });
   // Named by what it shows, so that a spoken name matches the words on the card.
   return (
-    <button type="button" style={box} onClick={() => void buildBottomSheet(a)}>
-      <span
-        style={{
-          display: 'flex',
-          // With no room beside the name (large text) the price goes under it.
-          flexWrap: 'wrap',
-          justifyContent: 'space-between',
-          gap: 8,
-          width: '100%',
-          ...textStyles.cardAppService,
-        }}
-      >
+    <button type="button" className={styles.box} style={border} onClick={() => void buildBottomSheet(a)}>
+      <span className={styles.head}>
         <span>{getServiceName(a.serviceName)}</span>
-        <span style={{ whiteSpace: 'nowrap' }}>{showCurrency(a.price)}</span>
+        <span className={styles.price}>{showCurrency(a.price)}</span>
       </span>
-      <span style={{ ...textStyles.cardAppDetails1, whiteSpace: 'pre' }}>
-        <IonIcon icon={calendarOutline} aria-hidden="true" style={icon} />
+      <span className={styles.day}>
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
         {`  ${dateForAgenda(a.date)}`}
       </span>
-      <span style={{ ...textStyles.cardAppDetails2, whiteSpace: 'pre' }}>
-        <IonIcon icon={timeOutline} aria-hidden="true" style={icon} />
+      <span className={styles.time}>
+        <IonIcon icon={timeOutline} aria-hidden="true" />
         {`  ${a.duration}' - h. ${timeForRuler(a.date)}`}
       </span>
     </button>

@@ -1,14 +1,13 @@
 // Why an administrator takes an appointment out of the diary: one button per reason, each sends its code.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { adminDeletionBody, deleteAdminAppointment } from '../../model/backend/appointments';
 import { alert } from '../../nav/dialogs';
 import { openSheet, useSheet } from '../../nav/sheets';
 import { prSession } from '../../providers/PrSession';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { SheetTitle } from './sheetParts';
+import parts from './sheetParts.module.css';
+import styles from './DeleteReasonSelector.module.css';
 
 /** "Altro" has no code of its own among the backend's; it goes as a plain "other". */
 export const OTHER_REASON = 'other';
@@ -52,51 +51,22 @@ export function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonS
     if (!deleted) alert(null, DELETE_FAILED);
   }
 
-  const card: CSSProperties = {
-    width: '100%',
-    height: 40,
-    margin: '0 0 5px',
-    border: 'none',
-    borderLeft: '4px solid #f44336',
-    borderRadius: 4,
-    background: '#b71c1c',
-    color: roleColor(ColorPLace.primaryTextColor),
-    fontSize: 16,
-    cursor: 'pointer',
-  };
   return (
-    <IonContent
-      style={ionVars({
-        '--background': roleColor(ColorPLace.generalBgColo1),
-        '--color': roleColor(ColorPLace.generalFgColo1),
-      })}
-    >
+    <IonContent className={parts.content}>
       <SheetTitle title="Eliminazione" size={28} iconSize={40} onClose={() => sheet.close()} />
-      <div style={{ margin: 20 }}>
+      <div className={styles.reasons}>
         {DELETE_REASONS.map((r) => (
           <button
             key={r.code}
             type="button"
-            style={card}
+            className={styles.reason}
             disabled={reason !== null}
             onClick={() => void choose(r.code)}
           >
             {r.text}
           </button>
         ))}
-        <button
-          type="button"
-          style={{
-            ...card,
-            marginTop: 10,
-            borderLeft: 'none',
-            background: '#ff9800',
-            // Dark words on the orange: white on it reads at 2.2:1.
-            color: '#000000',
-            fontSize: 20,
-          }}
-          onClick={() => sheet.close()}
-        >
+        <button type="button" className={styles.cancel} onClick={() => sheet.close()}>
           Annulla
         </button>
       </div>

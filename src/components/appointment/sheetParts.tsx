@@ -1,9 +1,8 @@
 // Pieces shared by the appointment sheets: the title with its close icon, and the label and value rows.
 import type { ReactNode } from 'react';
+import { ionVars } from '../../styles/ionVars';
 import { SheetHeader } from '../SheetHeader';
-
-/** The sheet's drag bar ends 10 below the sheet's top edge; the title starts a little lower. */
-const DRAG_BAR_CLEARANCE = 14;
+import styles from './sheetParts.module.css';
 
 /**
  * The sheet's title, centred, with its close icon 10 in from the right edge; below the sheet's drag bar, which
@@ -26,20 +25,28 @@ export function SheetTitle({
     <SheetHeader
       title={title}
       level={2}
-      titleStyle={{ fontSize: size, fontWeight: bold ? 700 : 400 }}
+      titleClassName={bold ? `${styles.title} ${styles.bold}` : styles.title}
       onClose={onClose}
       closeSize={iconSize}
       side={iconSize}
-      style={{ minHeight: iconSize + 16, padding: `${DRAG_BAR_CLEARANCE}px 10px 0` }}
+      className={styles.header}
+      style={ionVars({ '--sheet-title-size': `${size}px` })}
     />
   );
 }
 
-export function ValueRow({ label, value, size }: { label: string; value: ReactNode; size: number }) {
+/** A label and its value on one row; the total's row is larger. */
+export function ValueRow({
+  label,
+  value,
+  total = false,
+}: {
+  label: string;
+  value: ReactNode;
+  total?: boolean;
+}) {
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 10, fontSize: size, padding: '5px 0' }}
-    >
+    <div className={total ? `${styles.row} ${styles.total}` : styles.row}>
       <span>{label}</span>
       <span>{value}</span>
     </div>

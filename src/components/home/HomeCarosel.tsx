@@ -10,14 +10,11 @@ import 'swiper/css';
 import { usePageOnTop } from '../../nav/usePageOnTop';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { Picture } from '../Picture';
 import { useStampAfterFirst } from '../usePictureStamp';
 import { isBuiltInPicture, pictureSrc } from './pictures';
-import './HomeCarosel.css';
+import styles from './HomeCarosel.module.css';
 
-const CAROUSEL_HEIGHT = 335;
 /** Each page is 1.2 times as wide as the screen; its middle shows. */
 const PAGE_WIDTH = 1.2;
 const ADVANCE_MS = 3000;
@@ -63,15 +60,10 @@ export function HomeCarosel() {
   }, [onTop]);
 
   return (
-    <div
-      style={{ background: roleColor(ColorPLace.appBgColor1) }}
-      aria-label="Foto del negozio"
-      role="region"
-    >
+    <div className={styles.region} aria-label="Foto del negozio" role="region">
       <Swiper
-        className="home-carousel"
+        className={`home-carousel ${styles.carousel}`}
         modules={[Autoplay]}
-        style={{ height: CAROUSEL_HEIGHT }}
         slidesPerView={1 / PAGE_WIDTH}
         centeredSlides
         initialSlide={0}
@@ -97,7 +89,7 @@ export function HomeCarosel() {
             <Picture
               src={slideSrc(address, stamp)}
               alt={`Foto ${i + 1} di ${images.length}`}
-              style={{ width: '100%', height: CAROUSEL_HEIGHT }}
+              className={styles.picture}
             />
           </SwiperSlide>
         ))}

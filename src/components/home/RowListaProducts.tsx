@@ -1,23 +1,15 @@
 // The products chosen for the customer, in a row that scrolls sideways.
-import type { CSSProperties } from 'react';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { CardProdotto } from './CardProdotto';
-
-const row: CSSProperties = {
-  display: 'flex',
-  overflowX: 'auto',
-  height: 250,
-  marginTop: 2,
-  scrollbarWidth: 'none',
-};
+import styles from './RowListaProducts.module.css';
 
 export function RowListaProducts() {
   const cards = useStore(prBooking, (s) => s.onlineProductCards);
   return (
-    <div role="list" aria-label="Prodotti scelti per te" style={row}>
+    <div role="list" aria-label="Prodotti scelti per te" className={styles.row}>
       {cards.map(({ product }, i) => (
-        <div role="listitem" key={`${i}-${product.id}`} style={{ flex: 'none', padding: '0 4px' }}>
+        <div role="listitem" key={`${i}-${product.id}`} className={styles.entry}>
           <CardProdotto product={product} />
         </div>
       ))}

@@ -6,6 +6,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { CardNews } from './CardNews';
 import { newsListContent, NO_NEWS_TEXT, type NewsListMode } from './newsList';
+import styles from './ColumnListaNews.module.css';
 
 const lists = (s: PrBooking) => ({ all: s.allNewsCards, active: s.activeNewsCards });
 
@@ -15,26 +16,14 @@ export function ColumnListaNews({ mode }: { mode: NewsListMode }) {
   const { cards, showEmptyText } = newsListContent(mode, admin, all, active);
   return (
     <div>
-      <ul aria-label="Elenco news" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      <ul aria-label="Elenco news" className={styles.list}>
         {cards.map((c, i) => (
           <li key={`${i}-${c.news.idNews}`}>
             <CardNews news={c.news} />
           </li>
         ))}
       </ul>
-      {showEmptyText && (
-        <p
-          style={{
-            margin: '40px 0',
-            textAlign: 'center',
-            color: '#9e9e9e',
-            fontSize: 20,
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {NO_NEWS_TEXT}
-        </p>
-      )}
+      {showEmptyText && <p className={styles.empty}>{NO_NEWS_TEXT}</p>}
     </div>
   );
 }

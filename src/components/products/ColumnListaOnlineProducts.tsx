@@ -9,22 +9,17 @@ import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../SpinnerPage';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { stripButton } from '../../styles/buttons';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { TextInput } from '../TextInput';
 import { CardProdottoOnlineLight } from './CardProdottoOnlineLight';
 import { appOrderSteps } from './orderSteps';
 import { SearchPause } from './searchPause';
 import { sendOrder } from './sendOrder';
+import styles from './ColumnListaOnlineProducts.module.css';
 
 const MIN_WAIT_MS = 1000;
 
 const loadProducts = () =>
   prBooking.getAllProduct({ onlyOnlineProducts: true }).catch((e: unknown) => debugLog('getAllProduct:', e));
-
-const orderButton = stripButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2));
 
 const catalogue = (s: PrBooking) => ({ cards: s.onlineProductLightCards, inOrder: s.thereIsProductInOrder });
 
@@ -65,31 +60,27 @@ export function ColumnListaOnlineProducts() {
 
   return (
     <>
-      <div style={{ padding: '8px 12px', background: roleColor(ColorPLace.generalBgColo1) }}>
+      <div className={styles.search}>
         <TextInput
           label="cerca"
           labelPlacement="floating"
           fill="outline"
           autocapitalize="off"
-          style={ionVars({
-            '--color': '#000',
-            '--border-color': '#000',
-            '--highlight-color-focused': '#000',
-          })}
+          className={styles.field}
           onInput={(text) => pause.current?.changed(text)}
         />
       </div>
       {inOrder && (
-        <button type="button" style={orderButton} disabled={sending} onClick={() => void order()}>
-          <IonIcon icon={cart} aria-hidden="true" style={{ fontSize: 22 }} />
+        <button type="button" className={styles.order} disabled={sending} onClick={() => void order()}>
+          <IonIcon icon={cart} aria-hidden="true" />
           Invia ordine
         </button>
       )}
       {loading ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-          <ul aria-label="Prodotti" style={{ listStyle: 'none', margin: 0, padding: '12px 0' }}>
+        <IonContent className={styles.content}>
+          <ul aria-label="Prodotti" className={styles.list}>
             {cards.map((c) => (
               <li key={c.product.id}>
                 <CardProdottoOnlineLight product={c.product} />

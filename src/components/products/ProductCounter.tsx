@@ -1,17 +1,7 @@
 // The reservation counter of a product: "−", the quantity, "+".
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import type { CounterStep } from './counterStep';
-
-const round: CSSProperties = {
-  width: 36,
-  height: 36,
-  borderRadius: '50%',
-  border: 'none',
-  fontSize: 22,
-  lineHeight: '36px',
-  padding: 0,
-  cursor: 'pointer',
-};
+import styles from './ProductCounter.module.css';
 
 export interface ProductCounterProps {
   productName: string;
@@ -19,38 +9,34 @@ export interface ProductCounterProps {
   onTap: (step: CounterStep) => void;
 }
 
+const STEPS = {
+  minus: { title: 'Decrement', verb: 'Diminuisci', sign: '−' },
+  plus: { title: 'Increment', verb: 'Aumenta', sign: '+' },
+} as const;
+
 export function ProductCounter({ productName, quantity, onTap }: ProductCounterProps) {
   // The counter sits on a card that opens the product: its taps stay with the counter.
-  const tap = (step: CounterStep) => (e: MouseEvent) => {
-    e.stopPropagation();
-    onTap(step);
-  };
+  const button = (step: CounterStep) => (
+    <button
+      type="button"
+      title={STEPS[step].title}
+      aria-label={`${STEPS[step].verb} la quantità di ${productName}`}
+      className={styles[step]}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onTap(step);
+      }}
+    >
+      {STEPS[step].sign}
+    </button>
+  );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <button
-        type="button"
-        title="Decrement"
-        aria-label={`Diminuisci la quantità di ${productName}`}
-        style={{ ...round, background: '#e0e0e0', color: '#000' }}
-        onClick={tap('minus')}
-      >
-        −
-      </button>
-      <output
-        aria-label={`Quantità di ${productName}`}
-        style={{ minWidth: 24, textAlign: 'center', fontSize: 20 }}
-      >
+    <div className={styles.counter}>
+      {button('minus')}
+      <output aria-label={`Quantità di ${productName}`} className={styles.quantity}>
         {quantity}
       </output>
-      <button
-        type="button"
-        title="Increment"
-        aria-label={`Aumenta la quantità di ${productName}`}
-        style={{ ...round, background: '#000', color: '#fff' }}
-        onClick={tap('plus')}
-      >
-        +
-      </button>
+      {button('plus')}
     </div>
   );
 }

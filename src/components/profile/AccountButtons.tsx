@@ -1,37 +1,28 @@
 // The foot of the information tab: "Elimina Account" for everybody, "Admin Console" for a verified
 // administrator.
-import type { CSSProperties } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { logIn } from 'ionicons/icons';
-import { ionOutlinedButton } from '../../styles/buttons';
-import { ionVars } from '../../styles/ionVars';
-
-// The design's red and green (3.68:1 and 2.78:1 on the white page) darkened just enough to read at 4.5:1
-// (4.53:1 and 4.51:1).
-const RED = '#d93c30';
-const GREEN = '#3a863d';
-
-const block: CSSProperties = { margin: '16px 20px 0', height: 50, textTransform: 'none' };
+import styles from './infoButtons.module.css';
 
 export function DeleteAccountButton({ onDelete }: { onDelete: () => void }) {
   return (
-    <IonButton
-      expand="block"
-      fill="clear"
-      style={ionVars({ ...block, '--color': RED, fontSize: 20 })}
-      onClick={onDelete}
-    >
+    <IonButton expand="block" fill="clear" className={styles.delete} onClick={onDelete}>
       Elimina Account
     </IonButton>
   );
 }
 
 export function AdminConsoleButton({ onOpen }: { onOpen: () => void }) {
-  const style: CSSProperties = { ...block, ...ionOutlinedButton(GREEN), fontSize: 20, whiteSpace: 'pre' };
   return (
-    <IonButton expand="block" fill="outline" aria-label="Admin Console" style={style} onClick={onOpen}>
+    <IonButton
+      expand="block"
+      fill="outline"
+      aria-label="Admin Console"
+      className={styles.console}
+      onClick={onOpen}
+    >
       {`Admin Console${' '.repeat(6)}`}
-      <IonIcon icon={logIn} aria-hidden="true" style={{ fontSize: 25, color: GREEN }} />
+      <IonIcon icon={logIn} aria-hidden="true" />
     </IonButton>
   );
 }

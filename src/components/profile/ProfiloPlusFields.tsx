@@ -1,16 +1,16 @@
 // The extended profile, asked for only when the shop wants it: gender, birth date, town and job.
 import { build, home } from 'ionicons/icons';
-import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { BirthDateButton } from './BirthDateButton';
+import { Caption, PlainFields, type PlainField } from './CaptionedField';
 import { GenderButtons } from './GenderButtons';
-import { ProfileTextField } from './ProfileTextField';
 import { prSession } from '../../providers/PrSession';
 import { useStore } from '../../providers/useStore';
 import { storeEdit } from './profileEdits';
 
-function Caption({ title }: { title: string }) {
-  return <IntestazioneGruppo title={title} linkText="" linkActive={false} padded />;
-}
+const TEXT_FIELDS: readonly PlainField[] = [
+  { key: 'town', caption: 'Comune di residenza *', label: 'Comune di residenza', icon: home },
+  { key: 'job', caption: 'Professione', label: 'Professione', icon: build },
+];
 
 export function ProfiloPlusFields() {
   const me = useStore(prSession, (s) => s.me);
@@ -23,22 +23,7 @@ export function ProfiloPlusFields() {
         shown={me.birthDate}
         onPick={(d) => void storeEdit((u) => (u.birthDate = new Date(d)))}
       />
-      <Caption title="Comune di residenza *" />
-      <ProfileTextField
-        label="Comune di residenza"
-        hint="comune di residenza"
-        icon={home}
-        value={me.town}
-        onChange={(v) => void storeEdit((u) => (u.town = v))}
-      />
-      <Caption title="Professione" />
-      <ProfileTextField
-        label="Professione"
-        hint="professione"
-        icon={build}
-        value={me.job}
-        onChange={(v) => void storeEdit((u) => (u.job = v))}
-      />
+      <PlainFields fields={TEXT_FIELDS} me={me} />
     </section>
   );
 }

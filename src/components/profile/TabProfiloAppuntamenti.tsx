@@ -7,8 +7,7 @@ import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { RowListaAppuntamenti } from '../home/RowListaAppuntamenti';
 import { MyDivider } from '../myDivider';
 import { ColumnListaAppuntamentiUtente } from './ColumnListaAppuntamentiUtente';
-
-const SIDES = { padding: '0 15px' };
+import styles from './TabProfiloAppuntamenti.module.css';
 
 const present = (s: PrBooking) => ({
   next: s.customerNextAppointments.length > 0,
@@ -21,7 +20,7 @@ export function TabProfiloAppuntamenti() {
     <div role="tabpanel" aria-label="APPUNTAMENTI">
       {has.next && (
         <div>
-          <div style={SIDES}>
+          <div className={styles.sides}>
             <IntestazioneGruppo title="Prossimi appuntamenti" linkText="" linkActive={false} padded={false} />
           </div>
           {/* The carousel keeps its own side margins, as on the home page. */}
@@ -30,13 +29,13 @@ export function TabProfiloAppuntamenti() {
         </div>
       )}
       {has.previous && (
-        <div style={SIDES}>
+        <div className={styles.sides}>
           <IntestazioneGruppo title="Appuntamenti passati" linkText="" linkActive={false} padded={false} />
           <ColumnListaAppuntamentiUtente />
         </div>
       )}
       {/* Keeps the last card clear of the docked booking button. */}
-      <div style={{ height: 60 }} />
+      <div className={styles.end} />
     </div>
   );
 }

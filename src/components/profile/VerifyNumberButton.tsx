@@ -7,9 +7,7 @@ import { useState } from 'react';
 import { sendVerificationCode } from '../../model/backend/customer';
 import { alertModal } from '../../nav/dialogs';
 import { prSession } from '../../providers/PrSession';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionOutlinedButton } from '../../styles/buttons';
+import styles from './infoButtons.module.css';
 
 const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
 export const NUMBER_NEEDED =
@@ -41,7 +39,7 @@ export function VerifyNumberButton({ openVerification, openNumberField }: Verify
       expand="block"
       fill="outline"
       disabled={sending}
-      style={{ ...ionOutlinedButton(roleColor(ColorPLace.generalFgColo1)), margin: '16px 20px 0' }}
+      className={styles.verify}
       onClick={() => void press()}
     >
       Verifica il numero di cellulare

@@ -3,18 +3,16 @@ import { IonContent } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
 import { GridListaGallery } from '../../components/gallery/GridListaGallery';
 import { TitleBar } from '../../components/TitleBar';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import styles from './GalleryScreen.module.css';
 
 export function GalleryScreen() {
   return (
     <CustomerFrame>
       <TitleBar title="Gallery" />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+      <IonContent className={styles.content}>
         <GridListaGallery />
         {/* Keeps the last row clear of the docked booking button. */}
-        <div style={{ height: 50 }} />
+        <div className={styles.end} />
       </IonContent>
     </CustomerFrame>
   );

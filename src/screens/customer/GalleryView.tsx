@@ -1,6 +1,6 @@
 // The full-size pictures of the gallery on a black page, one per page of a sideways pager that bounces at
 // its ends, each one zoomable by pinching (or a double tap).
-import { useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { useRef, useState, type SyntheticEvent } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { imageOutline } from 'ionicons/icons';
@@ -11,7 +11,7 @@ import 'swiper/css/zoom';
 import { zoomRange } from '../../components/gallery/galleryGrid';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
-import { ionVars } from '../../styles/ionVars';
+import styles from './GalleryView.module.css';
 
 // Only this viewer shows the spinner: taken from its own module, its code comes with the viewer.
 defineSpinner();
@@ -22,28 +22,6 @@ export interface GalleryViewProps {
   /** The picture shown first. */
   index: number;
 }
-
-const BLACK = '#000';
-
-const hidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
-
-const centre: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 8,
-  pointerEvents: 'none',
-};
 
 function ViewerPicture({ src, label }: { src: string; label: string }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
@@ -56,15 +34,11 @@ function ViewerPicture({ src, label }: { src: string; label: string }) {
     setState('ready');
   };
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={box} className={styles.box}>
       {state === 'failed' ? (
-        <div
-          role="img"
-          aria-label={`${label}: immagine non disponibile`}
-          style={{ ...centre, color: '#9e9e9e' }}
-        >
-          <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 48 }} />
-          <span style={{ fontSize: 14 }}>Immagine non disponibile</span>
+        <div role="img" aria-label={`${label}: immagine non disponibile`} className={styles.failed}>
+          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <span>Immagine non disponibile</span>
         </div>
       ) : (
         <div className="swiper-zoom-container" data-swiper-zoom={maxZoom}>
@@ -74,17 +48,13 @@ function ViewerPicture({ src, label }: { src: string; label: string }) {
             draggable={false}
             onLoad={loaded}
             onError={() => setState('failed')}
-            style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+            className={styles.picture}
           />
         </div>
       )}
       {state === 'loading' && (
-        <div style={centre}>
-          <ion-spinner
-            name="circular"
-            aria-label="Caricamento"
-            style={{ width: 20, height: 20, color: '#fff' }}
-          />
+        <div className={styles.centre}>
+          <ion-spinner name="circular" aria-label="Caricamento" className={styles.spinner} />
         </div>
       )}
     </div>
@@ -96,9 +66,9 @@ export function GalleryView({ pictures, index }: GalleryViewProps) {
   const count = pictures.length;
   return (
     <>
-      <TitleBar title="" background={BLACK} color="#fff" onBack={() => void nav.pop()} />
-      <IonContent scrollY={false} style={ionVars({ '--background': BLACK })}>
-        <div role="status" style={hidden}>{`Foto ${current + 1} di ${count}`}</div>
+      <TitleBar title="" className={styles.bar} onBack={() => void nav.pop()} />
+      <IonContent scrollY={false} className={styles.content}>
+        <div role="status" className={styles.hidden}>{`Foto ${current + 1} di ${count}`}</div>
         <Swiper
           modules={[Zoom]}
           zoom={{ minRatio: 0.8, maxRatio: 2 }}
@@ -107,7 +77,7 @@ export function GalleryView({ pictures, index }: GalleryViewProps) {
           resistance
           resistanceRatio={0.85}
           onSlideChange={(s) => setCurrent(s.activeIndex)}
-          style={{ height: '100%', background: BLACK, borderRadius: 20 }}
+          className={styles.pager}
           aria-label="Foto della gallery"
         >
           {pictures.map((src, i) => (

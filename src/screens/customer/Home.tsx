@@ -2,7 +2,7 @@
 // store holds (coming appointments, gallery, news, products). Built only from the state store; while the
 // start-up load runs it shows the waiting page, and after a failed load the no-connection page with a retry
 // (which says that the service is not answering when a reply came but was wrong).
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
 import { CardPrenotaDiNuovo } from '../../components/home/CardPrenotaDiNuovo';
@@ -22,20 +22,18 @@ import { openAdminHome } from '../../nav/consoleTargets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { NoConnectionScreen } from '../NoConnectionScreen';
 import { missingDataMessage } from '../../components/serviceDown';
 import { SpinnerPage } from '../../components/SpinnerPage';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
+import styles from './Home.module.css';
 
 const LINK = 'vedi tutto ';
 
 function Section({ title, open, children }: { title: string; open: () => void; children: ReactNode }) {
   return (
     <section aria-label={title}>
-      <div style={{ padding: '8px 0' }}>
+      <div className={styles.rule}>
         <MyDivider />
       </div>
       <IntestazioneGruppo title={title} linkText={LINK} target={open} linkActive padded />
@@ -48,27 +46,17 @@ function Logo() {
   // Drawn again when the start-up load brings the online administrator numbers, or when the device user
   // changes (a verification, while this page waits below the profile).
   const admin = useStore(prSession, amIAnAdmin);
-  const band: CSSProperties = {
-    background: roleColor(ColorPLace.appBgColor1),
-    display: 'flex',
-    justifyContent: 'center',
-  };
   const logo = (
-    <Picture
-      src={builtInSrc('images/logo.png')}
-      alt={Pos.appName}
-      fit="contain"
-      style={{ width: 100, height: 100 }}
-    />
+    <Picture src={builtInSrc('images/logo.png')} alt={Pos.appName} fit="contain" className={styles.logo} />
   );
   // Only administrators reach their console through the logo; for everybody else it is just the logo.
   return (
-    <div style={band}>
+    <div className={styles.band}>
       {admin ? (
         <button
           type="button"
           aria-label="Area amministratore"
-          style={{ border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
+          className={styles.logoButton}
           onClick={() => void openAdminHome()}
         >
           {logo}
@@ -89,7 +77,7 @@ const shown = (s: PrBooking) => ({
 function HomeBody() {
   const has = useStore(prBooking, shown, shallowEqual);
   return (
-    <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+    <IonContent className={styles.content}>
       <Logo />
       <HomeCarosel />
       <CardPrenotaDiNuovo />
@@ -112,7 +100,7 @@ function HomeBody() {
         <RowListaProducts />
       </Section>
       {/* Keeps the last row clear of the docked booking button. */}
-      <div style={{ height: 50 }} />
+      <div className={styles.end} />
     </IonContent>
   );
 }

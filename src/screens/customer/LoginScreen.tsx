@@ -1,6 +1,6 @@
 // The first page on a device without a registered user: the mobile number is all a customer needs. The
 // customer may also go on as a guest, or register through the profile form.
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { calendarOutline, call, logInOutline } from 'ionicons/icons';
 import { MyDivider } from '../../components/myDivider';
@@ -9,43 +9,21 @@ import { ToolbarTitle } from '../../components/ToolbarTitle';
 import { Pos } from '../../model/pos';
 import { openHome, openProfile } from '../../nav/targets';
 import { prBooking } from '../../providers/store';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { ionFilledButton } from '../../styles/buttons';
-import { roleColor } from '../../styles/color';
-import { fieldBox } from '../../styles/fields';
-import { ionVars } from '../../styles/ionVars';
 import { loginWithNumber } from './loginSteps';
-
-const outlined: CSSProperties = { flex: 1, height: 50, textTransform: 'none', margin: 0 };
+import styles from './LoginScreen.module.css';
 
 function LoginField({ onChange }: { onChange: (v: string) => void }) {
-  const box: CSSProperties = {
-    ...fieldBox(),
-    border: `1px solid ${roleColor(ColorPLace.inputBordersColor)}`,
-  };
-  const input = ionVars({
-    '--placeholder-color': roleColor(ColorPLace.inputPlaceholderColor),
-    '--placeholder-opacity': '1',
-    '--padding-start': '12px',
-    '--highlight-height': '0',
-    minHeight: 50,
-  });
   return (
-    <div style={box}>
+    <div className={styles.fieldBox}>
       <TextInput
         ariaLabel="Numero di telefono"
         placeholder="Numero di telefono"
         type="tel"
         inputmode="tel"
-        style={input}
+        className={styles.input}
         onInput={onChange}
       >
-        <IonIcon
-          slot="start"
-          icon={call}
-          aria-hidden="true"
-          style={{ marginLeft: 12, color: roleColor(ColorPLace.inputPlaceholderColor) }}
-        />
+        <IonIcon slot="start" icon={call} aria-hidden="true" />
       </TextInput>
     </div>
   );
@@ -65,75 +43,48 @@ export function LoginScreen() {
     }
   };
   const toProfile = () => void openProfile('INFORMAZIONI');
-  const bar = ionVars({
-    '--background': roleColor(ColorPLace.appBgColor1),
-    '--color': roleColor(ColorPLace.appFgColor1),
-  });
-  const accediStyle: CSSProperties = {
-    ...ionFilledButton(
-      roleColor(typed === '' ? ColorPLace.buttonPrimaryDisabledColor : ColorPLace.buttonPrimaryColor),
-      roleColor(ColorPLace.buttonPrimaryTextColor),
-    ),
-    margin: '16px 0 0',
-    fontSize: 18,
-  };
-  const link: CSSProperties = {
-    border: 'none',
-    background: 'none',
-    padding: '8px 0',
-    textDecoration: 'underline',
-    fontSize: 16,
-    color: roleColor(ColorPLace.generalFgColo1),
-    cursor: 'pointer',
-  };
   return (
     <>
       <IonHeader>
-        <IonToolbar style={bar}>
-          <ToolbarTitle style={{ textAlign: 'center' }}>{Pos.appName}</ToolbarTitle>
+        <IonToolbar className={styles.bar}>
+          <ToolbarTitle className={styles.title}>{Pos.appName}</ToolbarTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-        <div
-          style={{
-            padding: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            color: roleColor(ColorPLace.generalFgColo1),
-          }}
-        >
-          <h1 style={{ fontSize: 35, textAlign: 'left', whiteSpace: 'pre-line', margin: '10px 0 20px' }}>
-            {'Accedi per prenotare \nun appuntamento'}
-          </h1>
+      <IonContent className={styles.content}>
+        <div className={styles.column}>
+          <h1 className={styles.heading}>{'Accedi per prenotare \nun appuntamento'}</h1>
           <div>
-            <button type="button" style={link} onClick={() => void openHome()}>
+            <button type="button" className={styles.later} onClick={() => void openHome()}>
               Magari più tardi
             </button>
           </div>
-          <div style={{ height: 20 }} />
           <LoginField onChange={setTyped} />
           {/* Always reacts to a tap; with no number typed it does nothing. */}
-          <IonButton expand="block" style={accediStyle} onClick={() => void accedi()}>
+          <IonButton
+            expand="block"
+            className={typed === '' ? `${styles.accedi} ${styles.empty}` : styles.accedi}
+            onClick={() => void accedi()}
+          >
             Accedi
           </IonButton>
-          <div style={{ margin: '30px -12px 20px' }}>
+          <div className={styles.firstRule}>
             <MyDivider />
           </div>
-          <div style={{ display: 'flex', gap: 16 }}>
-            <IonButton fill="outline" color="dark" style={outlined} onClick={toProfile}>
+          <div className={styles.pair}>
+            <IonButton fill="outline" color="dark" className={styles.outlined} onClick={toProfile}>
               <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
               Benvenuto
             </IonButton>
-            <IonButton fill="outline" color="dark" style={outlined} onClick={toProfile}>
+            <IonButton fill="outline" color="dark" className={styles.outlined} onClick={toProfile}>
               <IonIcon slot="start" icon={logInOutline} aria-hidden="true" />
               Entra
             </IonButton>
           </div>
-          <div style={{ margin: '20px -12px' }}>
+          <div className={styles.secondRule}>
             <MyDivider />
           </div>
-          <div style={{ textAlign: 'center', fontSize: 16 }}>Non hai un account?</div>
-          <IonButton fill="clear" color="dark" style={{ fontWeight: 700, fontSize: 16 }} onClick={toProfile}>
+          <div className={styles.question}>Non hai un account?</div>
+          <IonButton fill="clear" color="dark" className={styles.register} onClick={toProfile}>
             REGISTRATI
           </IonButton>
         </div>

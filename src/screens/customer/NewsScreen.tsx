@@ -3,20 +3,18 @@ import { IonContent } from '@ionic/react';
 import { CustomerFrame } from '../../components/CustomerFrame';
 import { ColumnListaNews } from '../../components/news/ColumnListaNews';
 import { TitleBar } from '../../components/TitleBar';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import styles from './NewsScreen.module.css';
 
 export function NewsScreen() {
   return (
     <CustomerFrame>
       <TitleBar title="News" />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-        <div style={{ margin: 15 }}>
+      <IonContent className={styles.content}>
+        <div className={styles.news}>
           <ColumnListaNews mode="home" />
         </div>
         {/* Keeps the last card clear of the docked booking button. */}
-        <div style={{ height: 50 }} />
+        <div className={styles.end} />
       </IonContent>
     </CustomerFrame>
   );

@@ -16,11 +16,8 @@ import { openProducts } from '../../nav/targets';
 import { usePageOnTop } from '../../nav/usePageOnTop';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { stripButton } from '../../styles/buttons';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { prSession } from '../../providers/PrSession';
+import styles from './ProductDetailPage.module.css';
 
 export interface ProductDetailPageProps {
   product: Product;
@@ -39,25 +36,19 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
   }, [onTop, reread]);
   const inOrder = useStore(prBooking, (s) => s.thereIsProductInOrder);
   const connected = useStore(prSession, (s) => s.isConnected);
-  const fg = roleColor(ColorPLace.generalFgColo1);
   return (
     <>
-      <TitleBar
-        title={product.name}
-        background={roleColor(ColorPLace.appBgColor1)}
-        color={roleColor(ColorPLace.appFgColor1)}
-        onBack={() => void nav.pop()}
-      />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+      <TitleBar title={product.name} className={styles.bar} onBack={() => void nav.pop()} />
+      <IonContent className={styles.content}>
         <Picture
           src={productPictureSrc(product.imgUrl, connected)}
           alt={product.name}
-          style={{ width: '100%', aspectRatio: '1', maxHeight: 390 }}
+          className={styles.picture}
         />
-        <div style={{ margin: 16, color: fg, textAlign: 'left' }}>
-          <h2 style={{ margin: '0 0 8px', fontSize: 24, fontWeight: 700 }}>{product.name}</h2>
-          <div style={{ fontSize: 20, marginBottom: 8 }}>{showCurrency(product.price)}</div>
-          <p style={{ margin: '0 0 16px', fontSize: 16 }}>
+        <div className={styles.facts}>
+          <h2 className={styles.name}>{product.name}</h2>
+          <div className={styles.price}>{showCurrency(product.price)}</div>
+          <p className={styles.description}>
             {product.description === '' ? NO_DESCRIPTION : product.description}
           </p>
           <ProductCounter
@@ -67,25 +58,12 @@ export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailP
           />
         </div>
         {inOrder && (
-          <button
-            type="button"
-            style={{
-              ...stripButton('#fff', fg),
-              marginBottom: 8,
-              borderTop: '1px solid #e0e0e0',
-              borderBottom: '1px solid #e0e0e0',
-            }}
-            onClick={() => void openProducts('Prodotti')}
-          >
-            <IonIcon icon={cart} aria-hidden="true" style={{ fontSize: 22 }} />
+          <button type="button" className={styles.toCart} onClick={() => void openProducts('Prodotti')}>
+            <IonIcon icon={cart} aria-hidden="true" />
             Vai al carrello
           </button>
         )}
-        <button
-          type="button"
-          style={stripButton(roleColor(ColorPLace.generalBgColo2), roleColor(ColorPLace.generalFgColo2))}
-          onClick={() => void nav.pop()}
-        >
+        <button type="button" className={styles.close} onClick={() => void nav.pop()}>
           Chiudi
         </button>
       </IonContent>

@@ -7,9 +7,7 @@ import { TabProfiloAppuntamenti } from '../../components/profile/TabProfiloAppun
 import { TabProfiloImpostazioni } from '../../components/profile/TabProfiloImpostazioni';
 import { TabSegment } from '../../components/profile/TabSegment';
 import type { ProfileTab } from '../../nav/targets';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import styles from './ProfiloUtente.module.css';
 
 const TABS: readonly ProfileTab[] = ['APPUNTAMENTI', 'INFORMAZIONI'];
 
@@ -20,26 +18,17 @@ export interface ProfiloUtenteProps {
 
 export function ProfiloUtente({ openOnInformationTab }: ProfiloUtenteProps) {
   const [tab, setTab] = useState<ProfileTab>(openOnInformationTab ? 'INFORMAZIONI' : 'APPUNTAMENTI');
-  const bg = roleColor(ColorPLace.generalBgColo1);
-  const fg = roleColor(ColorPLace.generalFgColo1);
-  const bar = ionVars({ '--background': bg, '--color': fg });
-  const segment = ionVars({
-    '--color': fg,
-    '--color-checked': fg,
-    '--indicator-color': fg,
-    '--background': bg,
-  });
   return (
     <CustomerFrame>
       <IonHeader>
-        <IonToolbar style={bar}>
-          <IonTitle style={{ textAlign: 'center', color: fg }}>Profilo</IonTitle>
+        <IonToolbar className={styles.bar}>
+          <IonTitle className={styles.title}>Profilo</IonTitle>
         </IonToolbar>
-        <IonToolbar style={bar}>
-          <TabSegment tabs={TABS} value={tab} onChange={setTab} style={segment} />
+        <IonToolbar className={styles.bar}>
+          <TabSegment tabs={TABS} value={tab} onChange={setTab} className={styles.tabs} />
         </IonToolbar>
       </IonHeader>
-      <IonContent style={ionVars({ '--background': bg })}>
+      <IonContent className={styles.content}>
         {tab === 'APPUNTAMENTI' ? <TabProfiloAppuntamenti /> : <TabProfiloImpostazioni />}
       </IonContent>
     </CustomerFrame>
