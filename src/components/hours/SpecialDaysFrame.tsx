@@ -5,11 +5,10 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { nav } from '../../nav/nav';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { TitleBar } from '../TitleBar';
 import type { SpecialDaysHandle } from './ColumnListaAllSpecialOpenDays';
 import { SpecialDatePicker } from './SpecialDatePicker';
+import styles from './specialDays.module.css';
 
 export interface SpecialDaysFrameProps {
   title: string;
@@ -39,25 +38,9 @@ export function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps
         aria-label={tooltip}
         title={tooltip}
         onClick={() => setPicking(true)}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          zIndex: 10,
-          width: 56,
-          height: 56,
-          border: 'none',
-          borderRadius: '50%',
-          background: roleColor(ColorPLace.generalBgColo1),
-          color: roleColor(ColorPLace.generalFgColo1),
-          boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.add}
       >
-        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
+        <IonIcon icon={add} aria-hidden="true" className={styles.addIcon} />
       </button>
       {picking && (
         <SpecialDatePicker lastPicked={lastPicked} onPick={addDate} onClose={() => setPicking(false)} />
