@@ -1,7 +1,7 @@
 // The frame of both special-day pages: the white bar with its title and close icon, the list, and the round
 // add button that opens the date picker. The page keeps the date picked last (the current moment when it
 // opens): choosing it again adds nothing, unless its adding was declined.
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { nav } from '../../nav/nav';
@@ -47,4 +47,11 @@ export function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps
       )}
     </>
   );
+}
+
+/** A special-day page from its list and the add button's name. */
+export function specialDaysPage(tooltip: string, List: ComponentType<{ ref: Ref<SpecialDaysHandle> }>) {
+  return function SpecialDaysPage({ title }: { title: string }) {
+    return <SpecialDaysFrame title={title} tooltip={tooltip} list={(ref) => <List ref={ref} />} />;
+  };
 }

@@ -2,15 +2,8 @@
 import { ColumnListaAllCustomers } from '../../components/admin/ColumnListaAllCustomers';
 import { Customer } from '../../model/records/people';
 import { openAdminCustomerSheet } from '../../nav/consoleTargets';
-import { RegisterPage } from './RegisterPage';
+import { registerPage } from './RegisterPage';
 
-export function AdminScreenAllCustomers({ title }: { title: string }) {
-  return (
-    <RegisterPage
-      title={title}
-      list={<ColumnListaAllCustomers />}
-      addLabel="Aggiungi cliente"
-      onAdd={() => void openAdminCustomerSheet(Customer.blank(), 'Nuovo cliente')}
-    />
-  );
-}
+export const AdminScreenAllCustomers = registerPage(ColumnListaAllCustomers, 'Aggiungi cliente', () =>
+  openAdminCustomerSheet(Customer.blank(), 'Nuovo cliente'),
+);

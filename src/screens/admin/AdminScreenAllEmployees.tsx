@@ -2,15 +2,8 @@
 import { ColumnListaAllEmployees } from '../../components/admin/ColumnListaAllEmployees';
 import { EmployeePlus } from '../../model/records/people';
 import { openEmployeeScreen } from '../../nav/consoleTargets';
-import { RegisterPage } from './RegisterPage';
+import { registerPage } from './RegisterPage';
 
-export function AdminScreenAllEmployees({ title }: { title: string }) {
-  return (
-    <RegisterPage
-      title={title}
-      list={<ColumnListaAllEmployees />}
-      addLabel="Aggiungi elemento staff"
-      onAdd={() => void openEmployeeScreen(new EmployeePlus())}
-    />
-  );
-}
+export const AdminScreenAllEmployees = registerPage(ColumnListaAllEmployees, 'Aggiungi elemento staff', () =>
+  openEmployeeScreen(new EmployeePlus()),
+);

@@ -2,15 +2,8 @@
 import { ColumnListaAllProducts } from '../../components/admin/ColumnListaAllProducts';
 import { Product } from '../../model/records/catalogue';
 import { openAdminProductSheet } from '../../nav/consoleTargets';
-import { RegisterPage } from './RegisterPage';
+import { registerPage } from './RegisterPage';
 
-export function AdminScreenAllProducts({ title }: { title: string }) {
-  return (
-    <RegisterPage
-      title={title}
-      list={<ColumnListaAllProducts />}
-      addLabel="Aggiungi prodotto"
-      onAdd={() => void openAdminProductSheet(Product.blank(), 'Nuovo Prodotto')}
-    />
-  );
-}
+export const AdminScreenAllProducts = registerPage(ColumnListaAllProducts, 'Aggiungi prodotto', () =>
+  openAdminProductSheet(Product.blank(), 'Nuovo Prodotto'),
+);

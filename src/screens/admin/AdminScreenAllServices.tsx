@@ -2,15 +2,8 @@
 import { ColumnListaAllServices } from '../../components/admin/ColumnListaAllServices';
 import { Service } from '../../model/records/catalogue';
 import { openAdminServiceSheet } from '../../nav/consoleTargets';
-import { RegisterPage } from './RegisterPage';
+import { registerPage } from './RegisterPage';
 
-export function AdminScreenAllServices({ title }: { title: string }) {
-  return (
-    <RegisterPage
-      title={title}
-      list={<ColumnListaAllServices />}
-      addLabel="Aggiungi servizio"
-      onAdd={() => void openAdminServiceSheet(Service.blank(), 'Nuovo servizio')}
-    />
-  );
-}
+export const AdminScreenAllServices = registerPage(ColumnListaAllServices, 'Aggiungi servizio', () =>
+  openAdminServiceSheet(Service.blank(), 'Nuovo servizio'),
+);
