@@ -6,8 +6,7 @@ import { agendaFreshness, type AgendaFreshness } from '../../providers/agendaFre
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
+import styles from './AgendaFreshnessLine.module.css';
 
 const shown = (s: PrBooking) => ({ grid: s.agendaGridDate, day: dateGetIsoDate(s.agendaDate) });
 const fresh = (f: AgendaFreshness) => ({ day: f.day, at: f.updatedAt, failed: f.failed });
@@ -26,16 +25,7 @@ export function AgendaFreshnessLine() {
       // Only a failure is worth announcing; the minute's reloads are not.
       aria-live={current && f.failed ? 'polite' : 'off'}
       data-agenda-freshness={current ? (f.failed ? 'failed' : 'current') : ''}
-      style={{
-        margin: 0,
-        padding: '4px 10px',
-        minHeight: 18,
-        lineHeight: '18px',
-        background: '#f5f5f5',
-        textAlign: 'center',
-        fontSize: 13,
-        color: f.failed ? '#c62828' : roleColor(ColorPLace.secondaryTextColor),
-      }}
+      className={styles.line}
     >
       {current && f.at !== null ? freshnessText(f.at, f.failed) : ''}
     </p>

@@ -21,13 +21,12 @@ export interface AppContainerProps {
 
 export function AppContainer({ appointment, employee, height }: AppContainerProps) {
   const look = appContainerLook(appointment, Pos.appBgColorStyle, PrBooking.appointmentBackColor);
-  const fg = cssColor(PrBooking.appointmentForeColor);
   const time = timeForRuler(appointment.date);
   return (
     <button
       type="button"
       className="agenda-block agenda-app ion-activatable"
-      style={{ height, background: cssColor(look.background), color: fg }}
+      style={{ height, background: cssColor(look.background) }}
       onClick={() => void openAppointmentModifier(appointment, employee)}
     >
       <div className="agenda-app-body">
@@ -37,7 +36,7 @@ export function AppContainer({ appointment, employee, height }: AppContainerProp
           {look.text}
         </div>
         <div className="agenda-app-time">
-          <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 13, color: fg }} />
+          <IonIcon icon={timeOutline} aria-hidden="true" />
           <span className="agenda-unseen">ore </span>
           {time}
         </div>

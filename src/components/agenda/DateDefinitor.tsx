@@ -1,6 +1,6 @@
 // The agenda's date bar: a calendar icon that opens the date picker, the day shown, and arrows that move it
 // one calendar day back or forward and then call `onDayMoved` (the agenda reloads).
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, calendarOutline } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
@@ -8,26 +8,14 @@ import { dateForAgenda } from '../../model/tools/format';
 import { moveAgendaDate, pickAgendaDate } from '../../providers/agendaDay';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { AgendaDatePicker } from './AgendaDatePicker';
+import styles from './DateDefinitor.module.css';
 
 const agendaDate = (s: typeof prBooking) => s.agendaDate;
-
-const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 6,
-  margin: 0,
-  display: 'flex',
-  color: 'inherit',
-  cursor: 'pointer',
-};
 
 export function DateDefinitor({ onDayMoved }: { onDayMoved: () => void }) {
   const day = useStore(prBooking, agendaDate);
   const [picking, setPicking] = useState(false);
-  const color = roleColor(ColorPLace.secondaryTextColor);
 
   const move = (days: number) => {
     moveAgendaDate(prBooking, days);
@@ -39,30 +27,34 @@ export function DateDefinitor({ onDayMoved }: { onDayMoved: () => void }) {
   };
 
   return (
-    <div
-      style={{
-        height: 70,
-        boxSizing: 'border-box',
-        padding: '0 10px',
-        background: '#f5f5f5',
-        color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-      }}
-    >
-      <button type="button" style={iconButton} aria-label="Scegli il giorno" onClick={() => setPicking(true)}>
-        <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+    <div className={styles.bar}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="Scegli il giorno"
+        onClick={() => setPicking(true)}
+      >
+        <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.calendarIcon} />
       </button>
-      <h2 aria-live="polite" style={{ margin: 0, fontSize: 20, fontWeight: 400 }}>
+      <h2 aria-live="polite" className={styles.day}>
         {dateForAgenda(day)}
       </h2>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-        <button type="button" style={iconButton} aria-label="Giorno precedente" onClick={() => move(-1)}>
-          <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: 15 }} />
+      <div className={styles.arrows}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Giorno precedente"
+          onClick={() => move(-1)}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" className={styles.arrowIcon} />
         </button>
-        <button type="button" style={iconButton} aria-label="Giorno successivo" onClick={() => move(1)}>
-          <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 15 }} />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Giorno successivo"
+          onClick={() => move(1)}
+        >
+          <IonIcon icon={arrowForward} aria-hidden="true" className={styles.arrowIcon} />
         </button>
       </div>
       <AgendaDatePicker open={picking} shown={day} onPick={picked} onClose={() => setPicking(false)} />

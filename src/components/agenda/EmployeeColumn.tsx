@@ -5,6 +5,7 @@ import { AppContainer } from './AppContainer';
 import { BoxFreeSlot } from './BoxFreeSlot';
 import { BoxOutOfService } from './BoxOutOfService';
 import { EmployeeColumnHeader } from './EmployeeColumnHeader';
+import './AgendaGrid.css';
 
 function Block({ block }: { block: AgendaBlock }) {
   switch (block.kind) {
@@ -19,11 +20,7 @@ function Block({ block }: { block: AgendaBlock }) {
 
 export const EmployeeColumn = memo(function EmployeeColumn({ column }: { column: Column }) {
   return (
-    <div
-      role="group"
-      aria-label={column.header.employee.firstName}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}
-    >
+    <div role="group" aria-label={column.header.employee.firstName} className="agenda-column">
       <EmployeeColumnHeader header={column.header} />
       {column.blocks.map((b) => (
         <Block key={b.start.getTime()} block={b} />

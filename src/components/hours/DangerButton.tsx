@@ -25,26 +25,7 @@ export interface DangerButtonProps {
 
 export function DangerButton({ id, label, onClick }: DangerButtonProps) {
   return (
-    <button
-      type="button"
-      id={id}
-      className="hours-danger-button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        width: 22,
-        height: 22,
-        flex: 'none',
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: '#ffffff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" id={id} className="hours-danger-button" aria-label={label} onClick={onClick}>
       <DangerousIcon />
     </button>
   );

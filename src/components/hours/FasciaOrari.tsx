@@ -1,12 +1,11 @@
 // One day band: closed ("Chiuso"), open without pause (one range and "Aggiungi pausa") or open with a pause
 // (two ranges). On the week page every change stays on the page until "Salva"; on a special opening day a
 // picked time or a removed pause is sent at once, and removing the only range deletes the day after asking.
-import type { CSSProperties } from 'react';
 import type { OrarioGiornoSingolo } from '../../model/records/schedule';
 import type { TimeOfDay } from '../../model/tools/format';
 import { alertYesNo } from '../../nav/dialogs';
-import { textStyles } from '../../styles/textStyles';
 import { BandCard } from './BandCard';
+import styles from './bands.module.css';
 import {
   addPause,
   openDay,
@@ -30,16 +29,6 @@ export interface FasciaOrariProps {
   /** Special days: the day to delete. */
   onDelete?: (day: OrarioGiornoSingolo) => void;
 }
-
-const textButton: CSSProperties = {
-  ...textStyles.T6,
-  minHeight: 40,
-  padding: '0 8px',
-  border: 'none',
-  background: 'none',
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-};
 
 export function FasciaOrari({ day, special, onEdit, onChange, onDelete }: FasciaOrariProps) {
   const state = setStart(day);
@@ -69,10 +58,10 @@ export function FasciaOrari({ day, special, onEdit, onChange, onDelete }: Fascia
   ));
   return (
     <BandCard label={dayText}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className={styles.ranges}>
         {state.closed === 'chiuso' ? (
           <>
-            <button type="button" style={textButton} onClick={() => onEdit(openDay(day))}>
+            <button type="button" className={styles.textButton} onClick={() => onEdit(openDay(day))}>
               Chiuso
             </button>
             <span />
@@ -80,7 +69,7 @@ export function FasciaOrari({ day, special, onEdit, onChange, onDelete }: Fascia
         ) : state.pause === 'no_pausa' ? (
           <>
             {ranges}
-            <button type="button" style={textButton} onClick={() => onEdit(addPause(day))}>
+            <button type="button" className={styles.textButton} onClick={() => onEdit(addPause(day))}>
               Aggiungi pausa
             </button>
           </>

@@ -5,9 +5,9 @@ import { IonModal } from '@ionic/react';
 import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { defineModalElement } from '../../nav/modalElement';
 import { dateGetIsoDate, timeOfDay24Format, type TimeOfDay } from '../../model/tools/format';
-import { textStyles } from '../../styles/textStyles';
 import { elementEvents } from '../customElement';
 import { pickedTime } from './specialDates';
+import styles from './bands.module.css';
 import './hours.css';
 
 // The picker straight from its own module, so that its code comes with the console and not the first files.
@@ -30,18 +30,7 @@ export function MyTimePicker({ time, label, onChange }: MyTimePickerProps) {
         type="button"
         aria-label={`${label} ${shown}`}
         onClick={() => setOpen(true)}
-        style={{
-          ...textStyles.T6,
-          minWidth: 48,
-          minHeight: 40,
-          padding: '0 6px',
-          border: 'none',
-          background: 'none',
-          boxShadow: 'none',
-          fontFamily: 'inherit',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
+        className={styles.time}
       >
         {shown}
       </button>

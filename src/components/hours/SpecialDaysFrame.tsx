@@ -1,15 +1,14 @@
 // The frame of both special-day pages: the white bar with its title and close icon, the list, and the round
 // add button that opens the date picker. The page keeps the date picked last (the current moment when it
 // opens): choosing it again adds nothing, unless its adding was declined.
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode, type Ref, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { nav } from '../../nav/nav';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { TitleBar } from '../TitleBar';
 import type { SpecialDaysHandle } from './ColumnListaAllSpecialOpenDays';
 import { SpecialDatePicker } from './SpecialDatePicker';
+import styles from './specialDays.module.css';
 
 export interface SpecialDaysFrameProps {
   title: string;
@@ -39,29 +38,20 @@ export function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps
         aria-label={tooltip}
         title={tooltip}
         onClick={() => setPicking(true)}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          zIndex: 10,
-          width: 56,
-          height: 56,
-          border: 'none',
-          borderRadius: '50%',
-          background: roleColor(ColorPLace.generalBgColo1),
-          color: roleColor(ColorPLace.generalFgColo1),
-          boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className={styles.add}
       >
-        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 24 }} />
+        <IonIcon icon={add} aria-hidden="true" className={styles.addIcon} />
       </button>
       {picking && (
         <SpecialDatePicker lastPicked={lastPicked} onPick={addDate} onClose={() => setPicking(false)} />
       )}
     </>
   );
+}
+
+/** A special-day page from its list and the add button's name. */
+export function specialDaysPage(tooltip: string, List: ComponentType<{ ref: Ref<SpecialDaysHandle> }>) {
+  return function SpecialDaysPage({ title }: { title: string }) {
+    return <SpecialDaysFrame title={title} tooltip={tooltip} list={(ref) => <List ref={ref} />} />;
+  };
 }

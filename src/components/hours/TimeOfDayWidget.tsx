@@ -1,7 +1,7 @@
 // One time range of a day band: the two times, each a time button, and the red button that removes the range
 // by making its first time equal to its second.
 import { timeOfDay24Format, type TimeOfDay } from '../../model/tools/format';
-import { textStyles } from '../../styles/textStyles';
+import styles from './bands.module.css';
 import { DangerButton } from './DangerButton';
 import { MyTimePicker } from './MyTimePicker';
 
@@ -18,11 +18,11 @@ export interface TimeOfDayWidgetProps {
 export function TimeOfDayWidget({ first, second, keyText, dayText, onChange }: TimeOfDayWidgetProps) {
   const f = timeOfDay24Format;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.range}>
       <MyTimePicker time={first} label={`${dayText}, dalle`} onChange={(t) => onChange(t, second)} />
-      <span style={textStyles.T5}> - </span>
+      <span className={styles.dash}> - </span>
       <MyTimePicker time={second} label={`${dayText}, alle`} onChange={(t) => onChange(first, t)} />
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className={styles.beforeRemove} />
       <DangerButton
         id={keyText}
         label={`${dayText}, elimina ${f(first)} - ${f(second)}`}

@@ -1,87 +1,51 @@
 // One shop of the circuit: picture, name, address and phone; whether it is this installation's own shop,
 // its followers, and the way to its page.
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, call, imageOutline } from 'ionicons/icons';
 import type { Negozio } from '../../model/records/catalogue';
 import { openShopDetail } from '../../nav/consoleTargets';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { MyDivider } from '../myDivider';
 import { Picture } from '../Picture';
+import styles from './CardNegozio.module.css';
 import { MyFavouritePos } from './MyFavouritePos';
 import { cardName, isOwnShop, telAddress } from './shopLinks';
 
-const line: CSSProperties = {
-  margin: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-
-const bare: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  color: 'inherit',
-  font: 'inherit',
-  cursor: 'pointer',
-};
+/** The disabled colour of the palette, for the rule under the shop's facts. */
+const GREY = 'var(--role-disabledColor)';
 
 function VerticalDivider() {
-  return (
-    <span
-      aria-hidden="true"
-      style={{ width: 1, height: 20, margin: '0 12px', background: roleColor(ColorPLace.disabledColor) }}
-    />
-  );
+  return <span aria-hidden="true" className={styles.verticalRule} />;
 }
 
 export function CardNegozio({ negozio }: { negozio: Negozio }) {
-  const grey = roleColor(ColorPLace.disabledColor);
   const name = cardName(negozio);
   const open = () => void openShopDetail(negozio);
-  const card: CSSProperties = {
-    boxSizing: 'border-box',
-    height: 130,
-    margin: '4px 0 10px',
-    padding: 8,
-    display: 'flex',
-    flexDirection: 'column',
-    background: '#ffffff',
-    border: '1px solid #9e9e9e',
-    borderRadius: 5,
-    boxShadow: '0 6px 14px rgba(0, 0, 0, 0.22)',
-    color: roleColor(ColorPLace.secondaryTextColor),
-  };
-  const phoneIcon = <IonIcon icon={call} aria-hidden="true" style={{ fontSize: 22, color: grey }} />;
+  const phoneIcon = <IonIcon icon={call} aria-hidden="true" className={styles.greyIcon} />;
   return (
-    <article aria-label={name} style={card}>
-      <div style={{ display: 'flex', alignItems: 'center', flex: 1, minHeight: 0 }}>
+    <article aria-label={name} className={styles.card}>
+      <div className={styles.top}>
         {negozio.imgUrlThumb !== '' ? (
-          <Picture
-            src={negozio.imgUrlThumb}
-            alt=""
-            style={{ width: 60, height: 60, border: `1px solid ${grey}`, borderRadius: 4, flex: 'none' }}
-          />
+          <div className={styles.thumb}>
+            <Picture src={negozio.imgUrlThumb} alt="" />
+          </div>
         ) : (
-          <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 50, flex: 'none' }} />
+          <IonIcon icon={imageOutline} aria-hidden="true" className={styles.noPicture} />
         )}
-        <div style={{ width: 20, flex: 'none' }} />
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <h2 style={{ ...line, fontSize: 22, fontWeight: 400 }}>{name}</h2>
-          <p style={{ ...line, fontSize: 16 }}>{negozio.indirizzo}</p>
-          <p style={{ ...line, fontSize: 16 }}>{negozio.numeroTelefono}</p>
+        <div className={styles.thumbGap} />
+        <div className={styles.texts}>
+          <h2 className={styles.name}>{name}</h2>
+          <p className={styles.line}>{negozio.indirizzo}</p>
+          <p className={styles.line}>{negozio.numeroTelefono}</p>
         </div>
       </div>
-      <MyDivider color={grey} inset={0} spacing={4} />
-      <div style={{ display: 'flex', alignItems: 'center', height: 32, flex: 'none' }}>
-        <div style={{ width: 20 }} />
+      <MyDivider color={GREY} inset={0} spacing={4} />
+      <div className={styles.bottom}>
+        <div className={styles.lead} />
         {isOwnShop(negozio) ? (
-          <span style={{ fontSize: 14 }}>Selezionato</span>
+          <span className={styles.state}>Selezionato</span>
         ) : (
           // One installation books only its own shop: choosing another one leads to its page.
-          <button type="button" style={{ ...bare, fontSize: 14, padding: '4px 0' }} onClick={open}>
+          <button type="button" className={styles.select} onClick={open}>
             Seleziona
           </button>
         )}
@@ -89,31 +53,15 @@ export function CardNegozio({ negozio }: { negozio: Negozio }) {
         {negozio.numeroTelefono === '' ? (
           phoneIcon
         ) : (
-          <a
-            href={telAddress(negozio.numeroTelefono)}
-            aria-label={`Chiama ${name}`}
-            style={{ display: 'flex' }}
-          >
+          <a href={telAddress(negozio.numeroTelefono)} aria-label={`Chiama ${name}`} className={styles.call}>
             {phoneIcon}
           </a>
         )}
         <VerticalDivider />
         <MyFavouritePos count={negozio.follower} />
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label={`Apri ${name}`}
-          style={{
-            ...bare,
-            width: 50,
-            height: 30,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-          onClick={open}
-        >
-          <IonIcon icon={arrowForward} aria-hidden="true" style={{ fontSize: 25, color: grey }} />
+        <div className={styles.fill} />
+        <button type="button" aria-label={`Apri ${name}`} className={styles.open} onClick={open}>
+          <IonIcon icon={arrowForward} aria-hidden="true" className={styles.arrowIcon} />
         </button>
       </div>
     </article>

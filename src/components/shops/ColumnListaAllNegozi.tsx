@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../../model/log';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { CardNegozio } from './CardNegozio';
+import styles from './ColumnListaAllNegozi.module.css';
 
 export const SHOPS_LOADING = 'Caricamento dei negozi…';
 export const SHOPS_NOT_LOADED = 'Impossibile caricare i negozi, riprova più tardi.';
@@ -32,10 +31,7 @@ export function ColumnListaAllNegozi() {
   if (cards.length === 0 && load !== 'done') {
     const text = load === 'loading' ? SHOPS_LOADING : SHOPS_NOT_LOADED;
     return (
-      <p
-        role={load === 'loading' ? 'status' : 'alert'}
-        style={{ margin: '40px 10px', textAlign: 'center', color: roleColor(ColorPLace.secondaryTextColor) }}
-      >
+      <p role={load === 'loading' ? 'status' : 'alert'} className={styles.note}>
         {text}
       </p>
     );

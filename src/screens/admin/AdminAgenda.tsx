@@ -11,7 +11,8 @@ import { LogoBar } from '../../components/admin/LogoBar';
 import { debugLog } from '../../model/log';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminAgenda.module.css';
 
 /** Asks for the day shown without waiting; a failed load leaves the previous grid. */
 export function updateMe(): void {
@@ -26,10 +27,10 @@ export function AdminAgenda() {
   return (
     <>
       <LogoBar onClose={() => void nav.pop()} />
-      <div style={{ background: '#ffffff', height: 20 }} />
+      <div className={styles.top} />
       <DateDefinitor onDayMoved={updateMe} />
       <AgendaFreshnessLine />
-      <IonContent style={ionVars({ '--background': '#ffffff' })}>
+      <IonContent className={page.whitePage}>
         <AgendaGrid />
       </IonContent>
     </>

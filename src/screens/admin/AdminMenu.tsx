@@ -1,6 +1,6 @@
 // The admin console's menu: a greeting, an entry per administration page, and the app's version. Opening it
 // empties the search texts of the lists.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { MenuItem } from '../../components/MenuItem';
@@ -10,10 +10,9 @@ import * as open from '../../nav/consoleTargets';
 import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { platformPackageInfo } from '../splash/packageInfo';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminMenu.module.css';
 
 export const UNKNOWN_VERSION = 'Unknown';
 
@@ -60,24 +59,13 @@ export function AdminMenu() {
   useEffect(() => prBooking.resetSearchString(), []);
   const version = useVersion();
   const name = useStore(prSession, (s) => s.me.name);
-  const color = roleColor(ColorPLace.secondaryTextColor);
-  const closeButton: CSSProperties = {
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    display: 'flex',
-    color,
-    cursor: 'pointer',
-  };
   return (
-    <IonContent style={ionVars({ '--background': '#ffffff' })}>
-      <div style={{ margin: 20, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <IonContent className={page.whitePage}>
+      <div className={styles.greeting}>
         {/* A device user who gave no name is greeted without a comma left hanging. */}
-        <h1 style={{ margin: 0, fontSize: 35, fontWeight: 400, color }}>
-          {name.trim() === '' ? 'Ciao' : `Ciao, ${name.trim()}`}
-        </h1>
-        <button type="button" style={closeButton} aria-label="Chiudi" onClick={() => void nav.pop()}>
-          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 35 }} />
+        <h1 className={styles.hello}>{name.trim() === '' ? 'Ciao' : `Ciao, ${name.trim()}`}</h1>
+        <button type="button" className={styles.close} aria-label="Chiudi" onClick={() => void nav.pop()}>
+          <IonIcon icon={close} aria-hidden="true" className={styles.closeIcon} />
         </button>
       </div>
       <nav aria-label="Menu amministratore">
@@ -91,9 +79,7 @@ export function AdminMenu() {
           />
         ))}
       </nav>
-      <p
-        style={{ margin: '30px 20px', color: '#9e9e9e', textAlign: 'center' }}
-      >{`app version: ${version}`}</p>
+      <p className={styles.version}>{`app version: ${version}`}</p>
     </IonContent>
   );
 }

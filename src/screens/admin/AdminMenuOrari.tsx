@@ -4,14 +4,15 @@ import { MenuItem } from '../../components/MenuItem';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
 import { openSpecialDays, openWeeklyHours } from '../../nav/consoleTargets';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminMenuOrari.module.css';
 
 export function AdminMenuOrari() {
   return (
     <>
       <TitleBar title="Aperture / Chiusure / Orari" onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': '#ffffff' })}>
-        <nav aria-label="Orari" style={{ paddingTop: 10 }}>
+      <IonContent className={page.whitePage}>
+        <nav aria-label="Orari" className={styles.menu}>
           <MenuItem
             caption=""
             title="Orari settimanali"

@@ -1,6 +1,6 @@
 // The form of a new news item: picture, publication date, title and text, sent together in one upload. The
 // checks run in order (title, text, picture); a save that fails keeps the form as filled.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { calendarOutline, saveOutline } from 'ionicons/icons';
 import { alert } from '../../components/admin/adminDialogs';
@@ -16,11 +16,9 @@ import { dateForAgenda } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
 import { openImagePicker } from '../../nav/consoleTargets';
 import { prBooking } from '../../providers/store';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { filledButton, outlinedButton } from '../../styles/buttons';
-import { ionVars } from '../../styles/ionVars';
 import { usePicturePreview } from '../../components/usePicturePreview';
+import styles from './AdminNewsCreator.module.css';
+import page from './page.module.css';
 
 export const NEWS_PLACEHOLDER = 'images/placeholders/news.png';
 
@@ -35,8 +33,6 @@ export function newsFormProblem(title: string, text: string, picture: File | nul
 const Caption = ({ title }: { title: string }) => (
   <IntestazioneGruppo title={title} linkText="" linkActive={false} padded={false} />
 );
-
-const withIcon: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 };
 
 export function AdminNewsCreator() {
   const [picture, setPicture] = useState<File | null>(null);
@@ -70,65 +66,39 @@ export function AdminNewsCreator() {
     void nav.pop();
   };
 
-  const dark = '#212121';
   return (
     <>
       <TitleBar title="Aggiungi News" />
       {saving && <SpinnerPage />}
-      <IonContent style={ionVars({ '--background': '#ffffff', display: saving ? 'none' : undefined })}>
-        <div style={{ margin: 15 }}>
-          <button
-            type="button"
-            onClick={choosePicture}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: '10px 0',
-              fontSize: 16,
-              cursor: 'pointer',
-              color: roleColor(ColorPLace.secondaryTextColor),
-            }}
-          >
+      <IonContent className={saving ? styles.hidden : page.whitePage}>
+        <div className={styles.body}>
+          <button type="button" onClick={choosePicture} className={styles.chooseText}>
             Seleziona un&apos;immagine dalla galleria
           </button>
           <button
             type="button"
             aria-label="Immagine della news: scegli la foto"
             onClick={choosePicture}
-            style={{
-              display: 'block',
-              width: '100%',
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
+            className={styles.choosePicture}
           >
             <img
               src={preview ?? NEWS_PLACEHOLDER}
               alt=""
               data-testid="news-picture"
-              style={{ display: 'block', width: '100%', aspectRatio: '2 / 1', objectFit: 'cover' }}
+              className={styles.picture}
             />
           </button>
           <Caption title="Scegli la data di pubblicazione" />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '10px 0' }}>
+          <div className={styles.date}>
             <button
               type="button"
               aria-label="Cambia la data di pubblicazione"
               onClick={() => setPicking(true)}
-              style={{
-                width: 44,
-                height: 44,
-                border: 'none',
-                background: 'none',
-                cursor: 'pointer',
-                padding: 0,
-              }}
+              className={styles.calendar}
             >
-              <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 28, color: dark }} />
+              <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.calendarIcon} />
             </button>
-            <span data-testid="news-date" style={{ fontSize: 20 }}>
+            <span data-testid="news-date" className={styles.dateText}>
               {dateForAgenda(date)}
             </span>
           </div>
@@ -137,16 +107,16 @@ export function AdminNewsCreator() {
           <AdminTextField label="Titolo" hint="titolo" value={title} onChange={setTitle} />
           <Caption title="Descrivi la novità che vuoi comunicare" />
           <AdminTextArea label="Testo della news" hint="testo" value={text} onChange={setText} />
-          <div style={{ height: 20 }} />
-          <button type="button" style={{ ...outlinedButton(dark), ...withIcon }} onClick={() => void save()}>
+          <div className={page.gap20} />
+          <button type="button" className={styles.save} onClick={() => void save()}>
             <IonIcon icon={saveOutline} aria-hidden="true" />
             {'Salva      '}
           </button>
-          <div style={{ height: 10 }} />
-          <button type="button" style={filledButton('#9e9e9e', '#ffffff')} onClick={() => void nav.pop()}>
+          <div className={page.gap10} />
+          <button type="button" className={styles.cancel} onClick={() => void nav.pop()}>
             {'Annulla      '}
           </button>
-          <div style={{ height: 500 }} />
+          <div className={styles.end} />
         </div>
       </IonContent>
     </>

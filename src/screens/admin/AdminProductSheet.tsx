@@ -2,20 +2,14 @@
 // list, so that it shows the backend's state again.
 import { LoadData } from '../../components/admin/ColumnListaAllProducts';
 import { ProductScreen } from '../../components/admin/ProductScreen';
-import { TitleBar } from '../../components/TitleBar';
-import { debugLog } from '../../model/log';
 import type { Product } from '../../model/records/catalogue';
 import { nav } from '../../nav/nav';
+import { EditorSheet } from './EditorSheet';
 
 export function AdminProductSheet({ title, product }: { title: string; product: Product }) {
-  const close = () => {
-    LoadData().catch((e: unknown) => debugLog('getAllProduct:', e));
-    void nav.pop();
-  };
   return (
-    <>
-      <TitleBar title={title} onClose={close} />
+    <EditorSheet title={title} reload={LoadData} what="getAllProduct">
       <ProductScreen product={product} onClose={() => void nav.pop()} />
-    </>
+    </EditorSheet>
   );
 }

@@ -3,16 +3,15 @@ import { IonContent } from '@ionic/react';
 import { ColumnListaAllNegozi } from '../../components/shops/ColumnListaAllNegozi';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminScreenAllNegozi.module.css';
 
 export function AdminScreenAllNegozi({ title }: { title: string }) {
   return (
     <>
       <TitleBar title={title} onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-        <div style={{ margin: '0 10px' }}>
+      <IonContent className={page.generalPage}>
+        <div className={styles.list}>
           <ColumnListaAllNegozi />
         </div>
       </IonContent>

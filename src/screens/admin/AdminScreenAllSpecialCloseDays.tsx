@@ -1,13 +1,8 @@
 // The special closing days: dates on which the shop stays closed, added with the round button.
 import { ColumnListaAllSpecialCloseDays } from '../../components/hours/ColumnListaAllSpecialCloseDays';
-import { SpecialDaysFrame } from '../../components/hours/SpecialDaysFrame';
+import { specialDaysPage } from '../../components/hours/SpecialDaysFrame';
 
-export function AdminScreenAllSpecialCloseDays({ title }: { title: string }) {
-  return (
-    <SpecialDaysFrame
-      title={title}
-      tooltip="Aggiungi chiusura speciale"
-      list={(ref) => <ColumnListaAllSpecialCloseDays ref={ref} />}
-    />
-  );
-}
+export const AdminScreenAllSpecialCloseDays = specialDaysPage(
+  'Aggiungi chiusura speciale',
+  ColumnListaAllSpecialCloseDays,
+);

@@ -7,9 +7,7 @@ import { GridListaGallery } from '../../components/gallery/GridListaGallery';
 import { TitleBar } from '../../components/TitleBar';
 import { nav } from '../../nav/nav';
 import { openImagePicker } from '../../nav/consoleTargets';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
 
 /** The picker's on-saved action: the gallery list reloads itself after an upload. */
 const UpdateMe = () => undefined;
@@ -18,9 +16,9 @@ export function AdminScreenGallery() {
   return (
     <>
       <TitleBar title="Gallery" onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+      <IonContent className={page.generalPage}>
         <GridListaGallery />
-        <div style={{ height: 80 }} />
+        <div className={page.gap80} />
       </IonContent>
       <FloatingButton
         tooltip="Scatta foto"

@@ -1,7 +1,6 @@
 // The admin console's dashboard: the revenue chart, the latest bookings, the services they name most, and
 // the most and least active customers, all from the start-up load. The menu icon opens the console's menu;
 // the close icon leaves the console.
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { AdminDivider } from '../../components/admin/AdminDivider';
 import { HistogramChart } from '../../components/admin/HistogramChart';
@@ -15,9 +14,8 @@ import { openAdminCustomers, openAdminMenu, openAdminServices } from '../../nav/
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminScreenHome.module.css';
 
 const LINK = 'vedi tutto ';
 const latestCards = (s: PrBooking) => s.lastAppointmentCards;
@@ -36,24 +34,18 @@ function Heading({ title, open }: { title: string; open?: () => void }) {
 
 export function AdminScreenHome() {
   const latest = useStore(prBooking, latestCards);
-  const card: CSSProperties = {
-    background: '#ffffff',
-    borderRadius: 4,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.25)',
-    padding: 8,
-  };
   return (
     <>
       <LogoBar onMenu={() => void openAdminMenu()} onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-        <div style={{ margin: 8 }}>
-          <div style={card}>
+      <IonContent className={page.generalPage}>
+        <div className={styles.body}>
+          <div className={styles.chart}>
             <HistogramChart />
           </div>
           <section>
             <Heading title="Ultime prenotazioni" />
             {latest.length === 0 ? (
-              <p style={{ margin: '8px 0', color: '#757575', fontSize: 14 }}>Nessuna prenotazione recente</p>
+              <p className={styles.none}>Nessuna prenotazione recente</p>
             ) : (
               <AppointmentCarousel cards={latest} label="Ultime prenotazioni" />
             )}

@@ -7,9 +7,8 @@ import { TitleBar } from '../../components/TitleBar';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { openAdminNewsCreator } from '../../nav/consoleTargets';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminScreenNews.module.css';
 
 export function AdminScreenNews() {
   const add = () => {
@@ -19,11 +18,11 @@ export function AdminScreenNews() {
   return (
     <>
       <TitleBar title="News" onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-        <div style={{ margin: 15 }}>
+      <IonContent className={page.generalPage}>
+        <div className={styles.list}>
           <ColumnListaNews mode="admin" />
         </div>
-        <div style={{ height: 80 }} />
+        <div className={page.gap80} />
       </IonContent>
       <AddFab tooltip="Aggiungi news" onClick={add} />
     </>

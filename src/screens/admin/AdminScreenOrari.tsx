@@ -23,8 +23,8 @@ import {
 import { alert } from '../../nav/dialogs';
 import { nav } from '../../nav/nav';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AdminScreenOrari.module.css';
 
 const WEEK_NOT_LOADED = 'Impossibile caricare gli orari della settimana.';
 const WEEK_NOT_SAVED = 'Salvataggio non riuscito: le modifiche restano sulla pagina, riprova.';
@@ -71,15 +71,14 @@ export function AdminScreenOrari({ title }: { title: string }) {
     saving.current = false;
   };
 
-  const page = ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) });
   return (
     <>
       <TitleBar title={title} onClose={() => void nav.pop()} />
       {loading ? (
         <SpinnerPage />
       ) : week === undefined ? (
-        <IonContent style={page}>
-          <p role="alert" style={{ margin: 20, fontSize: 16, color: roleColor(ColorPLace.generalFgColo1) }}>
+        <IonContent className={page.generalPage}>
+          <p role="alert" className={styles.failure}>
             {WEEK_NOT_LOADED}
           </p>
           <Bottone
@@ -92,8 +91,8 @@ export function AdminScreenOrari({ title }: { title: string }) {
           />
         </IonContent>
       ) : (
-        <IonContent style={page}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
+        <IonContent className={page.generalPage}>
+          <div className={styles.week}>
             {WEEK_DAYS.map((key) => (
               <FasciaOrari
                 key={key}

@@ -9,7 +9,7 @@ import { nav } from '../../nav/nav';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
 
 const cards = (s: PrBooking) => s.serviceLightCards;
 
@@ -40,13 +40,13 @@ export function AdminScreenPopularServices() {
       {loading && list.length === 0 ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={ionVars({ '--background': '#ffffff' })}>
+        <IonContent className={page.whitePage}>
           {failed && (
-            <p role="status" style={{ margin: '10px', color: '#757575' }}>
+            <p role="status" className={page.notice}>
               Impossibile aggiornare l'elenco dei servizi
             </p>
           )}
-          <ul aria-label="Servizi" style={{ listStyle: 'none', margin: 0, padding: '0 10px' }}>
+          <ul aria-label="Servizi" className={page.list}>
             {list.map((c) => (
               <li key={c.service.id}>
                 <CardServizioLight service={c.service} nowMs={nowMs} />

@@ -1,6 +1,6 @@
 // A new appointment on a free slot of the agenda: the staff member, day and time of the slot, a customer
 // (picked, or registered on the spot with "+") and a service. "Salva" saves and returns to the agenda.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { add, calendarOutline, closeOutline, person, saveOutline, timeOutline } from 'ionicons/icons';
 import { alert, alertSaveFailed } from '../../components/admin/adminDialogs';
@@ -18,9 +18,8 @@ import { openCustomerSheet } from '../../nav/consoleTargets';
 import { prAction, prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { salvaAppuntamento, type CreatorSteps } from './appointmentEditor';
-import { ionVars } from '../../styles/ionVars';
+import styles from './AppointmentCreatorScreen.module.css';
 
 export interface AppointmentCreatorScreenProps {
   slot: Date;
@@ -39,19 +38,6 @@ const steps: CreatorSteps = {
   },
 };
 
-const plusButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  flex: 'none',
-  border: '1px solid #9e9e9e',
-  borderRadius: 24,
-  background: '#ffffff',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-
 export function AppointmentCreatorScreen({ slot, employee }: AppointmentCreatorScreenProps) {
   // Each opening starts without a customer; the store is not told, nothing else shows it.
   useState(() => {
@@ -60,7 +46,6 @@ export function AppointmentCreatorScreen({ slot, employee }: AppointmentCreatorS
   });
   const customer = useStore(prAction, chosenCustomer);
   const [service, setService] = useState<Service>(Service.blank);
-  const fg = roleColor(ColorPLace.generalFgColo1);
 
   const newCustomer = () => {
     openCustomerSheet().catch((e: unknown) => debugLog('scheda cliente non aperta:', e));
@@ -69,17 +54,17 @@ export function AppointmentCreatorScreen({ slot, employee }: AppointmentCreatorS
   return (
     <>
       <TitleBar title="Nuovo appuntamento" />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1), '--color': fg })}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '15px 20px' }}>
+      <IonContent className={styles.page}>
+        <div className={styles.lines}>
           <EditorLine icon={person} text={employee.firstName} label="Staff:" />
           <EditorLine icon={calendarOutline} text={dateForAgenda(slot)} label="Giorno:" />
           <EditorLine icon={timeOutline} text={timeForRuler(slot)} label="Ore:" />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div style={{ flex: 1 }}>
+          <div className={styles.customer}>
+            <div className={styles.picker}>
               <CustomerPicker chosen={customer} onChoose={(c) => prAction.setNewCustomer(c)} />
             </div>
-            <button type="button" style={plusButton} aria-label="Nuovo cliente" onClick={newCustomer}>
-              <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 26, color: fg }} />
+            <button type="button" className={styles.plus} aria-label="Nuovo cliente" onClick={newCustomer}>
+              <IonIcon icon={add} aria-hidden="true" className={styles.plusIcon} />
             </button>
           </div>
           <ServicePicker chosen={service.id === 0 ? undefined : service} onChoose={setService} />

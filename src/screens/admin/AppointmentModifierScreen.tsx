@@ -1,7 +1,7 @@
 // An appointment of the agenda: its staff member, day, time, customer (with a call where a number is known)
 // and service; another customer and/or service can be chosen and saved, or the appointment deleted with a
 // reason (which can be undone for a few seconds).
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import {
   calendarOutline,
@@ -35,7 +35,8 @@ import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { _getMobileFromNote } from './appointmentEditor';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './AppointmentModifierScreen.module.css';
 
 export interface AppointmentModifierScreenProps {
   appointment: Appointment;
@@ -47,8 +48,6 @@ function updateAgenda(): void {
   prBooking.getAgendaOneDay().catch((e: unknown) => debugLog('getAgendaOneDay:', e));
   void nav.pop();
 }
-
-const caption: CSSProperties = { margin: '10px 0 0', fontSize: 16, fontWeight: 700 };
 
 export function AppointmentModifierScreen({ appointment, employee }: AppointmentModifierScreenProps) {
   const [customer, setCustomer] = useState<Customer | undefined>(undefined);
@@ -75,16 +74,8 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
         background={roleColor(ColorPLace.appBgColor1)}
         color={roleColor(ColorPLace.appFgColor1)}
       />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 15,
-            margin: 25,
-            color: roleColor(ColorPLace.generalFgColo1),
-          }}
-        >
+      <IonContent className={page.generalPage}>
+        <div className={styles.lines}>
           <EditorLine icon={person} text={employee.firstName} label="Staff:" />
           <EditorLine icon={calendarOutline} text={dateForAgenda(appointment.date)} label="Giorno:" />
           <EditorLine icon={timeOutline} text={timeForRuler(appointment.date)} label="Ore:" />
@@ -106,9 +97,9 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
             />
           )}
           <EditorLine icon={shieldOutline} text={appointment.serviceName} label="Servizio:" />
-          <h2 style={caption}>Cambia cliente</h2>
+          <h2 className={styles.caption}>Cambia cliente</h2>
           <CustomerPicker chosen={customer} onChoose={setCustomer} />
-          <h2 style={caption}>Cambia servizio</h2>
+          <h2 className={styles.caption}>Cambia servizio</h2>
           <ServicePicker chosen={service} onChoose={setService} />
         </div>
         <Bottone

@@ -1,7 +1,7 @@
 // A staff member's page: picture and names, the services he or she performs, whether customers can choose the
 // member online (with the picture they see), and "Salva". A new member (id 0) shows only the names and
 // "Salva": pictures, services and the switch need the id the backend gives.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { camera, personCircle } from 'ionicons/icons';
 import { TitleBar } from '../../components/TitleBar';
@@ -20,7 +20,8 @@ import { nav } from '../../nav/nav';
 import { openEmployeeServices, openImagePicker } from '../../nav/consoleTargets';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './EmployeeScreen.module.css';
 
 export const qtyServicesEnabled = (e: EmployeePlus): number => e.services.length;
 export const getServicesEnabled = (e: EmployeePlus): string => `${qtyServicesEnabled(e)} servizi abilitati`;
@@ -42,6 +43,11 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
   const UpdateMe = () => {
     void reloadRecord(record.id, appStaffSteps).then((fresh) => fresh && takeFresh(fresh));
   };
+  // The names keep what is typed; "Salva" sends them.
+  const edit = (name: 'firstName' | 'lastName') => (v: string) => {
+    record[name] = v;
+    redraw();
+  };
   const updateFlagVisibleOnline = () => {
     record.visibleOnline = !record.visibleOnline;
     redraw();
@@ -54,38 +60,18 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
   const fg = roleColor(ColorPLace.generalFgColo1);
   const grey = roleColor(ColorPLace.disabledColor);
   const saved = record.id >= 1;
-  const onlineCard: CSSProperties = {
-    boxSizing: 'border-box',
-    width: 'calc(100% - 20px)',
-    height: 250,
-    margin: 10,
-    padding: 0,
-    border: 'none',
-    borderRadius: 4,
-    overflow: 'hidden',
-    background: '#ffffff',
-    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.25)',
-    color: fg,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    font: 'inherit',
-    cursor: 'pointer',
-  };
   return (
     <>
       <TitleBar
         title={record.getFullName().trim() === '' ? 'Nuovo collaboratore' : record.getFullName()}
         onClose={() => void nav.pop()}
       />
-      <IonContent style={ionVars({ '--background': roleColor(ColorPLace.generalBgColo1) })}>
+      <IonContent className={page.generalPage}>
         <EditorPanel band={0} border={roleColor(ColorPLace.generalBgColo1)}>
           {saved ? (
             <PhotoButton onClick={() => void openImagePicker('staff', `thumb_${record.id}`, UpdateMe)} />
           ) : (
-            <div style={{ height: 20 }} />
+            <div className={page.gap20} />
           )}
           <NameRow name={record.getFullName()}>
             <RoundPicture
@@ -96,25 +82,14 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
               iconColor={fg}
             />
           </NameRow>
-          <div style={{ height: 10 }} />
+          <div className={page.gap10} />
           <IntestazioneGruppo title="Informazioni personali" linkText="" linkActive={false} padded />
-          <AdminTextField
-            label="Nome"
-            hint="nome"
-            value={record.firstName}
-            onChange={(v) => {
-              record.firstName = v;
-              redraw();
-            }}
-          />
+          <AdminTextField label="Nome" hint="nome" value={record.firstName} onChange={edit('firstName')} />
           <AdminTextField
             label="Cognome"
             hint="cognome"
             value={record.lastName}
-            onChange={(v) => {
-              record.lastName = v;
-              redraw();
-            }}
+            onChange={edit('lastName')}
           />
           {record.services.length > 0 && (
             <IntestazioneGruppo
@@ -139,28 +114,26 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
           {record.visibleOnline && (
             <button
               type="button"
-              style={onlineCard}
+              className={styles.onlineCard}
               aria-label="Foto online"
               onClick={() => void openImagePicker('staff online', String(record.id), UpdateMe)}
             >
               {record.employee.imgUrl === '' ? (
                 <>
-                  <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 50, color: grey }} />
+                  <IonIcon icon={camera} aria-hidden="true" className={styles.cameraIcon} />
                   <span>Tocca per scattare una foto</span>
                 </>
               ) : (
-                <Picture
-                  src={`${record.employee.imgUrl}?x=${nowMs}`}
-                  alt=""
-                  style={{ width: '100%', height: '100%' }}
-                />
+                <div className={styles.onlinePicture}>
+                  <Picture src={`${record.employee.imgUrl}?x=${nowMs}`} alt="" />
+                </div>
               )}
             </button>
           )}
           <MyDivider color={grey} spacing={10} />
           <SaveCard border={ColorPLace.generalFgColo2} onSave={save} />
           <MyDivider color={grey} spacing={10} />
-          <div style={{ height: 300 }} />
+          <div className={styles.end} />
         </EditorPanel>
       </IonContent>
     </>

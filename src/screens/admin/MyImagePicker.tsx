@@ -2,7 +2,7 @@
 // (scaled to cover the box, cut from the top-left corner), shown, and on "Salva foto" uploaded under the
 // caller's name, or for a news item handed to the news form. While a picture is processed or sent the page
 // says so; a picture that cannot be processed or sent is said to be so, and what was chosen stays.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, folderOutline } from 'ionicons/icons';
 import { TitleBar } from '../../components/TitleBar';
@@ -13,23 +13,19 @@ import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
-import { filledButton } from '../../styles/buttons';
-import { ionVars } from '../../styles/ionVars';
 import { usePicturePreview } from '../../components/usePicturePreview';
+import styles from './MyImagePicker.module.css';
+import page from './page.module.css';
 
 export const PICTURE_NOT_PROCESSED = 'Impossibile elaborare la foto: scegline un’altra.';
 export const PICTURE_NOT_PICKED = 'Impossibile aprire la fotocamera o la galleria, riprova.';
 export const PICTURE_NOT_SENT = 'Impossibile caricare la foto. Controlla la connessione e riprova.';
 
-const button = (background: string): CSSProperties => ({
-  ...filledButton(background, '#ffffff'),
-  fontWeight: 700,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 10,
-  marginBottom: 10,
-});
+/** Where a picture comes from: its button's label, icon and colour. */
+const SOURCES: readonly { source: PictureSource; label: string; icon: string; look: string | undefined }[] = [
+  { source: 'library', label: 'Dalla galleria', icon: folderOutline, look: styles.library },
+  { source: 'camera', label: 'Scatta una foto', icon: cameraOutline, look: styles.camera },
+];
 
 type Busy = 'processing' | 'sending' | null;
 
@@ -104,52 +100,39 @@ export function MyImagePicker({ kind, onSaved, imageName }: MyImagePickerProps) 
   return (
     <>
       <TitleBar title={`Aggiungi foto per ${info.titleWord}`} onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': '#ffffff' })}>
-        <div style={{ margin: 15 }}>
-          <button
-            type="button"
-            style={button('#2196f3')}
-            disabled={!idle}
-            onClick={() => void choose('library')}
-          >
-            <IonIcon icon={folderOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-            Dalla galleria
-          </button>
-          <button
-            type="button"
-            style={button('#f44336')}
-            disabled={!idle}
-            onClick={() => void choose('camera')}
-          >
-            <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-            Scatta una foto
-          </button>
-          <div style={{ height: 20 }} />
+      <IonContent className={page.whitePage}>
+        <div className={styles.body}>
+          {SOURCES.map((s) => (
+            <button
+              key={s.source}
+              type="button"
+              className={s.look}
+              disabled={!idle}
+              onClick={() => void choose(s.source)}
+            >
+              <IonIcon icon={s.icon} aria-hidden="true" className={styles.icon} />
+              {s.label}
+            </button>
+          ))}
+          <div className={page.gap20} />
           {busy !== null && (
-            <p role="status" style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#616161' }}>
+            <p role="status" className={styles.busy}>
               <IonSpinner name="crescent" aria-hidden="true" />
               {busy === 'processing' ? 'Elaborazione della foto…' : 'Caricamento della foto…'}
             </p>
           )}
           {failure !== '' && (
-            <p role="alert" style={{ color: '#b71c1c' }}>
+            <p role="alert" className={page.alert}>
               {failure}
             </p>
           )}
           {preview === null ? (
-            <p style={{ color: '#616161' }}>
-              Seleziona una foto dalla galleria o scattane una con la telecamera
-            </p>
+            <p className={styles.hint}>Seleziona una foto dalla galleria o scattane una con la telecamera</p>
           ) : (
-            <img
-              src={preview}
-              alt="Foto scelta"
-              data-testid="picked-picture"
-              style={{ display: 'block', width: '100%', height: 'auto', marginBottom: 10 }}
-            />
+            <img src={preview} alt="Foto scelta" data-testid="picked-picture" className={styles.picked} />
           )}
           {picture !== null && (
-            <button type="button" style={button('#4caf50')} disabled={!idle} onClick={() => void save()}>
+            <button type="button" className={styles.save} disabled={!idle} onClick={() => void save()}>
               Salva foto
             </button>
           )}

@@ -11,7 +11,8 @@ import type { EmployeePlus } from '../../model/records/people';
 import { nav } from '../../nav/nav';
 import { openSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
-import { ionVars } from '../../styles/ionVars';
+import page from './page.module.css';
+import styles from './ScreenEmployeeService.module.css';
 
 export interface ScreenEmployeeServiceProps {
   employee: EmployeePlus;
@@ -52,16 +53,16 @@ export function ScreenEmployeeService({ employee, onReloaded }: ScreenEmployeeSe
   return (
     <>
       <TitleBar title={`servizi di ${record.getFullName()}`} onClose={() => void nav.pop()} />
-      <IonContent style={ionVars({ '--background': '#ffffff' })}>
+      <IonContent className={page.whitePage}>
         {stale && (
-          <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
+          <p role="alert" className={styles.stale}>
             Modifica eseguita, ma l'elenco non si è potuto aggiornare.{' '}
-            <button type="button" onClick={() => void updateMe()} style={{ font: 'inherit' }}>
+            <button type="button" onClick={() => void updateMe()} className={styles.retry}>
               Riprova
             </button>
           </p>
         )}
-        <ul aria-label="Servizi abilitati" style={{ listStyle: 'none', margin: 0, padding: '0 10px 88px' }}>
+        <ul aria-label="Servizi abilitati" className={styles.list}>
           {record.services.map((s) => (
             <li key={s.id}>
               <CardServizioEmployee service={s} idEmployee={record.id} onDetached={() => void updateMe()} />
