@@ -8,9 +8,8 @@ import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../SpinnerPage';
-import { SearchPause } from '../products/searchPause';
-import { TextInput } from '../TextInput';
 import { usePictureStamp } from '../usePictureStamp';
+import { PausedSearch } from './PausedSearch';
 import styles from './adminList.module.css';
 
 export const MIN_SPINNER_MS = 1000;
@@ -55,11 +54,6 @@ export function AdminListColumn<C>({
         if (shown.current) setFailed(true);
       },
     );
-  const pause = useRef<SearchPause | null>(null);
-  pause.current ??= new SearchPause((text) => {
-    setPattern(text);
-    void reload();
-  });
 
   useEffect(() => {
     shown.current = true;
@@ -69,10 +63,8 @@ export function AdminListColumn<C>({
     void Promise.all([reload(), wait]).then(() => {
       if (shown.current) setLoading(false);
     });
-    const searches = pause.current;
     return () => {
       shown.current = false;
-      searches?.cancel();
     };
     // Once per opening: the list and its search live as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -81,12 +73,12 @@ export function AdminListColumn<C>({
   return (
     <>
       <div className={styles.search}>
-        <TextInput
+        <PausedSearch
           label="cerca"
-          labelPlacement="floating"
-          fill="outline"
-          autocapitalize="off"
-          onInput={(text) => pause.current?.changed(text)}
+          onSearch={(text) => {
+            setPattern(text);
+            void reload();
+          }}
         />
       </div>
       {loading ? (

@@ -10,8 +10,7 @@ import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { SearchPause } from '../products/searchPause';
-import { TextInput } from '../TextInput';
+import { PausedSearch } from './PausedSearch';
 import { SaveCard } from './SaveCard';
 import { appStaffSteps, attachServices } from './staffEditor';
 import { TileSelectionService } from './TileSelectionService';
@@ -53,15 +52,11 @@ export function ServiceSelectionSheet({
       },
     );
   });
-  const pause = useRef<SearchPause | null>(null);
-  pause.current ??= new SearchPause((text) => follow.current(fetchServices(text)));
 
   useEffect(() => {
     follow.current(firstLoad);
-    const searches = pause.current;
     return () => {
       asked.current = -1;
-      searches?.cancel();
     };
   }, [firstLoad]);
 
@@ -76,15 +71,9 @@ export function ServiceSelectionSheet({
   return (
     <IonContent className={styles.content}>
       <div className={styles.search}>
-        <TextInput
-          label="Cerca Servizio"
-          labelPlacement="floating"
-          fill="outline"
-          autocapitalize="off"
-          onInput={(text) => pause.current?.changed(text)}
-        >
+        <PausedSearch label="Cerca Servizio" onSearch={(text) => follow.current(fetchServices(text))}>
           <IonIcon slot="end" icon={search} aria-hidden="true" />
-        </TextInput>
+        </PausedSearch>
       </div>
       {state === 'loading' && tiles.length === 0 && (
         <p role="status" className={styles.note}>
