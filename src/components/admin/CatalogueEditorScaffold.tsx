@@ -37,24 +37,24 @@ export interface CatalogueField {
   onChange: (typed: string) => void;
 }
 
+/** The record's name in the page's words ("Nome prodotto", "… salvare il prodotto."). */
+const NOUN = { product: 'prodotto', service: 'servizio' } as const;
+
+const ONLINE = {
+  product: 'Se attivo il prodotto sarà visibile online',
+  service: 'Se attivo il servizio sarà prenotabile online',
+} as const;
+
 export interface CatalogueEditorScaffoldProps {
+  /** Also the upload's kind of picture, and "Salva"'s action ("save_product"). */
+  kind: 'product' | 'service';
   item: CatalogueItem;
-  /** The upload's kind of picture. */
-  pictureKind: 'product' | 'service';
-  /** The name field's caption ("Nome prodotto"). */
-  nameTitle: string;
-  /** Said when "Aggiungi foto" is tapped before the first save. */
-  saveFirst: string;
   /** After an upload: the record as the backend now has it. */
   refetch: (id: number) => Promise<{ imgUrl: string } | undefined>;
   /** The two drop-downs, each under its caption. */
   choices: readonly { title: string; field: ReactNode }[];
   /** The kind's own fields, after the price. */
   fields: readonly CatalogueField[];
-  onlineSubtitle: string;
-  /** 20 of room above and below the online switch. */
-  roomAroundSwitch?: boolean;
-  saveAction: string;
   save: (setSaving: (saving: boolean) => void) => Promise<unknown>;
 }
 
@@ -63,7 +63,10 @@ const Caption = ({ title }: { title: string }) => (
 );
 
 export function CatalogueEditorScaffold(p: CatalogueEditorScaffoldProps) {
-  const { item } = p;
+  const { item, kind } = p;
+  const nameTitle = `Nome ${NOUN[kind]}`;
+  // The service page sets its switch 20 apart from the fields and the buttons.
+  const roomAroundSwitch = kind === 'service';
   const { saving, setSaving, redraw } = useEditorState();
 
   // After an upload: the new picture; what is typed stays.
@@ -74,11 +77,11 @@ export function CatalogueEditorScaffold(p: CatalogueEditorScaffoldProps) {
         item.imgUrl = fresh.imgUrl;
         redraw();
       })
-      .catch((e: unknown) => debugLog(`${p.pictureKind} non riletto:`, e));
+      .catch((e: unknown) => debugLog(`${kind} non riletto:`, e));
   };
   const addPhoto = () => {
-    if (item.id > 0) void openImagePicker(p.pictureKind, String(item.id), UpdateMe);
-    else alert(null, p.saveFirst);
+    if (item.id > 0) void openImagePicker(kind, String(item.id), UpdateMe);
+    else alert(null, `Per poter inserire una foto devi prima salvare il ${NOUN[kind]}.`);
   };
 
   const fields: readonly CatalogueField[] = [
@@ -94,10 +97,10 @@ export function CatalogueEditorScaffold(p: CatalogueEditorScaffoldProps) {
   return (
     <EditorPage saving={saving} band={0}>
       <EditorHead name={trunkText(item.name, 22)} src={item.imgUrl} icon={imageOutline} onPhoto={addPhoto} />
-      <Caption title={p.nameTitle} />
+      <Caption title={nameTitle} />
       <AdminTextField
-        label={p.nameTitle}
-        hint={p.nameTitle}
+        label={nameTitle}
+        hint={nameTitle}
         value={item.name}
         onChange={(v) => {
           item.name = v;
@@ -129,19 +132,19 @@ export function CatalogueEditorScaffold(p: CatalogueEditorScaffoldProps) {
         value={item.description}
         onChange={(v) => (item.description = v)}
       />
-      {p.roomAroundSwitch && <Gap h={20} />}
+      {roomAroundSwitch && <Gap h={20} />}
       <OpzioneCheckbox
         title="Visibile online"
-        subtitle={p.onlineSubtitle}
+        subtitle={ONLINE[kind]}
         value={item.online}
         onChange={() => {
           item.online = !item.online;
           redraw();
         }}
       />
-      {p.roomAroundSwitch && <Gap h={20} />}
+      {roomAroundSwitch && <Gap h={20} />}
       <EditorFooter
-        saveAction={p.saveAction}
+        saveAction={`save_${kind}`}
         saveParam={item}
         onSave={() => p.save(setSaving).then(() => undefined)}
       />

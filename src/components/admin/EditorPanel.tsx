@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { SpinnerPage } from '../SpinnerPage';
 import { PhotoButton } from './PhotoButton';
-import { RoundPicture } from './RoundPicture';
+import { RoundPicture, type RoundPictureProps } from './RoundPicture';
 import styles from './EditorPanel.module.css';
 
 export function EditorPanel({
@@ -65,14 +65,7 @@ export function EditorHead({
   icon,
   blocked,
   onPhoto,
-}: {
-  name: string;
-  /** Empty: the icon. */
-  src: string;
-  icon: string;
-  blocked?: boolean;
-  onPhoto: () => void;
-}) {
+}: Pick<RoundPictureProps, 'src' | 'icon' | 'blocked'> & { name: string; onPhoto: () => void }) {
   return (
     <>
       <PhotoButton onClick={onPhoto} />

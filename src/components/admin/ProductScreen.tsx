@@ -25,10 +25,8 @@ export function ProductScreen({ product, onClose }: { product: Product; onClose:
   );
   return (
     <CatalogueEditorScaffold
+      kind="product"
       item={currentP}
-      pictureKind="product"
-      nameTitle="Nome prodotto"
-      saveFirst="Per poter inserire una foto devi prima salvare il prodotto."
       refetch={refetch}
       choices={[
         { title: 'Categoria', field: <ProductCategoryChoice chosen={category} onChoose={setCategory} /> },
@@ -42,8 +40,6 @@ export function ProductScreen({ product, onClose }: { product: Product; onClose:
           onChange: (v) => (currentP.barcode = v),
         },
       ]}
-      onlineSubtitle="Se attivo il prodotto sarà visibile online"
-      saveAction="save_product"
       save={(setSaving) => saveProduct(currentP, category, brand, appProductSaveSteps(setSaving, onClose))}
     />
   );

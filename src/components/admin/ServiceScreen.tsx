@@ -36,10 +36,8 @@ export function ServiceScreen({ service, onClose }: { service: Service; onClose:
   );
   return (
     <CatalogueEditorScaffold
+      kind="service"
       item={currentS}
-      pictureKind="service"
-      nameTitle="Nome servizio"
-      saveFirst="Per poter inserire una foto devi prima salvare il servizio."
       refetch={server_getService}
       choices={[
         { title: 'Categoria', field: <ServiceCategoryChoice chosen={category} onChoose={setCategory} /> },
@@ -52,9 +50,6 @@ export function ServiceScreen({ service, onClose }: { service: Service; onClose:
         minutes('Durata', 'Durata', currentS, 'duration'),
         minutes('Tempo di posa', 'tempo di posa', currentS, 'customerDuration'),
       ]}
-      onlineSubtitle="Se attivo il servizio sarà prenotabile online"
-      roomAroundSwitch
-      saveAction="save_service"
       save={(setSaving) => saveService(currentS, category, grouping, appServiceSaveSteps(setSaving, onClose))}
     />
   );

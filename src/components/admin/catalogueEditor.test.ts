@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TransportError } from '../../model/backend/transport';
 import { Pos } from '../../model/pos';
-import {
-  Product,
-  ProductBrand,
-  ProductCategory,
-  Service,
-  ServiceCategory,
-  ServiceOnlineCategory,
-} from '../../model/records/catalogue';
+import { Product, ProductBrand, ProductCategory } from '../../model/records/catalogue';
+import { Service, ServiceCategory, ServiceOnlineCategory } from '../../model/records/catalogue';
 import { captureLogPerTest } from '../../testing/logLines';
 import {
   deleteAfterQuestion,

@@ -5,14 +5,8 @@
 import { deleteProduct, updProduct } from '../../model/backend/adminProductEditor';
 import { server_deleteService, server_updService } from '../../model/backend/adminServiceEditor';
 import { debugLog } from '../../model/log';
-import type {
-  Product,
-  ProductBrand,
-  ProductCategory,
-  Service,
-  ServiceCategory,
-  ServiceOnlineCategory,
-} from '../../model/records/catalogue';
+import type { Product, ProductBrand, ProductCategory } from '../../model/records/catalogue';
+import type { Service, ServiceCategory, ServiceOnlineCategory } from '../../model/records/catalogue';
 import { prBooking } from '../../providers/store';
 import { alert, alertYesNo, SAVE_FAILED } from './adminDialogs';
 import { commandFailure, failureText } from './editorFailures';
