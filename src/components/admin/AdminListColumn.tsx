@@ -1,31 +1,43 @@
-// The body of the customer, service and product lists: the search field and, below it, the cards. Opening it
-// empties the search texts and shows the waiting page for at least a second while the list loads; a search,
-// 500 ms after the last key, just redraws the list when its reply arrives.
+// The body of the customer, service and product lists: the search field and, below it, one card per record
+// of the last search. Opening it empties the search texts and shows the waiting page for at least a second
+// while the list loads; a search, 500 ms after the last key, just redraws the list when its reply arrives.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { debugLog } from '../../model/log';
+import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
+import { useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../SpinnerPage';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { SearchPause } from '../products/searchPause';
-import { TextInput } from '../TextInput';
-import { ionVars } from '../../styles/ionVars';
+import { usePictureStamp } from '../usePictureStamp';
+import { PausedSearch } from './PausedSearch';
+import styles from './adminList.module.css';
 
 export const MIN_SPINNER_MS = 1000;
 
-export interface AdminListColumnProps {
+export interface AdminListColumnProps<C> {
   /** The accessible name of the list. */
   listLabel: string;
   /** Loads the list for the search text in the store. */
   load: () => Promise<void>;
   /** Puts the typed text in the store as the list's search text. */
   setPattern: (text: string) => void;
-  /** The cards, one list item each. */
-  children: ReactNode;
+  /** The list's cards in the store. */
+  cards: (s: PrBooking) => readonly C[];
+  keyOf: (card: C) => string | number;
+  /** One card; its picture is fetched anew with `nowMs`. */
+  card: (card: C, nowMs: number) => ReactNode;
 }
 
-export function AdminListColumn({ listLabel, load, setPattern, children }: AdminListColumnProps) {
+export function AdminListColumn<C>({
+  listLabel,
+  load,
+  setPattern,
+  cards,
+  keyOf,
+  card,
+}: AdminListColumnProps<C>) {
+  const list = useStore(prBooking, cards);
+  const nowMs = usePictureStamp(list);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const shown = useRef(true);
@@ -42,11 +54,6 @@ export function AdminListColumn({ listLabel, load, setPattern, children }: Admin
         if (shown.current) setFailed(true);
       },
     );
-  const pause = useRef<SearchPause | null>(null);
-  pause.current ??= new SearchPause((text) => {
-    setPattern(text);
-    void reload();
-  });
 
   useEffect(() => {
     shown.current = true;
@@ -56,45 +63,38 @@ export function AdminListColumn({ listLabel, load, setPattern, children }: Admin
     void Promise.all([reload(), wait]).then(() => {
       if (shown.current) setLoading(false);
     });
-    const searches = pause.current;
     return () => {
       shown.current = false;
-      searches?.cancel();
     };
     // Once per opening: the list and its search live as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const background = roleColor(ColorPLace.generalBgColo1);
   return (
     <>
-      <div style={{ padding: 8, background }}>
-        <TextInput
+      <div className={styles.search}>
+        <PausedSearch
           label="cerca"
-          labelPlacement="floating"
-          fill="outline"
-          autocapitalize="off"
-          style={ionVars({
-            '--color': '#000',
-            '--border-color': '#000',
-            '--highlight-color-focused': '#000',
-            '--placeholder-color': '#9e9e9e',
-          })}
-          onInput={(text) => pause.current?.changed(text)}
+          onSearch={(text) => {
+            setPattern(text);
+            void reload();
+          }}
         />
       </div>
       {loading ? (
         <SpinnerPage />
       ) : (
-        <IonContent style={ionVars({ '--background': background })}>
+        <IonContent className={styles.content}>
           {failed && (
-            <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
+            <p role="alert" className={styles.failed}>
               Impossibile caricare l'elenco, riprova più tardi.
             </p>
           )}
           {/* Room at the end for the floating button. */}
-          <ul aria-label={listLabel} style={{ listStyle: 'none', margin: 0, padding: '0 8px 88px' }}>
-            {children}
+          <ul aria-label={listLabel} className={styles.list}>
+            {list.map((c) => (
+              <li key={keyOf(c)}>{card(c, nowMs)}</li>
+            ))}
           </ul>
         </IonContent>
       )}

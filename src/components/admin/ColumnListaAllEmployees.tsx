@@ -8,7 +8,7 @@ import { useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../SpinnerPage';
 import { AdminCardEmployee } from './AdminCardEmployee';
 import { usePictureStamp } from '../usePictureStamp';
-import { ionVars } from '../../styles/ionVars';
+import styles from './adminList.module.css';
 
 const cards = (s: PrBooking) => s.adminEmployeeCards;
 
@@ -34,13 +34,13 @@ export function ColumnListaAllEmployees() {
   }, []);
   if (loading && list.length === 0) return <SpinnerPage />;
   return (
-    <IonContent style={ionVars({ '--background': '#ffffff' })}>
+    <IonContent className={styles.content}>
       {failed && (
-        <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
+        <p role="alert" className={styles.failed}>
           Impossibile aggiornare l'elenco dello staff, riprova più tardi.
         </p>
       )}
-      <ul aria-label="Staff" style={{ listStyle: 'none', margin: 0, padding: '0 10px 88px' }}>
+      <ul aria-label="Staff" className={styles.staffList}>
         {list.map((c) => (
           <li key={c.employee.id}>
             <AdminCardEmployee employee={c.employee} nowMs={nowMs} />

@@ -1,53 +1,27 @@
 // The customer editor: photo, picture and name, the four personal fields, "Salva", and for a saved customer
 // "Invia messaggio" and the block or unblock button. Typing goes at once into the customer being edited.
 import { useState } from 'react';
-import { IonContent } from '@ionic/react';
-import {
-  arrowForward,
-  at,
-  ban,
-  call,
-  checkmarkCircleOutline,
-  personCircle,
-  saveOutline,
-} from 'ionicons/icons';
+import { arrowForward, ban, checkmarkCircleOutline, personCircle } from 'ionicons/icons';
 import { getCustomer } from '../../model/backend/adminCustomerEditor';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import type { Customer } from '../../model/records/people';
 import { openImagePicker } from '../../nav/consoleTargets';
-import { SpinnerPage } from '../SpinnerPage';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { Bottone } from '../Bottone';
 import { IntestazioneGruppo } from '../home/IntestazioneGruppo';
 import { MyDivider } from '../myDivider';
 import { alert } from './adminDialogs';
 import { AdminTextField } from './AdminTextField';
+import { CUSTOMER_FIELDS } from './customerFields';
 import { appCustomerSaveSteps, saveMe } from './customerEditor';
 import { handOff, smsAddress } from './dial';
-import { EditorPanel, NameRow } from './EditorPanel';
-import { PhotoButton } from './PhotoButton';
-import { RoundPicture } from './RoundPicture';
-import { ionVars } from '../../styles/ionVars';
+import { EditorFooter } from './EditorFooter';
+import { EditorHead, EditorPage, Gap } from './EditorPanel';
+import { useEditorState } from './useEditorState';
 
 const RED = 0xffc50000;
 const GREEN = 0xff2e7d32;
-
-type Field = 'firstName' | 'lastName' | 'email' | 'mobile';
-
-const FIELDS: readonly {
-  field: Field;
-  label: string;
-  hint: string;
-  type: 'text' | 'email' | 'tel';
-  icon?: string;
-}[] = [
-  { field: 'firstName', label: 'Nome', hint: 'nome', type: 'text' },
-  { field: 'lastName', label: 'Cognome', hint: 'cognome', type: 'text' },
-  { field: 'email', label: 'Email', hint: 'email', type: 'email', icon: at },
-  { field: 'mobile', label: 'Numero di telefono', hint: 'numero di telefono', type: 'tel', icon: call },
-];
 
 /** "Invia messaggio": the phone's SMS composer for the customer's mobile. */
 function sendMessage(c: Customer): void {
@@ -58,9 +32,7 @@ function sendMessage(c: Customer): void {
 export function CustomerScreen({ customer, onClose }: { customer: Customer; onClose: () => void }) {
   // The editor works on the list's own record: the list shows what is typed until it reloads.
   const [current] = useState(customer);
-  const [saving, setSaving] = useState(false);
-  const [, setRedraws] = useState(0);
-  const refreshMe = () => setRedraws((n) => n + 1);
+  const { saving, setSaving, redraw: refreshMe } = useEditorState();
 
   // After a photo upload: the new picture (and block state) from the backend; what is typed stays.
   const UpdateMe = () => {
@@ -79,89 +51,67 @@ export function CustomerScreen({ customer, onClose }: { customer: Customer; onCl
     else void openImagePicker('customer', current.id, UpdateMe);
   };
 
-  const fg = roleColor(ColorPLace.generalFgColo1);
   const saved = current.id !== '';
   return (
-    <>
-      {saving && <SpinnerPage />}
-      <IonContent style={ionVars({ '--background': '#ffffff', display: saving ? 'none' : undefined })}>
-        <EditorPanel>
-          <PhotoButton onClick={addPhoto} />
-          <NameRow name={current.getFullName()}>
-            <RoundPicture
-              src={current.imgUrl}
-              radius={40}
-              icon={personCircle}
-              iconSize={90}
-              iconColor={fg}
-              blocked={current.isBlocked}
+    <EditorPage saving={saving}>
+      <EditorHead
+        name={current.getFullName()}
+        src={current.imgUrl}
+        icon={personCircle}
+        blocked={current.isBlocked}
+        onPhoto={addPhoto}
+      />
+      <Gap h={10} />
+      <IntestazioneGruppo title="Informazioni personali" linkText="" linkActive={false} padded />
+      {CUSTOMER_FIELDS.map((f) => (
+        <AdminTextField
+          key={f.field}
+          label={f.title}
+          hint={f.hint}
+          value={current[f.field]}
+          type={f.type}
+          icon={f.icon}
+          onChange={(v) => {
+            current[f.field] = v;
+            if (f.field === 'firstName' || f.field === 'lastName') refreshMe();
+          }}
+        />
+      ))}
+      <Gap h={10} />
+      <MyDivider color="var(--role-disabledColor)" />
+      <Gap h={20} />
+      <EditorFooter
+        saveAction="save_customer"
+        onSave={() => saveMe(current, appCustomerSaveSteps(setSaving, onClose)).then(() => undefined)}
+        noCancel
+      >
+        {saved && (
+          <>
+            <Bottone
+              color={Pos.getColor(ColorPLace.generalFgColo1)}
+              label="Invia messaggio"
+              action="send_message"
+              icon={arrowForward}
+              hideIcon={false}
+              callback={() => sendMessage(current)}
             />
-          </NameRow>
-          <div style={{ height: 10 }} />
-          <IntestazioneGruppo title="Informazioni personali" linkText="" linkActive={false} padded />
-          {FIELDS.map((f) => (
-            <AdminTextField
-              key={f.field}
-              label={f.label}
-              hint={f.hint}
-              value={current[f.field]}
-              type={f.type}
-              icon={f.icon}
-              onChange={(v) => {
-                current[f.field] = v;
-                if (f.field === 'firstName' || f.field === 'lastName') refreshMe();
-              }}
+            {/* A button of its own for each state, as the two are different actions. */}
+            <Bottone
+              key={current.isBlocked ? 'sblocca' : 'blocca'}
+              color={current.isBlocked ? GREEN : RED}
+              label={current.isBlocked ? 'Sblocca cliente' : 'Blocca cliente'}
+              action={current.isBlocked ? 'sblocca_cliente' : 'blocca_cliente'}
+              actionParam={current}
+              icon={current.isBlocked ? checkmarkCircleOutline : ban}
+              hideIcon={false}
+              callback={refreshMe}
             />
-          ))}
-          <div style={{ height: 10 }} />
-          <MyDivider color={roleColor(ColorPLace.disabledColor)} />
-          <div style={{ height: 20 }} />
-          <Bottone
-            color={Pos.getColor(ColorPLace.generalFgColo1)}
-            label="Salva"
-            action="save_customer"
-            icon={saveOutline}
-            hideIcon={false}
-            callback={() => saveMe(current, appCustomerSaveSteps(setSaving, onClose)).then(() => undefined)}
-          />
-          <div style={{ height: 20 }} />
-          {saved && (
-            <>
-              <Bottone
-                color={Pos.getColor(ColorPLace.generalFgColo1)}
-                label="Invia messaggio"
-                action="send_message"
-                icon={arrowForward}
-                hideIcon={false}
-                callback={() => sendMessage(current)}
-              />
-              <div style={{ height: 20 }} />
-              {current.isBlocked ? (
-                <Bottone
-                  color={GREEN}
-                  label="Sblocca cliente"
-                  action="sblocca_cliente"
-                  actionParam={current}
-                  icon={checkmarkCircleOutline}
-                  hideIcon={false}
-                  callback={refreshMe}
-                />
-              ) : (
-                <Bottone
-                  color={RED}
-                  label="Blocca cliente"
-                  action="blocca_cliente"
-                  actionParam={current}
-                  icon={ban}
-                  hideIcon={false}
-                  callback={refreshMe}
-                />
-              )}
-            </>
-          )}
-          <div style={{ height: 300 }} />
-        </EditorPanel>
-      </IonContent>
-    </>
+          </>
+        )}
+      </EditorFooter>
+      {/* Under "Salva" alone, the room the other buttons would stand apart by. */}
+      {!saved && <Gap h={20} />}
+      <Gap h={300} />
+    </EditorPage>
   );
 }

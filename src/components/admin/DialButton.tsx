@@ -2,27 +2,13 @@
 import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { telAddress } from './dial';
+import styles from './DialButton.module.css';
 
 export function DialButton({ number }: { number: string }) {
   return (
-    <a
-      href={telAddress(number)}
-      aria-label={`chiama ${number}`}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '6px 10px',
-        border: '1px solid currentColor',
-        borderRadius: 4,
-        fontSize: 12,
-        color: 'inherit',
-        textDecoration: 'none',
-        flex: 'none',
-      }}
-    >
+    <a href={telAddress(number)} aria-label={`chiama ${number}`} className={styles.dial}>
       chiama
-      <IonIcon icon={call} aria-hidden="true" style={{ fontSize: 14 }} />
+      <IonIcon icon={call} aria-hidden="true" className={styles.icon} />
     </a>
   );
 }

@@ -7,8 +7,7 @@ import { prBooking } from '../../providers/store';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { GREY_400, histogramConfig, type HistogramSeries } from './histogram';
-
-const box = { width: '100%', aspectRatio: '1.5', position: 'relative' } as const;
+import styles from './HistogramChart.module.css';
 
 export function HistogramChart() {
   const [series] = useState<HistogramSeries>(() => ({
@@ -49,27 +48,15 @@ export function HistogramChart() {
 
   const message = empty ? 'Nessun dato sul fatturato' : failed ? 'Impossibile mostrare il grafico' : null;
   return (
-    <figure aria-label="Fatturato" style={{ margin: 0 }}>
-      <div style={box}>
+    <figure aria-label="Fatturato" className={styles.figure}>
+      <div className={styles.box}>
         {message === null ? (
           <canvas ref={canvas} role="img" aria-label={describe(series)} />
         ) : (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#757575',
-              fontSize: 16,
-            }}
-          >
-            {message}
-          </div>
+          <div className={styles.message}>{message}</div>
         )}
       </div>
-      <div style={{ height: 5 }} />
+      <div className={styles.after} />
     </figure>
   );
 }

@@ -1,5 +1,6 @@
 // A row of the dashboard that scrolls sideways, with a quiet line of text when it has nothing to show.
 import { Children, type ReactNode } from 'react';
+import styles from './HorizontalRow.module.css';
 
 export function HorizontalRow({
   label,
@@ -10,17 +11,11 @@ export function HorizontalRow({
   emptyText: string;
   children: ReactNode;
 }) {
-  if (Children.count(children) === 0)
-    return <p style={{ margin: '8px 20px', color: '#757575', fontSize: 14 }}>{emptyText}</p>;
+  if (Children.count(children) === 0) return <p className={styles.empty}>{emptyText}</p>;
   return (
-    <div
-      role="list"
-      aria-label={label}
-      tabIndex={0}
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px' }}
-    >
+    <div role="list" aria-label={label} tabIndex={0} className={styles.row}>
       {Children.map(children, (child) => (
-        <div role="listitem" style={{ flex: 'none' }}>
+        <div role="listitem" className={styles.item}>
           {child}
         </div>
       ))}

@@ -1,33 +1,13 @@
 // The add-photo button at the top of an editor, 50 in from the left.
 import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
+import styles from './PhotoButton.module.css';
 
 export function PhotoButton({ onClick }: { onClick: () => void }) {
   return (
-    <div style={{ paddingTop: 20, paddingLeft: 50 }}>
-      <button
-        type="button"
-        aria-label="Aggiungi foto"
-        onClick={onClick}
-        style={{
-          width: 44,
-          height: 44,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <IonIcon
-          icon={cameraOutline}
-          aria-hidden="true"
-          style={{ fontSize: 20, color: roleColor(ColorPLace.disabledColor) }}
-        />
+    <div className={styles.place}>
+      <button type="button" aria-label="Aggiungi foto" onClick={onClick} className={styles.button}>
+        <IonIcon icon={cameraOutline} aria-hidden="true" className={styles.icon} />
       </button>
     </div>
   );

@@ -1,9 +1,10 @@
 // The round picture of a customer, staff member, service or product: the picture on white, or an icon when
 // there is none, and for a blocked customer the red sign at the lower right.
-import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { ban } from 'ionicons/icons';
+import { ionVars } from '../../styles/ionVars';
 import { Picture } from '../Picture';
+import styles from './RoundPicture.module.css';
 
 export interface RoundPictureProps {
   /** Empty: the icon. */
@@ -16,37 +17,21 @@ export interface RoundPictureProps {
   blocked?: boolean;
 }
 
-const RED = '#f44336';
-
 export function RoundPicture({ src, radius, icon, iconSize, iconColor, blocked = false }: RoundPictureProps) {
   const side = radius * 2;
-  const circle: CSSProperties = {
-    width: side,
-    height: side,
-    borderRadius: radius,
-    overflow: 'hidden',
-    background: '#ffffff',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
   return (
-    <span style={{ position: 'relative', width: side, height: side, flex: 'none', display: 'block' }}>
-      <span style={circle}>
+    <span
+      className={styles.frame}
+      style={ionVars({ '--side': `${side}px`, '--icon-size': `${iconSize}px`, '--icon-color': iconColor })}
+    >
+      <span className={styles.circle}>
         {src === '' ? (
-          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize, color: iconColor }} />
+          <IonIcon icon={icon} aria-hidden="true" className={styles.icon} />
         ) : (
           <Picture src={src} alt="" style={{ width: side, height: side }} />
         )}
       </span>
-      {blocked && (
-        <IonIcon
-          icon={ban}
-          role="img"
-          aria-label="Cliente bloccato"
-          style={{ position: 'absolute', right: -10, bottom: -10, fontSize: 50, color: RED }}
-        />
-      )}
+      {blocked && <IonIcon icon={ban} role="img" aria-label="Cliente bloccato" className={styles.blocked} />}
     </span>
   );
 }

@@ -2,6 +2,7 @@
 // its code comes with the console and not with the app's first files.
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import { elementEvents, type ElementProps } from '../customElement';
+import styles from './SearchField.module.css';
 
 defineCustomElement();
 
@@ -25,9 +26,7 @@ export function SearchField({ label, onInput }: { label: string; onInput: (text:
       debounce={0}
       showClearButton="focus"
       autocapitalize="off"
-      style={
-        { '--border-radius': '4px', '--box-shadow': 'inset 0 0 0 1px #000', padding: '8px 8px 0' } as object
-      }
+      className={styles.search}
       ref={elementEvents<HTMLIonSearchbarElement, HTMLIonSearchbarElementEventMap>({
         ionInput: (e) => onInput(e.detail.value ?? ''),
       })}

@@ -2,14 +2,14 @@
 // opens a sheet (at most 500 high) with a search field and the list. The list is asked for when the sheet
 // opens and again one second after the search text last changed; the backend does the filtering. Choosing
 // an item gives it to the field at once and closes the sheet; closing it otherwise keeps the previous choice.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
 import { openSheet, useSheet } from '../../nav/sheets';
 import { SearchPause } from '../products/searchPause';
 import { SearchField } from './SearchField';
-import { ionVars } from '../../styles/ionVars';
+import styles from './SearchableDropdown.module.css';
 
 /** The pause after the last key before the list is asked for again. */
 export const PICKER_SEARCH_PAUSE_MS = 1000;
@@ -67,37 +67,23 @@ function PickerList<T>({
   }, []);
 
   const chosenKey = chosen === undefined ? null : itemKey(chosen);
-  const row = (selected: boolean): CSSProperties => ({
-    boxSizing: 'border-box',
-    width: 'calc(100% - 16px)',
-    margin: '4px 8px',
-    padding: 8,
-    border: selected ? '1px solid var(--ion-color-primary, #0054e9)' : '1px solid transparent',
-    borderRadius: 5,
-    background: '#ffffff',
-    display: 'block',
-    textAlign: 'left',
-    font: 'inherit',
-    color: '#000000',
-    cursor: 'pointer',
-  });
   let body: ReactNode;
   if (state.kind === 'loading')
     body = (
-      <p role="status" style={note}>
+      <p role="status" className={styles.note}>
         Caricamento in corso…
       </p>
     );
   else if (state.kind === 'failed')
     body = (
-      <p role="alert" style={note}>
+      <p role="alert" className={styles.note}>
         Impossibile caricare l'elenco, riprova più tardi.
       </p>
     );
-  else if (state.items.length === 0) body = <p style={note}>Nessun risultato</p>;
+  else if (state.items.length === 0) body = <p className={styles.note}>Nessun risultato</p>;
   else
     body = (
-      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: '4px 0' }}>
+      <ul aria-label={label} className={styles.list}>
         {state.items.map((item) => {
           const selected = itemKey(item) === chosenKey;
           return (
@@ -105,7 +91,7 @@ function PickerList<T>({
               <button
                 type="button"
                 aria-pressed={selected}
-                style={row(selected)}
+                className={styles.row}
                 onClick={() => {
                   // The field shows the choice now, not once the sheet has finished sliding away: a
                   // "Salva" tapped meanwhile saves what was chosen. A row tapped while the sheet is
@@ -123,12 +109,10 @@ function PickerList<T>({
   return (
     <>
       <SearchField label={`Cerca ${label.toLowerCase()}`} onInput={(text) => pause.current?.changed(text)} />
-      <IonContent style={ionVars({ '--background': '#ffffff' })}>{body}</IonContent>
+      <IonContent className={styles.content}>{body}</IonContent>
     </>
   );
 }
-
-const note: CSSProperties = { margin: '16px', color: '#616161', textAlign: 'center' };
 
 /** The sheet's height as a fraction of the screen: 500, or the whole screen when it is lower. */
 function sheetHeight(): number {
@@ -155,35 +139,19 @@ export function SearchableDropdown<T>(props: SearchableDropdownProps<T>) {
     }
   };
 
-  const field: CSSProperties = {
-    boxSizing: 'border-box',
-    width: '100%',
-    minHeight: 56,
-    padding: '6px 12px',
-    border: '1px solid #9e9e9e',
-    borderRadius: 4,
-    background: '#ffffff',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    textAlign: 'left',
-    font: 'inherit',
-    color: '#000000',
-    cursor: 'pointer',
-  };
   return (
     <button
       type="button"
-      style={field}
+      className={styles.field}
       aria-label={text === '' ? label : `${label}: ${text}`}
       onClick={() => void open()}
     >
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <span className={styles.words}>
         {/* The words shown are the field's name ("Categoria: Styling"), as a voice user reads them out. */}
-        <span style={{ fontSize: 12, color: '#616161' }}>{text === '' ? label : `${label}:`}</span>{' '}
-        <span style={{ fontSize: 16, minHeight: 20 }}>{text}</span>
+        <span className={styles.label}>{text === '' ? label : `${label}:`}</span>{' '}
+        <span className={styles.chosen}>{text}</span>
       </span>
-      <IonIcon icon={chevronDown} aria-hidden="true" style={{ fontSize: 18, color: '#616161' }} />
+      <IonIcon icon={chevronDown} aria-hidden="true" className={styles.chevron} />
     </button>
   );
 }

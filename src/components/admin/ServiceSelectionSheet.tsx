@@ -1,7 +1,7 @@
 // The sheet that attaches services to a staff member: a search (500 ms after the last key), the offered
 // services with their tick boxes, and "Salva", which attaches every ticked service. Ticks outlive a search
 // and the closing of the sheet, for as long as the services page stays open.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
@@ -10,12 +10,11 @@ import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
-import { SearchPause } from '../products/searchPause';
-import { TextInput } from '../TextInput';
+import { PausedSearch } from './PausedSearch';
 import { SaveCard } from './SaveCard';
 import { appStaffSteps, attachServices } from './staffEditor';
 import { TileSelectionService } from './TileSelectionService';
-import { ionVars } from '../../styles/ionVars';
+import styles from './ServiceSelectionSheet.module.css';
 
 const offer = (s: PrBooking) => ({ tiles: s.serviceSelectionTiles, ticked: s.serviceSelectionIds });
 
@@ -53,15 +52,11 @@ export function ServiceSelectionSheet({
       },
     );
   });
-  const pause = useRef<SearchPause | null>(null);
-  pause.current ??= new SearchPause((text) => follow.current(fetchServices(text)));
 
   useEffect(() => {
     follow.current(firstLoad);
-    const searches = pause.current;
     return () => {
       asked.current = -1;
-      searches?.cancel();
     };
   }, [firstLoad]);
 
@@ -73,31 +68,24 @@ export function ServiceSelectionSheet({
     sheet.close();
   };
 
-  const note: CSSProperties = { margin: 16, color: '#616161', textAlign: 'center' };
   return (
-    <IonContent style={ionVars({ '--background': '#ffffff' })}>
-      <div style={{ padding: '16px 12px 8px' }}>
-        <TextInput
-          label="Cerca Servizio"
-          labelPlacement="floating"
-          fill="outline"
-          autocapitalize="off"
-          onInput={(text) => pause.current?.changed(text)}
-        >
+    <IonContent className={styles.content}>
+      <div className={styles.search}>
+        <PausedSearch label="Cerca Servizio" onSearch={(text) => follow.current(fetchServices(text))}>
           <IonIcon slot="end" icon={search} aria-hidden="true" />
-        </TextInput>
+        </PausedSearch>
       </div>
       {state === 'loading' && tiles.length === 0 && (
-        <p role="status" style={note}>
+        <p role="status" className={styles.note}>
           Caricamento in corso…
         </p>
       )}
       {state === 'failed' && (
-        <p role="alert" style={note}>
+        <p role="alert" className={styles.note}>
           Impossibile caricare i servizi, riprova più tardi.
         </p>
       )}
-      {state === 'shown' && tiles.length === 0 && <p style={note}>Nessun servizio trovato</p>}
+      {state === 'shown' && tiles.length === 0 && <p className={styles.note}>Nessun servizio trovato</p>}
       <div role="group" aria-label="Servizi da associare">
         {tiles.map((t) => (
           <TileSelectionService
@@ -108,12 +96,12 @@ export function ServiceSelectionSheet({
         ))}
       </div>
       {failure !== null && (
-        <p role="alert" style={{ margin: '8px 16px', color: '#b71c1c' }}>
+        <p role="alert" className={styles.failure}>
           {failure}
         </p>
       )}
       <SaveCard border={ColorPLace.secondaryTextColor} onSave={save} />
-      <div style={{ height: 200 }} />
+      <div className={styles.room} />
     </IonContent>
   );
 }

@@ -10,6 +10,7 @@ import type {
   ServiceOnlineCategory,
 } from '../../model/records/catalogue';
 import { SearchableDropdown } from './SearchableDropdown';
+import rows from './pickers.module.css';
 
 interface ChoiceProps<T extends IdName> {
   chosen: T;
@@ -29,7 +30,7 @@ function Choice<T extends IdName>({
       itemText={(item) => item.name}
       itemKey={(item) => String(item.id)}
       load={load}
-      renderRow={(item) => <span style={{ fontSize: 16 }}>{item.name}</span>}
+      renderRow={(item) => <span className={rows.main}>{item.name}</span>}
       onChoose={onChoose}
     />
   );

@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TransportError } from '../../model/backend/transport';
 import { Pos } from '../../model/pos';
-import {
-  Product,
-  ProductBrand,
-  ProductCategory,
-  Service,
-  ServiceCategory,
-  ServiceOnlineCategory,
-} from '../../model/records/catalogue';
+import { Product, ProductBrand, ProductCategory } from '../../model/records/catalogue';
+import { Service, ServiceCategory, ServiceOnlineCategory } from '../../model/records/catalogue';
 import { captureLogPerTest } from '../../testing/logLines';
 import {
   deleteAfterQuestion,
@@ -20,6 +14,7 @@ import {
   type SaveSteps,
 } from './catalogueEditor';
 import { CHECK_CONNECTION } from './editorFailures';
+import { loggedSaveSteps } from './testing/editorFakes';
 
 captureLogPerTest();
 
@@ -32,16 +27,8 @@ const choice = <T extends { id: number; name: string }>(blank: T, id: number, na
   Object.assign(blank, { id, name });
 
 function saveSteps<T extends { id: number }>(over: Partial<SaveSteps<T>> = {}) {
-  const log: string[] = [];
-  const steps: SaveSteps<T> = {
-    alert: (m) => log.push(`alert ${m}`),
-    update: (x) => (log.push(`update ${x.id}`), Promise.resolve(true as const)),
-    reload: () => (log.push('reload'), Promise.resolve()),
-    setSaving: (b) => log.push(`saving ${b}`),
-    close: () => log.push('close'),
-    ...over,
-  };
-  return { steps, log };
+  const { steps, log } = loggedSaveSteps<T>();
+  return { steps: { ...steps, ...over } satisfies SaveSteps<T>, log };
 }
 
 describe('what is typed in the number fields', () => {

@@ -5,14 +5,8 @@
 import { deleteProduct, updProduct } from '../../model/backend/adminProductEditor';
 import { server_deleteService, server_updService } from '../../model/backend/adminServiceEditor';
 import { debugLog } from '../../model/log';
-import type {
-  Product,
-  ProductBrand,
-  ProductCategory,
-  Service,
-  ServiceCategory,
-  ServiceOnlineCategory,
-} from '../../model/records/catalogue';
+import type { Product, ProductBrand, ProductCategory } from '../../model/records/catalogue';
+import type { Service, ServiceCategory, ServiceOnlineCategory } from '../../model/records/catalogue';
 import { prBooking } from '../../providers/store';
 import { alert, alertYesNo, SAVE_FAILED } from './adminDialogs';
 import { commandFailure, failureText } from './editorFailures';
@@ -60,27 +54,21 @@ async function save<T>(item: T, steps: SaveSteps<T>): Promise<boolean> {
   return true;
 }
 
-export const appServiceSaveSteps = (
-  setSaving: (s: boolean) => void,
-  close: () => void,
-): SaveSteps<Service> => ({
-  alert: (message) => alert(null, message),
-  update: server_updService,
-  reload: () => prBooking.getAllService(),
-  setSaving,
-  close,
-});
+/** The app's save steps for a kind: its update call and the list it reloads. */
+const appSaveSteps =
+  <T>(update: (item: T) => Promise<true>, reload: () => Promise<void>) =>
+  (setSaving: (s: boolean) => void, close: () => void): SaveSteps<T> => ({
+    alert: (message) => alert(null, message),
+    update,
+    reload,
+    setSaving,
+    close,
+  });
 
-export const appProductSaveSteps = (
-  setSaving: (s: boolean) => void,
-  close: () => void,
-): SaveSteps<Product> => ({
-  alert: (message) => alert(null, message),
-  update: updProduct,
-  reload: () => prBooking.getAllProduct({ onlyOnlineProducts: false }),
-  setSaving,
-  close,
-});
+export const appServiceSaveSteps = appSaveSteps<Service>(server_updService, () => prBooking.getAllService());
+export const appProductSaveSteps = appSaveSteps<Product>(updProduct, () =>
+  prBooking.getAllProduct({ onlyOnlineProducts: false }),
+);
 
 /** The service editor's `saveMe`: a category is needed; the online grouping only when one is chosen. */
 export function saveService(

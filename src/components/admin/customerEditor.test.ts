@@ -6,20 +6,17 @@ import { captureLogPerTest } from '../../testing/logLines';
 import { CHECK_CONNECTION } from './editorFailures';
 import { saveMe, type CustomerSaveSteps } from './customerEditor';
 import { smsAddress, telAddress } from './dial';
+import { loggedSaveSteps, refusedWith } from './testing/editorFakes';
 
 captureLogPerTest();
 
 const NOW = Date.UTC(2026, 6, 8, 8, 30, 0, 400);
 
 function steps(over: Partial<CustomerSaveSteps> = {}) {
-  const log: string[] = [];
+  const { steps: shared, log } = loggedSaveSteps<Customer>();
   const s: CustomerSaveSteps = {
-    alert: (m) => log.push(`alert ${m}`),
+    ...shared,
     create: (c) => (log.push(`create ${c.id}`), Promise.resolve(true)),
-    update: (c) => (log.push(`update ${c.id}`), Promise.resolve(true as const)),
-    reload: () => (log.push('reload'), Promise.resolve()),
-    setSaving: (b) => log.push(`saving ${b}`),
-    close: () => log.push('close'),
     ...over,
   };
   return { s, log };
@@ -71,13 +68,7 @@ describe('saving the customer editor', () => {
   });
 
   it('a refused registration tells the backend’s reason and leaves the customer without an id', async () => {
-    const refuse = () => {
-      Pos.serverLastResult = 'too_long';
-      Pos.serverLastErrMsg = 'Nome: al massimo 100 caratteri';
-      Pos.serverRefusals++;
-      return Promise.resolve(false);
-    };
-    const { s, log } = steps({ create: refuse });
+    const { s, log } = steps({ create: refusedWith('Nome: al massimo 100 caratteri', 'too_long') });
     const c = typed();
     expect(await saveMe(c, s)).toBe(false);
     expect(c.id).toBe('');

@@ -5,6 +5,7 @@ import { commandCall, TransportError } from '../../model/backend/transport';
 import { DecodeError } from '../../model/decode';
 import { Pos } from '../../model/pos';
 import { CHECK_CONNECTION, commandFailure, failureText } from './editorFailures';
+import { refusedWith } from './testing/editorFakes';
 
 beforeEach(() => {
   Pos.serverLastResult = 'old';
@@ -44,12 +45,10 @@ describe('a failed command', () => {
   });
 
   it('gives the reason of the refusal it has just received', async () => {
-    const refused = () => {
-      Pos.serverLastResult = 'has_appointments';
-      Pos.serverLastErrMsg = 'Impossibile eliminare Marco: ha 2 appuntamenti in programma.';
-      Pos.serverRefusals++;
-      return Promise.resolve(false);
-    };
+    const refused = refusedWith(
+      'Impossibile eliminare Marco: ha 2 appuntamenti in programma.',
+      'has_appointments',
+    );
     expect(await commandFailure('Impossibile eliminare', refused)).toBe(
       'Impossibile eliminare: Impossibile eliminare Marco: ha 2 appuntamenti in programma.',
     );

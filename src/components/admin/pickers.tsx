@@ -7,84 +7,64 @@ import { getAdminServices } from '../../model/backend/adminServices';
 import type { Service } from '../../model/records/catalogue';
 import type { Customer } from '../../model/records/people';
 import { showCurrency } from '../../model/tools/format';
-import { SearchableDropdown } from './SearchableDropdown';
+import { SearchableDropdown, type SearchableDropdownProps } from './SearchableDropdown';
+import styles from './pickers.module.css';
 
 /** The customers for a search text; a reply without a body gives none. */
 export const getData = (search: string): Promise<Customer[]> => getCustomers(search);
 /** The services for a search text; a reply without a body gives none. */
 export const getDataService = (search: string): Promise<Service[]> => getAdminServices(search);
 
+/** A row's two lines: the name, and a detail in grey under it. */
+function Lines({ main, detail }: { main: string; detail: string }) {
+  return (
+    <span className={styles.lines}>
+      <span className={styles.main}>{main}</span>
+      <span className={styles.detail}>{detail}</span>
+    </span>
+  );
+}
+
 function CustomerRow({ customer }: { customer: Customer }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <span
-        style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
-          background: '#ffffff',
-          border: '1px solid #eeeeee',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 40, color: '#9e9e9e' }} />
+    <span className={styles.customer}>
+      <span className={styles.avatar}>
+        <IonIcon icon={person} aria-hidden="true" className={styles.avatarIcon} />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 16 }}>{`${customer.firstName} ${customer.lastName}`}</span>
-        <span style={{ fontSize: 14, color: '#616161' }}>{customer.mobile}</span>
-      </span>
+      <Lines main={`${customer.firstName} ${customer.lastName}`} detail={customer.mobile} />
     </span>
   );
 }
 
-function ServiceRow({ service }: { service: Service }) {
-  return (
-    <span style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={{ fontSize: 16 }}>{service.name}</span>
-      <span style={{ fontSize: 14, color: '#616161' }}>{showCurrency(service.price)}</span>
-    </span>
-  );
+interface PickerProps<T> {
+  chosen: T | undefined;
+  onChoose: (item: T) => void;
 }
 
-export function CustomerPicker({
-  chosen,
-  onChoose,
-}: {
-  chosen: Customer | undefined;
-  onChoose: (c: Customer) => void;
-}) {
-  return (
-    <SearchableDropdown<Customer>
-      label="Cliente"
+/** Customers and services name themselves with `toString()`. */
+const pickerOf =
+  <T extends { toString(): string }>(
+    fixed: Pick<SearchableDropdownProps<T>, 'label' | 'itemKey' | 'load' | 'renderRow'>,
+  ) =>
+  ({ chosen, onChoose }: PickerProps<T>) => (
+    <SearchableDropdown<T>
+      {...fixed}
       chosen={chosen}
-      itemText={(c) => c.toString()}
-      itemKey={(c) => c.id}
-      load={getData}
-      renderRow={(c) => <CustomerRow customer={c} />}
+      itemText={(item) => item.toString()}
       onChoose={onChoose}
     />
   );
-}
 
-export function ServicePicker({
-  chosen,
-  onChoose,
-}: {
-  chosen: Service | undefined;
-  onChoose: (s: Service) => void;
-}) {
-  return (
-    <SearchableDropdown<Service>
-      label="Servizio"
-      chosen={chosen}
-      itemText={(s) => s.toString()}
-      itemKey={(s) => String(s.id)}
-      load={getDataService}
-      renderRow={(s) => <ServiceRow service={s} />}
-      onChoose={onChoose}
-    />
-  );
-}
+export const CustomerPicker = pickerOf<Customer>({
+  label: 'Cliente',
+  itemKey: (c) => c.id,
+  load: getData,
+  renderRow: (c) => <CustomerRow customer={c} />,
+});
+
+export const ServicePicker = pickerOf<Service>({
+  label: 'Servizio',
+  itemKey: (s) => String(s.id),
+  load: getDataService,
+  renderRow: (s) => <Lines main={s.name} detail={showCurrency(s.price)} />,
+});

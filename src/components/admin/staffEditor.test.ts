@@ -14,6 +14,7 @@ import {
   saveStaff,
   type StaffSteps,
 } from './staffEditor';
+import { refusedWith } from './testing/editorFakes';
 
 captureLogPerTest();
 
@@ -38,14 +39,6 @@ function steps(answer: boolean | undefined, over: Partial<StaffSteps> = {}) {
   return { s, log };
 }
 
-/** A command refused by the backend with `errMsg`, as the transport records it. */
-const refused = (errMsg: string) => () => {
-  Pos.serverLastResult = 'refused';
-  Pos.serverLastErrMsg = errMsg;
-  Pos.serverRefusals++;
-  return Promise.resolve(false);
-};
-
 beforeEach(() => {
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
@@ -66,7 +59,7 @@ describe('removing a staff member with a long press', () => {
 
   it('a refusal (customers booked with him) keeps the list and says why', async () => {
     const why = 'Impossibile eliminare Marco: ha 2 appuntamenti in programma. Spostali o cancellali prima.';
-    const { s, log } = steps(true, { remove: refused(why) });
+    const { s, log } = steps(true, { remove: refusedWith(why) });
     expect(await deleteStaff(marco, s)).toBe(false);
     expect(log).toEqual(['ask Vuoi eliminare Marco?', `alert Impossibile eliminare: ${why}`]);
   });
@@ -112,7 +105,7 @@ describe('the services of a staff member', () => {
   });
 
   it('a refused detachment keeps the card and says why', async () => {
-    const { s, log } = steps(true, { detach: refused('Il servizio 5 non è associato') });
+    const { s, log } = steps(true, { detach: refusedWith('Il servizio 5 non è associato') });
     expect(await detachService(colore, 1, s)).toBe(false);
     expect(log.at(-1)).toBe('alert Impossibile disassociare il servizio: Il servizio 5 non è associato');
   });

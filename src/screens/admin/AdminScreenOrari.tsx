@@ -3,7 +3,8 @@
 // that brings none keeps the edits on the page and says so.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { closeOutline, saveOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
+import { EditorFooter } from '../../components/admin/EditorFooter';
 import { Bottone } from '../../components/Bottone';
 import { FasciaOrari } from '../../components/hours/FasciaOrari';
 import { SpinnerPage } from '../../components/SpinnerPage';
@@ -103,23 +104,7 @@ export function AdminScreenOrari({ title }: { title: string }) {
             ))}
           </div>
           <div style={{ height: 20 }} />
-          <Bottone
-            color={Pos.getColor(ColorPLace.generalFgColo1)}
-            label="Salva"
-            action="only_callback"
-            icon={saveOutline}
-            hideIcon={false}
-            callback={SaveData}
-          />
-          <div style={{ height: 20 }} />
-          <Bottone
-            color={Pos.getColor(ColorPLace.disabledColor)}
-            label="Annulla"
-            action="back"
-            icon={closeOutline}
-            hideIcon
-            callback={() => undefined}
-          />
+          <EditorFooter saveAction="only_callback" onSave={SaveData} />
           <div style={{ height: 350 }} />
         </IonContent>
       )}

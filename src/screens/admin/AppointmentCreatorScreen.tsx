@@ -2,14 +2,13 @@
 // (picked, or registered on the spot with "+") and a service. "Salva" saves and returns to the agenda.
 import { useState } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { add, calendarOutline, closeOutline, person, saveOutline, timeOutline } from 'ionicons/icons';
+import { add, calendarOutline, person, timeOutline } from 'ionicons/icons';
 import { alert, alertSaveFailed } from '../../components/admin/adminDialogs';
+import { EditorFooter } from '../../components/admin/EditorFooter';
 import { EditorLine } from '../../components/admin/EditorLine';
 import { CustomerPicker, ServicePicker } from '../../components/admin/pickers';
-import { Bottone } from '../../components/Bottone';
 import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
 import { Service } from '../../model/records/catalogue';
 import type { Employee } from '../../model/records/people';
 import { dateForAgenda, timeForRuler } from '../../model/tools/format';
@@ -69,24 +68,10 @@ export function AppointmentCreatorScreen({ slot, employee }: AppointmentCreatorS
           </div>
           <ServicePicker chosen={service.id === 0 ? undefined : service} onChoose={setService} />
         </div>
-        <Bottone
-          color={Pos.getColor(ColorPLace.generalFgColo1)}
-          label="Salva"
-          action="save_appointment"
-          icon={saveOutline}
-          hideIcon={false}
-          callback={() =>
-            salvaAppuntamento({ employee, slot, customer: prAction.newCustomer, service }, steps)
-          }
-        />
-        <div style={{ height: 10 }} />
-        <Bottone
-          color={Pos.getColor(ColorPLace.disabledColor)}
-          label="Annulla"
-          action="back"
-          icon={closeOutline}
-          hideIcon
-          callback={() => undefined}
+        <EditorFooter
+          saveAction="save_appointment"
+          onSave={() => salvaAppuntamento({ employee, slot, customer: prAction.newCustomer, service }, steps)}
+          spacing={10}
         />
         <div style={{ height: 40 }} />
       </IonContent>

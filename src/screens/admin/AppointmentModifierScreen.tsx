@@ -5,12 +5,10 @@ import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import {
   calendarOutline,
-  closeOutline,
   documentTextOutline,
   person,
   personCircleOutline,
   phonePortraitOutline,
-  saveOutline,
   shieldOutline,
   timeOutline,
   trashOutline,
@@ -18,13 +16,13 @@ import {
 import { alert, SAVE_FAILED } from '../../components/admin/adminDialogs';
 import { offerUndo } from '../../components/admin/deletionUndo';
 import { DialButton } from '../../components/admin/DialButton';
+import { EditorFooter } from '../../components/admin/EditorFooter';
 import { EditorLine } from '../../components/admin/EditorLine';
 import { CustomerPicker, ServicePicker } from '../../components/admin/pickers';
 import { openDeleteReasonSelector } from '../../components/appointment/DeleteReasonSelector';
 import { Bottone } from '../../components/Bottone';
 import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
-import { Pos } from '../../model/pos';
 import type { Service } from '../../model/records/catalogue';
 import type { Customer, Employee } from '../../model/records/people';
 import type { Appointment } from '../../model/records/schedule';
@@ -102,32 +100,16 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
           <h2 className={styles.caption}>Cambia servizio</h2>
           <ServicePicker chosen={service} onChoose={setService} />
         </div>
-        <Bottone
-          color={Pos.getColor(ColorPLace.generalFgColo1)}
-          label="Salva"
-          action="admin_save_appointment"
-          icon={saveOutline}
-          hideIcon={false}
-          callback={salvaAppuntemento}
-        />
-        <div style={{ height: 10 }} />
-        <Bottone
-          color={0xfff44336}
-          label="Elimina"
-          action="admin_delete_appointment"
-          icon={trashOutline}
-          hideIcon={false}
-          callback={deleteAppointment}
-        />
-        <div style={{ height: 10 }} />
-        <Bottone
-          color={Pos.getColor(ColorPLace.disabledColor)}
-          label="Annulla"
-          action="back"
-          icon={closeOutline}
-          hideIcon
-          callback={() => undefined}
-        />
+        <EditorFooter saveAction="admin_save_appointment" onSave={salvaAppuntemento} spacing={10}>
+          <Bottone
+            color={0xfff44336}
+            label="Elimina"
+            action="admin_delete_appointment"
+            icon={trashOutline}
+            hideIcon={false}
+            callback={deleteAppointment}
+          />
+        </EditorFooter>
         <div style={{ height: 40 }} />
       </IonContent>
     </>
