@@ -103,9 +103,9 @@ export function AdminScreenOrari({ title }: { title: string }) {
               />
             ))}
           </div>
-          <div style={{ height: 20 }} />
+          <div className={page.gap20} />
           <EditorFooter saveAction="only_callback" onSave={SaveData} />
-          <div style={{ height: 350 }} />
+          <div className={page.gap350} />
         </IonContent>
       )}
     </>

@@ -16,8 +16,8 @@ import { nav } from '../../nav/nav';
 import { openCustomerSheet } from '../../nav/consoleTargets';
 import { prAction, prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
 import { salvaAppuntamento, type CreatorSteps } from './appointmentEditor';
+import page from './page.module.css';
 import styles from './AppointmentCreatorScreen.module.css';
 
 export interface AppointmentCreatorScreenProps {
@@ -73,7 +73,7 @@ export function AppointmentCreatorScreen({ slot, employee }: AppointmentCreatorS
           onSave={() => salvaAppuntamento({ employee, slot, customer: prAction.newCustomer, service }, steps)}
           spacing={10}
         />
-        <div style={{ height: 40 }} />
+        <div className={page.gap40} />
       </IonContent>
     </>
   );

@@ -110,7 +110,7 @@ export function AppointmentModifierScreen({ appointment, employee }: Appointment
             callback={deleteAppointment}
           />
         </EditorFooter>
-        <div style={{ height: 40 }} />
+        <div className={page.gap40} />
       </IonContent>
     </>
   );
