@@ -4,6 +4,18 @@ import { defineCustomElement } from '@ionic/core/components/ion-footer.js';
 
 defineCustomElement();
 
-export function PageFooter({ style, children }: { style?: CSSProperties; children: ReactNode }) {
-  return <ion-footer style={style}>{children}</ion-footer>;
+export function PageFooter({
+  className,
+  style,
+  children,
+}: {
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <ion-footer className={className} style={style}>
+      {children}
+    </ion-footer>
+  );
 }

@@ -9,7 +9,9 @@ export interface SheetHeaderProps {
   title: ReactNode;
   /** 1 for a page, 2 for a sheet over a page. */
   level?: 1 | 2;
-  /** Size and weight of the title (and how a column title stacks). */
+  /** Size and weight of the title (and how a column title stacks), as a class of the page's sheet. */
+  titleClassName?: string;
+  /** The same as a style, for a size the page computes. */
   titleStyle?: CSSProperties;
   onBack?: () => void;
   backSize?: number;
@@ -23,6 +25,8 @@ export interface SheetHeaderProps {
    */
   side?: number;
   /** The row's spacing, height, colour and background; icons and title take its colour. */
+  className?: string;
+  /** The same as a style, for values the page computes. */
   style?: CSSProperties;
 }
 
@@ -55,6 +59,7 @@ function End(props: { icon: string; label: string; size: number; side?: number; 
 export function SheetHeader({
   title,
   level = 1,
+  titleClassName,
   titleStyle,
   onBack,
   backSize = 24,
@@ -62,14 +67,19 @@ export function SheetHeader({
   closeSize = 25,
   gaps = [1, 1],
   side,
+  className,
   style,
 }: SheetHeaderProps) {
   const Heading = level === 1 ? 'h1' : 'h2';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', ...style }}>
+    <div className={className} style={{ display: 'flex', alignItems: 'center', ...style }}>
       <End icon={arrowBack} label="Indietro" size={backSize} side={side} onClick={onBack} />
       <span style={{ flex: gaps[0] }} />
-      {title !== '' && <Heading style={{ margin: 0, minWidth: 0, ...titleStyle }}>{title}</Heading>}
+      {title !== '' && (
+        <Heading className={titleClassName} style={{ margin: 0, minWidth: 0, ...titleStyle }}>
+          {title}
+        </Heading>
+      )}
       <span style={{ flex: gaps[1] }} />
       <End icon={close} label="Chiudi" size={closeSize} side={side} onClick={onClose} />
     </div>
