@@ -1,7 +1,5 @@
 // The sheet that ends the in-app booking: the booking went through and what was booked (day, time, staff
 // member, services, total), the booking into the phone's calendar, and the way to the customer's appointments.
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { builtInSrc } from '../../components/home/pictures';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { SummaryRow } from '../../components/booking/SummaryRow';
@@ -10,7 +8,7 @@ import { leaveWizardToAppointments } from '../../nav/targets';
 import { Pos } from '../../model/pos';
 import type { BookedAppointment } from '../../providers/bookedAppointment';
 import { bookedEvent } from './calendarEvent';
-import { addToCalendar } from './addToCalendar';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import gaps from '../../components/booking/gaps.module.css';
 import styles from './BookingConfermation.module.css';
 
@@ -35,14 +33,7 @@ export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
           <SummaryRow label="Totale" value={showCurrency(booked.total)} />
         </dl>
         <div className={gaps.h30} />
-        <button
-          type="button"
-          className={styles.calendar}
-          onClick={() => void addToCalendar(() => bookedEvent(booked, Pos.appName))}
-        >
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
-          Aggiungi al calendario
-        </button>
+        <AddToCalendarButton className={styles.calendar} event={() => bookedEvent(booked, Pos.appName)} />
         <div className={gaps.h40} />
         <button
           type="button"

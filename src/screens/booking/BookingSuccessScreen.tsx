@@ -2,13 +2,13 @@
 // phone's calendar.
 import { useEffect } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, calendarOutline, checkmarkCircle } from 'ionicons/icons';
+import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import type { JsonValue } from '../../model/json';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
 import { calendarEventOf } from './calendarEvent';
-import { addToCalendar } from './addToCalendar';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import gaps from '../../components/booking/gaps.module.css';
 import styles from './BookingSuccessScreen.module.css';
 
@@ -37,14 +37,10 @@ export function BookingSuccessScreen({ details }: { details: JsonValue }) {
             La tua prenotazione è stata confermata. Puoi aggiungerla al tuo calendario per ricordartelo.
           </p>
           <div className={gaps.h40} />
-          <button
-            type="button"
+          <AddToCalendarButton
             className={styles.calendar}
-            onClick={() => void addToCalendar(() => calendarEventOf(details, Pos.appName))}
-          >
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
-            Aggiungi al calendario
-          </button>
+            event={() => calendarEventOf(details, Pos.appName)}
+          />
         </div>
       </IonContent>
     </>
