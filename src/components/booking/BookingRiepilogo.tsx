@@ -2,6 +2,7 @@
 // the online payment switch when the shop offers it.
 import { OpzioneCheckbox } from '../OpzioneCheckbox';
 import { SummaryRow } from './SummaryRow';
+import summary from './SummaryRow.module.css';
 import { realNumberText } from '../../model/backend/booking';
 import { dateForAgenda, showDecimal, timeForRuler } from '../../model/tools/format';
 import { prBooking } from '../../providers/store';
@@ -33,8 +34,8 @@ export function BookingRiepilogo({
   const { paymentEnabled, discount } = useStore(prSession, payment, shallowEqual);
   return (
     <>
-      <dl aria-label="Riepilogo della prenotazione" style={{ margin: 0 }}>
-        <SummaryRow label="Totale" value={` ${showDecimal(total)} €`} size={26} />
+      <dl aria-label="Riepilogo della prenotazione" className={summary.list}>
+        <SummaryRow label="Totale" value={` ${showDecimal(total)} €`} large />
         <SummaryRow label="Durata" value={`${duration} minuti`} />
         <SummaryRow label="Con" value={employee} />
         <SummaryRow label="Data" value={dateForAgenda(date)} />

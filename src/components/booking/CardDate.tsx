@@ -8,7 +8,7 @@ import {
 } from '../../model/tools/format';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { choiceCardStyle } from './bookingCardStyle';
+import styles from './bookingCard.module.css';
 
 export function CardDate({ date }: { date: Date }) {
   const day = dateGetIsoDate(date);
@@ -22,12 +22,12 @@ export function CardDate({ date }: { date: Date }) {
       type="button"
       aria-label={`${month} ${dom} ${weekday}, ${dateForAgenda(date)}`}
       aria-pressed={selected}
-      style={choiceCardStyle(selected, 100, 110)}
+      className={styles.day}
       onClick={() => prBooking.changeSelectedDate(date)}
     >
       {/* The spaces keep the three words apart as text; the column lays them out without them. */}
-      <span style={{ fontSize: 10 }}>{month}</span> <span style={{ fontSize: 28 }}>{dom}</span>{' '}
-      <span style={{ fontSize: 10 }}>{weekday}</span>
+      <span className={styles.dayWord}>{month}</span> <span className={styles.dayNumber}>{dom}</span>{' '}
+      <span className={styles.dayWord}>{weekday}</span>
     </button>
   );
 }

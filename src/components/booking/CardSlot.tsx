@@ -2,7 +2,7 @@
 import type { SlotObj } from '../../model/records/schedule';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { choiceCardStyle } from './bookingCardStyle';
+import styles from './bookingCard.module.css';
 
 export function CardSlot({ slot }: { slot: SlotObj }) {
   const selected = useStore(prBooking, (s) => s.selectedSlot.timeStamp === slot.timeStamp);
@@ -10,10 +10,10 @@ export function CardSlot({ slot }: { slot: SlotObj }) {
     <button
       type="button"
       aria-pressed={selected}
-      style={choiceCardStyle(selected, 150, 60)}
+      className={styles.time}
       onClick={() => prBooking.changeSelectedSlot(slot)}
     >
-      <span style={{ fontSize: 18 }}>{slot.label}</span>
+      <span className={styles.timeLabel}>{slot.label}</span>
     </button>
   );
 }

@@ -1,29 +1,27 @@
 // The category tabs of the booking wizard in one row that scrolls sideways. Where the row is cut at an edge,
 // that edge fades out under an arrow, so it is plain that more categories lie beyond; the arrow scrolls the
 // row that way. The tab chosen is kept in view.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import styles from './CategoryTabs.module.css';
 
 export interface CategoryTabsProps {
   labels: readonly string[];
   current: number;
   onChoose: (index: number) => void;
-  /** Colours of the row: its background and its text. */
-  background: string;
-  color: string;
 }
 
 /** How far the row must be cut before an edge counts as cut (rounding of the scroll position). */
 const CUT = 2;
-const EDGE = 44;
 
 interface Cut {
   before: boolean;
   after: boolean;
 }
 
-export function CategoryTabs({ labels, current, onChoose, background, color }: CategoryTabsProps) {
+/** The row takes its colours from the page: `--tabs-background` and `--tabs-color`. */
+export function CategoryTabs({ labels, current, onChoose }: CategoryTabsProps) {
   const row = useRef<HTMLDivElement | null>(null);
   const [cut, setCut] = useState<Cut>({ before: false, after: false });
 
@@ -61,49 +59,16 @@ export function CategoryTabs({ labels, current, onChoose, background, color }: C
     if (el !== null) el.scrollBy({ left: direction * el.clientWidth * 0.7, behavior: 'smooth' });
   };
 
-  const tab = (selected: boolean): CSSProperties => ({
-    flex: '0 0 auto',
-    padding: '14px 16px',
-    border: 'none',
-    borderBottom: `2px solid ${selected ? color : 'transparent'}`,
-    background: 'none',
-    color,
-    fontSize: 14,
-    fontWeight: 500,
-    cursor: 'pointer',
-  });
-  const edge = (side: 'left' | 'right'): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    [side]: 0,
-    width: EDGE,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: side === 'left' ? 'flex-start' : 'flex-end',
-    padding: '0 4px',
-    border: 'none',
-    color,
-    background: `linear-gradient(to ${side}, transparent, ${background} 60%)`,
-    cursor: 'pointer',
-  });
-
   return (
-    <div style={{ position: 'relative' }}>
-      <div
-        ref={row}
-        role="tablist"
-        aria-label="Categorie"
-        style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
-        onScroll={measure}
-      >
+    <div className={styles.frame}>
+      <div ref={row} role="tablist" aria-label="Categorie" className={styles.row} onScroll={measure}>
         {labels.map((label, i) => (
           <button
             key={label}
             type="button"
             role="tab"
             aria-selected={i === current}
-            style={tab(i === current)}
+            className={styles.tab}
             onClick={() => onChoose(i)}
           >
             {label}
@@ -114,15 +79,15 @@ export function CategoryTabs({ labels, current, onChoose, background, color }: C
         <button
           type="button"
           aria-label="Categorie precedenti"
-          style={edge('left')}
+          className={styles.before}
           onClick={() => scroll(-1)}
         >
-          <IonIcon icon={chevronBack} aria-hidden="true" style={{ fontSize: 20 }} />
+          <IonIcon icon={chevronBack} aria-hidden="true" className={styles.arrow} />
         </button>
       )}
       {cut.after && (
-        <button type="button" aria-label="Altre categorie" style={edge('right')} onClick={() => scroll(1)}>
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 20 }} />
+        <button type="button" aria-label="Altre categorie" className={styles.after} onClick={() => scroll(1)}>
+          <IonIcon icon={chevronForward} aria-hidden="true" className={styles.arrow} />
         </button>
       )}
     </div>

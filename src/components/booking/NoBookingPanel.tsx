@@ -1,10 +1,8 @@
 // What the day and time sheet shows for a day without free times: the waiting list when the shop keeps one.
 // The sheet hands in what a chosen period does.
-import type { CSSProperties } from 'react';
 import type { OverbookingPeriod } from '../../model/backend/booking';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { prSession } from '../../providers/PrSession';
+import styles from './NoBookingPanel.module.css';
 
 const NO_TIMES = 'Nessun orario disponibile per questa giornata';
 const WAITING_LIST_INVITATION =
@@ -18,31 +16,16 @@ const PERIODS: readonly { label: string; period: OverbookingPeriod }[] = [
 
 /** `join` puts the customer on the waiting list of the chosen day for a period. */
 export function getNoBookingWidget(join: (period: OverbookingPeriod) => void) {
-  if (!prSession.overbookingEnabled) return <p style={{ fontWeight: 700, margin: '0 0 10px' }}>{NO_TIMES}</p>;
-  const button: CSSProperties = {
-    padding: '8px 14px',
-    border: `1px solid ${roleColor(ColorPLace.generalFgColo1)}`,
-    borderRadius: 4,
-    background: roleColor(ColorPLace.serviceSelectedCardBgColor),
-    color: roleColor(ColorPLace.serviceSelectedCardFgColor),
-    fontSize: 14,
-    cursor: 'pointer',
-  };
+  if (!prSession.overbookingEnabled) return <p className={styles.notice}>{NO_TIMES}</p>;
   return (
-    <div
-      role="group"
-      aria-label="Lista d'attesa"
-      style={{ width: '100%', paddingRight: 10, boxSizing: 'border-box' }}
-    >
-      <p style={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line', margin: 0 }}>
-        {WAITING_LIST_INVITATION}
-      </p>
-      <div style={{ height: 10 }} />
+    <div role="group" aria-label="Lista d'attesa" className={styles.waitingList}>
+      <p className={styles.invitation}>{WAITING_LIST_INVITATION}</p>
+      <div className={styles.gap} />
       {/* Large text makes the three too wide for one row: a centred row that does not wrap would push the
           first out past the left edge, where nothing scrolls to it. */}
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}>
+      <div className={styles.periods}>
         {PERIODS.map((p) => (
-          <button key={p.period} type="button" style={button} onClick={() => join(p.period)}>
+          <button key={p.period} type="button" className={styles.period} onClick={() => join(p.period)}>
             {p.label}
           </button>
         ))}

@@ -3,30 +3,24 @@
 // stays in place while the rest scrolls: the sheet's drag bar sits on it, so nothing scrolls under the bar.
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { cssColor, roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { SheetHeader } from '../SheetHeader';
-
-const SURROUND = 0xff707070;
-const RADIUS = 15;
+import styles from './RiepilogoPanel.module.css';
 
 export function RiepilogoPanel({ onClose, children }: { onClose?: () => void; children: ReactNode }) {
-  const panel = roleColor(ColorPLace.generalBgColo1);
   return (
     <>
-      <div style={{ flex: 'none', background: cssColor(SURROUND) }}>
-        <div style={{ height: 30, background: panel, borderRadius: `${RADIUS}px ${RADIUS}px 0 0` }} />
+      <div className={styles.top}>
+        <div className={styles.topGap} />
       </div>
-      <IonContent style={ionVars({ '--background': cssColor(SURROUND) })}>
-        <div style={{ background: panel, borderRadius: `0 0 ${RADIUS}px ${RADIUS}px`, minHeight: '100%' }}>
+      <IonContent className={styles.content}>
+        <div className={styles.panel}>
           <SheetHeader
             title="Riepilogo"
             level={2}
-            titleStyle={{ fontSize: 24, fontWeight: 400 }}
+            titleClassName={styles.title}
             onClose={onClose}
             closeSize={35}
-            style={{ padding: '0 15px', color: roleColor(ColorPLace.generalFgColo1) }}
+            className={styles.header}
           />
           {children}
         </div>

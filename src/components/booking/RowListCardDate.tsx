@@ -3,7 +3,7 @@ import { useRef, type FocusEvent } from 'react';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { CardDate } from './CardDate';
-import { sidewaysRow } from './bookingCardStyle';
+import styles from './bookingCard.module.css';
 
 export function RowListCardDate() {
   const cards = useStore(prBooking, (s) => s.dateCards);
@@ -19,13 +19,7 @@ export function RowListCardDate() {
     box.scrollTo({ left: box.scrollLeft + from - (box.clientWidth - chosen.offsetWidth) / 2 });
   };
   return (
-    <div
-      ref={row}
-      role="group"
-      aria-label="Giorni disponibili"
-      style={{ ...sidewaysRow, minHeight: 130 }}
-      onBlur={focusLeft}
-    >
+    <div ref={row} role="group" aria-label="Giorni disponibili" className={styles.days} onBlur={focusLeft}>
       {cards.map((c) => (
         <CardDate key={c.date.getTime()} date={c.date} />
       ))}

@@ -1,25 +1,24 @@
 // One line of a booking's summary: the label on the left, its value on the right.
 import type { ReactNode } from 'react';
+import styles from './SummaryRow.module.css';
 
 /**
  * When large text leaves no room for both, the value moves under the label, still on the right, and wraps
- * between its words if it must.
+ * between its words if it must. A `large` line is the summary's headline (the total).
  */
-export function SummaryRow({ label, value, size = 18 }: { label: string; value: ReactNode; size?: number }) {
+export function SummaryRow({
+  label,
+  value,
+  large = false,
+}: {
+  label: string;
+  value: ReactNode;
+  large?: boolean;
+}) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'space-between',
-        columnGap: 10,
-        fontSize: size,
-        padding: '5px 0',
-      }}
-    >
+    <div className={large ? `${styles.row} ${styles.large}` : styles.row}>
       <dt>{label}</dt>
-      {/* Spaces kept as written. */}
-      <dd style={{ margin: '0 0 0 auto', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{value}</dd>
+      <dd className={styles.value}>{value}</dd>
     </div>
   );
 }

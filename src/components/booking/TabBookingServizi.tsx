@@ -2,10 +2,9 @@
 // with the page, the rest right after its first frame: the tap that opens the page draws no more than it shows.
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { CardServizio } from './CardServizio';
+import styles from './TabBookingServizi.module.css';
 
 /** More cards than a phone's screen holds under the tabs. */
 const FIRST_CARDS = 6;
@@ -14,14 +13,7 @@ export function TabBookingServizi({ category }: { category: string }) {
   const cards = useStore(prBooking, (s) => s.bookingServiceCardsByCategory.get(category));
   const all = useAfterFirstPaint();
   return (
-    <div
-      style={{
-        padding: 20,
-        background: roleColor(ColorPLace.generalBgColo1),
-        minHeight: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={styles.tab}>
       {(all ? (cards ?? []) : (cards ?? []).slice(0, FIRST_CARDS)).map((c) => (
         <CardServizio key={c.service.id} service={c.service} />
       ))}

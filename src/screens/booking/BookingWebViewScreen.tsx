@@ -13,8 +13,7 @@ import { replaceWithBookingSuccess } from '../../nav/targets';
 import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { getUrl, HANDLER_ANSWER, readHandlerCall, webBookingOrigin } from './webBooking';
-import './BookingWebViewScreen.css';
-import { ionVars } from '../../styles/ionVars';
+import styles from './BookingWebViewScreen.module.css';
 
 export const HANDLER_NAME = 'myHandlerName';
 export const WEB_BOOKING_FAILED = 'Si è verificato un errore!';
@@ -60,7 +59,7 @@ export function BookingWebViewScreen() {
           message: WEB_BOOKING_FAILED,
           duration: LONG,
           position: 'top',
-          cssClass: 'web-booking-error',
+          cssClass: styles.error,
         });
         void nav.pop();
       }
@@ -77,22 +76,22 @@ export function BookingWebViewScreen() {
   return (
     <>
       <TitleBar title="Prenota" onBack={() => void nav.pop()} />
-      <IonContent scrollY={false} style={ionVars({ '--background': '#ffffff' })}>
+      <IonContent scrollY={false} className={styles.content}>
         {origin === null ? (
-          <p role="alert" style={{ margin: 40, textAlign: 'center' }}>
+          <p role="alert" className={styles.unavailable}>
             {WEB_BOOKING_UNAVAILABLE}
           </p>
         ) : (
           <>
             <iframe
               ref={frame}
-              className="web-booking-frame"
+              className={styles.frame}
               title="Pagina di prenotazione"
               src={url}
               onLoad={onLoad}
             />
             {loading && (
-              <div className="web-booking-loading" role="progressbar" aria-label="Caricamento in corso" />
+              <div className={styles.loading} role="progressbar" aria-label="Caricamento in corso" />
             )}
           </>
         )}

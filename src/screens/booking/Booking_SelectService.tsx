@@ -12,10 +12,8 @@ import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { openTimeSlots } from '../../nav/targets';
+import styles from './Booking_SelectService.module.css';
 
 const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;
 
@@ -46,56 +44,26 @@ export function Booking_SelectService() {
     }
     setCurrent(at);
   };
-  const bg = roleColor(ColorPLace.generalBgColo1);
-  const fg = roleColor(ColorPLace.secondaryTextColor);
   return (
     <>
-      <IonHeader style={{ background: bg, boxShadow: 'none', fontFamily: 'var(--ion-font-family)' }}>
+      <IonHeader className={styles.header}>
         {/* Both icons return to the staff page. */}
         <SheetHeader
           title="Scegli i servizi"
-          titleStyle={{ fontSize: 20, fontWeight: 500 }}
+          titleClassName={styles.title}
           onBack={() => void nav.pop()}
           backSize={30}
           onClose={() => void nav.pop()}
           closeSize={40}
-          style={{ padding: '8px 12px', color: fg }}
+          className={styles.heading}
         />
-        <CategoryTabs
-          labels={tabs.map((t) => t.label)}
-          current={current}
-          onChoose={show}
-          background={bg}
-          color={fg}
-        />
+        <CategoryTabs labels={tabs.map((t) => t.label)} current={current} onChoose={show} />
       </IonHeader>
-      <IonContent scrollY={false} style={ionVars({ '--background': bg })}>
-        <div
-          ref={row}
-          onScroll={onScroll}
-          style={{
-            display: 'flex',
-            height: '100%',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehaviorX: 'contain',
-          }}
-        >
+      <IonContent scrollY={false} className={styles.content}>
+        <div ref={row} onScroll={onScroll} className={styles.pages}>
           {pages.map((p, i) => (
             // The other categories' cards stay out of the keyboard's way until their tab is chosen.
-            <div
-              key={p.category}
-              inert={i !== current}
-              style={{
-                flex: '0 0 100%',
-                height: '100%',
-                overflowY: 'auto',
-                scrollSnapAlign: 'start',
-                scrollSnapStop: 'always',
-              }}
-            >
+            <div key={p.category} inert={i !== current} className={styles.tabPage}>
               <div role="tabpanel" aria-label={tabs[i]?.label ?? p.category}>
                 {(allTabs || i === current) && <TabBookingServizi category={p.category} />}
               </div>
@@ -103,7 +71,7 @@ export function Booking_SelectService() {
           ))}
         </div>
       </IonContent>
-      <PageFooter style={{ boxShadow: 'none' }}>
+      <PageFooter className={styles.footer}>
         <BookingSummaryBar onOpen={openTimeSlots} />
       </PageFooter>
     </>

@@ -14,12 +14,14 @@ import { dateGetIsoDate } from '../../model/tools/format';
 import { useSheet } from '../../nav/sheets';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { filledButton, outlinedButton } from '../../styles/buttons';
-import { roleColor } from '../../styles/color';
 import { SpinnerPage } from '../../components/SpinnerPage';
 import { insertInOverbooking, prenota } from './bookingSteps';
 import { openConfirmation } from '../../nav/targets';
+import gaps from '../../components/booking/gaps.module.css';
+import styles from './Booking_SelectTimeSlot.module.css';
+
+/** The rules between the sections, in the disabled colour. */
+const RULE = 'var(--role-disabledColor)';
 
 const view = (s: typeof prBooking) => ({
   days: s.dateCards.length,
@@ -37,8 +39,8 @@ function joinWaitingList(day: string, period: OverbookingPeriod): void {
 /** The grey rule between the sections, with 10 of spacing beside it and 20 above and below. */
 function Divider() {
   return (
-    <div style={{ padding: '20px 10px' }}>
-      <MyDivider color={roleColor(ColorPLace.disabledColor)} />
+    <div className={styles.divider}>
+      <MyDivider color={RULE} />
     </div>
   );
 }
@@ -81,57 +83,37 @@ export function Booking_SelectTimeSlot({ days }: Booking_SelectTimeSlotProps) {
     }
   }
 
-  const fg1 = roleColor(ColorPLace.generalFgColo1);
-  const text = roleColor(ColorPLace.secondaryTextColor);
-  const bg1 = roleColor(ColorPLace.generalBgColo1);
   return (
     <RiepilogoPanel onClose={() => sheet.close()}>
-      <div
-        style={{
-          background: bg1,
-          border: `1px solid ${roleColor(ColorPLace.disabledColor)}`,
-          marginLeft: 10,
-          color: text,
-        }}
-      >
-        <div style={{ height: 30 }} />
-        <div style={{ fontSize: 16 }}>Scegli una data</div>
+      <div className={styles.column}>
+        <div className={gaps.h30} />
+        <div className={styles.label}>Scegli una data</div>
         <RowListCardDate />
         {daysFailed && dayCount === 0 && (
-          <p role="alert" style={{ margin: '0 0 10px' }}>
+          <p role="alert" className={styles.failed}>
             Impossibile caricare i giorni disponibili, riprova più tardi.
           </p>
         )}
         <Divider />
-        <div style={{ height: 10 }} />
+        <div className={gaps.h10} />
         {times === 0 &&
           dayCount > 0 &&
           getNoBookingWidget((period) => joinWaitingList(dateGetIsoDate(date), period))}
         {times > 0 && (
           <>
-            <div style={{ fontSize: 16 }}>Scegli un orario</div>
+            <div className={styles.label}>Scegli un orario</div>
             <RowListCardSlot />
           </>
         )}
         <Divider />
-        <div style={{ padding: 20, background: bg1 }}>
+        <div className={styles.summary}>
           <BookingRiepilogo payOnline={payOnline} updateFlagPayment={() => setPayOnline((v) => !v)} />
-          <MyDivider color={roleColor(ColorPLace.disabledColor)} inset={0} spacing={10} />
-          <button
-            type="button"
-            onClick={() => void book()}
-            style={{
-              ...filledButton(
-                roleColor(ColorPLace.serviceSelectedCardBgColor),
-                roleColor(ColorPLace.serviceSelectedCardFgColor),
-              ),
-              fontSize: 12,
-            }}
-          >
+          <MyDivider color={RULE} inset={0} spacing={10} />
+          <button type="button" onClick={() => void book()} className={styles.book}>
             Prenota
           </button>
-          <div style={{ height: 10 }} />
-          <button type="button" onClick={() => sheet.close()} style={outlinedButton(fg1, '#ffffff')}>
+          <div className={gaps.h10} />
+          <button type="button" onClick={() => sheet.close()} className={styles.cancel}>
             Annulla
           </button>
         </div>
