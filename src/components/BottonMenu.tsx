@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { camera, home, newspaper } from 'ionicons/icons';
-import { openGallery, openHome, openNews, openProfile } from '../nav/targets';
+import { openGallery, openHome, openNews, openProfile } from '../nav/customerTargets';
 import { ColorPLace } from '../styles/ColorPLace';
 import { accountBox } from './accountBoxIcon';
 import { roleColor } from '../styles/color';

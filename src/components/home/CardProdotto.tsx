@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { Product } from '../../model/records/catalogue';
 import { trunkText } from '../../model/tools/format';
-import { openProductDetail } from '../../nav/targets';
+import { openProductDetail } from '../../nav/customerTargets';
 import { Picture } from '../Picture';
 import { productPictureSrc } from './pictures';
 import { prSession } from '../../providers/PrSession';

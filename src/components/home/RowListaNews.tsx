@@ -4,7 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import type { News } from '../../model/records/catalogue';
 import { trunkText } from '../../model/tools/format';
-import { openNewsSheet } from '../../nav/targets';
+import { openNewsSheet } from '../../nav/customerTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { newsCardStyle } from '../news/newsCardStyle';

@@ -1,7 +1,7 @@
 // The gallery's small pictures in a row that scrolls sideways; a tap opens the viewer on the full-size
 // pictures, starting at the one tapped.
 import type { CSSProperties } from 'react';
-import { openGalleryView } from '../../nav/targets';
+import { openGalleryView } from '../../nav/customerTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { Picture } from '../Picture';

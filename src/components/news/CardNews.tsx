@@ -1,7 +1,7 @@
 // One news item in a list: its picture behind "EVENTO", the short text and "Leggi di più"; a tap opens it.
 import type { CSSProperties } from 'react';
 import type { News } from '../../model/records/catalogue';
-import { openNewsSheet } from '../../nav/targets';
+import { openNewsSheet } from '../../nav/customerTargets';
 import { newsPictureSrc } from '../home/pictures';
 import { Picture } from '../Picture';
 import { newsCardStyle } from './newsCardStyle';

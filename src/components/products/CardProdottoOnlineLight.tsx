@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
 import { MyDivider } from '../myDivider';
-import { openProductDetail } from '../../nav/targets';
+import { openProductDetail } from '../../nav/customerTargets';
 import { ProductCounter } from './ProductCounter';
 import { ProductThumb } from './ProductThumb';
 import { useProductCounter } from './useProductCounter';

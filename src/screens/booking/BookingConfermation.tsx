@@ -10,7 +10,7 @@ import { dateForAgenda, showCurrency, timeForRuler } from '../../model/tools/for
 import { ColorPLace } from '../../styles/ColorPLace';
 import { filledButton, outlinedButton } from '../../styles/buttons';
 import { cssColor, roleColor } from '../../styles/color';
-import { leaveWizardToAppointments } from '../../nav/targets';
+import { leaveWizardToAppointments } from '../../nav/bookingTargets';
 import { Pos } from '../../model/pos';
 import type { BookedAppointment } from '../../providers/bookedAppointment';
 import { bookedEvent } from './calendarEvent';

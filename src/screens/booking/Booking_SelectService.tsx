@@ -15,7 +15,7 @@ import { shallowEqual, useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';
 import { roleColor } from '../../styles/color';
 import { ionVars } from '../../styles/ionVars';
-import { openTimeSlots } from '../../nav/targets';
+import { openTimeSlots } from '../../nav/bookingTargets';
 
 const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;
 

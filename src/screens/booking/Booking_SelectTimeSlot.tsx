@@ -19,7 +19,7 @@ import { filledButton, outlinedButton } from '../../styles/buttons';
 import { roleColor } from '../../styles/color';
 import { SpinnerPage } from '../../components/SpinnerPage';
 import { insertInOverbooking, prenota } from './bookingSteps';
-import { openConfirmation } from '../../nav/targets';
+import { openConfirmation } from '../../nav/bookingTargets';
 
 const view = (s: typeof prBooking) => ({
   days: s.dateCards.length,
