@@ -2,7 +2,7 @@
 // once they show: see nav/pageReadying.ts), each fetched with `import()` when it is first opened or readied.
 // Every other page's loader is in laterPageLoaders.ts, which comes with the first of those pages: the names
 // of their many chunks (and of what each brings with it) stay out of the first files.
-import type { PageProps } from '../nav/pageProps';
+import type { PageName, PageProps } from '../nav/pageProps';
 import type { Loaders } from '../nav/pageRegistry';
 
 export const FIRST_PAGE_LOADERS = {
@@ -20,3 +20,9 @@ export const FIRST_PAGE_LOADERS = {
 } satisfies Partial<Loaders<PageProps>>;
 
 export const laterPageLoaders = () => import('./laterPageLoaders').then((m) => m.LATER_PAGE_LOADERS);
+
+/** Every page that neither list names: none, or the type check fails here. */
+const _unlisted: Record<
+  Exclude<PageName, keyof typeof FIRST_PAGE_LOADERS | keyof Awaited<ReturnType<typeof laterPageLoaders>>>,
+  never
+> = {};

@@ -3,10 +3,8 @@
 // chunk of its own with the first of them (see firstPageLoaders.ts).
 import type { PageProps } from '../nav/pageProps';
 import type { Loaders } from '../nav/pageRegistry';
-import type { FIRST_PAGE_LOADERS } from './firstPageLoaders';
 
-/** With the first list, a loader for every page. */
-export const LATER_PAGE_LOADERS: Loaders<Omit<PageProps, keyof typeof FIRST_PAGE_LOADERS>> = {
+export const LATER_PAGE_LOADERS = {
   gallery: () => import('../screens/customer/GalleryScreen').then((m) => m.GalleryScreen),
   news: () => import('../screens/customer/NewsScreen').then((m) => m.NewsScreen),
   products: () =>
@@ -53,4 +51,4 @@ export const LATER_PAGE_LOADERS: Loaders<Omit<PageProps, keyof typeof FIRST_PAGE
   appScreen: () => import('../screens/admin/AppScreen').then((m) => m.AppScreen),
   shops: () => import('../screens/admin/AdminScreenAllNegozi').then((m) => m.AdminScreenAllNegozi),
   shop: () => import('../screens/admin/BottomDettaglioNegozio').then((m) => m.BottomDettaglioNegozio),
-};
+} satisfies Partial<Loaders<PageProps>>;
