@@ -29,8 +29,9 @@ function cannotStart(): void {
  */
 const appStartup = once((): Startup => {
   const startup = startUp({ store: prBooking, onCannotStart: cannotStart });
-  // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is.
-  startup.firstScreen.then((screen) => screen !== null && prefetchFirstPage(screen)).catch(() => undefined); // opening the page reports it
+  // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is; a
+  // failure is reported by the opening of the page.
+  startup.firstScreen.then((screen) => screen !== null && prefetchFirstPage(screen)).catch(() => undefined);
   return startup;
 });
 
