@@ -5,9 +5,10 @@ import globals from 'globals';
 
 // Imports run one way, top to bottom, and never back up:
 //   main.tsx → config/SalonApp → screens → components → nav → providers → utilities → model → styles
-// with the installation settings (config/settings.ts) below them all. A page is opened only through
-// nav/targets.ts, which loads it with import(): a lazy import is not a dependency at load time, so the rule
-// looks at static imports only. Test files and test support may reach any layer.
+// with the installation settings (config/settings.ts) below them all. A page is opened only by name through
+// nav's page registry, which the root fills with lazy loaders (config/*PageLoaders.ts); the rule looks at
+// static imports, and scripts/importCycles.ts also counts lazy ones. Test files and test support may reach
+// any layer.
 const LAYERS = ['screens', 'components', 'nav', 'providers', 'utilities', 'model', 'styles'];
 const TEST_FILES = [
   'src/**/*.test.{ts,tsx}',

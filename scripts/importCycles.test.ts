@@ -33,12 +33,22 @@ describe('findCycles', () => {
     ).toEqual([['components/Menu.tsx', 'nav/targets.ts', 'screens/Home.tsx', 'components/Menu.tsx']]);
   });
 
+  it('finds a cycle that a page opener closes by loading the page lazily', () => {
+    expect(
+      cyclesOf({
+        'nav/targets.ts': "export const openHome = () => import('../screens/Home');",
+        'screens/Home.tsx': "import { Menu } from '../components/Menu';\nexport const Home = Menu;",
+        'components/Menu.tsx': "import { openHome } from '../nav/targets';\nexport const Menu = openHome;",
+      }),
+    ).toEqual([['components/Menu.tsx', 'nav/targets.ts', 'screens/Home.tsx', 'components/Menu.tsx']]);
+  });
+
   it.each<[string, string]>([
-    ['a lazy import()', "export const open = () => import('./b');"],
     ['import type', "import type { B } from './b';\nexport type A = B;"],
     ['a named import of types only', "import { type B } from './b';\nexport type A = B;"],
     ['a re-export of a type', "export type { B } from './b';"],
-  ])('leaves out %s, which does not run the other module', (_name, a) => {
+    ['a type read from a lazy import', "export type B = typeof import('./b');"],
+  ])('leaves out %s, which vanishes from the built code', (_name, a) => {
     expect(cyclesOf({ 'a.ts': a, 'b.ts': "import { A } from './a';\nexport type B = A;" })).toEqual([]);
   });
 
@@ -51,6 +61,13 @@ describe('findCycles', () => {
       {
         'a.ts': "import { b } from './b';\nexport const a = b;",
         'b/index.ts': backToA.replace('./a', '../a'),
+      },
+    ],
+    [
+      'a lazy import() inside a function',
+      {
+        'a.ts': "export async function open() {\n  return (await import('./b')).b;\n}",
+        'b.ts': backToA,
       },
     ],
   ])('counts %s', (_name, files) => {

@@ -1,5 +1,7 @@
-// Finds import cycles among the app's modules. Only imports that run count: `import type`, imports of types
-// alone and lazy `import()` are left out, since none of them makes one module wait for another at load.
+// Finds import cycles among the app's modules. Every import that runs code counts, lazy `import()` too: a
+// lazy import does not make one module wait for another at load, but a cycle through it still ties the
+// layers together (a page that opens a page that imports it back). `import type`, imports of types alone
+// and `typeof import()` types are left out, since they vanish from the built code.
 // Run as a script (`tsx scripts/importCycles.ts`), it prints every cycle under src/ and exits non-zero when
 // there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -30,7 +32,14 @@ function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
   );
 }
 
-/** The specifiers a module imports at load time. */
+/** A lazy `import('…')` with a plain text for its module. */
+function lazySpecifier(node: ts.Node): string | null {
+  if (!ts.isCallExpression(node) || node.expression.kind !== ts.SyntaxKind.ImportKeyword) return null;
+  const [first] = node.arguments;
+  return first && ts.isStringLiteralLike(first) ? first.text : null;
+}
+
+/** The specifiers a module imports, at load time or lazily. */
 export function runtimeSpecifiers(fileName: string, text: string): string[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
   const found: string[] = [];
@@ -41,6 +50,12 @@ export function runtimeSpecifiers(fileName: string, text: string): string[] {
       found.push((node.moduleSpecifier as ts.StringLiteral).text);
     }
   }
+  const visit = (node: ts.Node): void => {
+    const lazy = lazySpecifier(node);
+    if (lazy !== null) found.push(lazy);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return found;
 }
 
@@ -65,7 +80,7 @@ function sourceFiles(dir: string): string[] {
   return out;
 }
 
-/** Module → the modules it imports at load time. */
+/** Module → the modules it imports, at load time or lazily. */
 export type ImportGraph = Map<string, string[]>;
 
 /** The import graph of every source file under `dir`. */

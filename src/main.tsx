@@ -6,8 +6,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './styles/focus.css';
+import { FIRST_PAGE_LOADERS, laterPageLoaders } from './config/firstPageLoaders';
 import { SalonApp } from './config/SalonApp';
 import { registerServiceWorker } from './config/serviceWorker';
+import { pageRegistry } from './nav/pageRegistry';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
@@ -19,6 +21,8 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // The dispatcher asks its questions with the app's own dialog, which comes with the first pages' files.
 prAction.askYesNo = (ctx, message) => import('./nav/dialogs').then((d) => d.alertYesNo(ctx, message));
 
+// nav opens every page by name, with the code registered here.
+pageRegistry.register(FIRST_PAGE_LOADERS, laterPageLoaders);
 // The stylesheets take their colours and text styles from the root's custom properties.
 applyLook(document.documentElement);
 const root = document.getElementById('root');

@@ -2,7 +2,7 @@
 // Every entry opens a new page on top of the current one; the current page is not marked.
 import { IonIcon } from '@ionic/react';
 import { camera, home, newspaper } from 'ionicons/icons';
-import { openGallery, openHome, openNews, openProfile } from '../nav/targets';
+import { openGallery, openHome, openNews, openProfile } from '../nav/customerTargets';
 import { accountBox } from './accountBoxIcon';
 import './BottonMenu.css';
 

@@ -10,7 +10,7 @@ export interface MenuItemProps {
   /** The group name shown above the title; often empty. */
   caption: string;
   title: string;
-  /** Opens the target page (an opener of nav/targets, which fetches the page's code when needed). */
+  /** Opens the target page (an opener of nav's *Targets.ts files, which fetch the page's code when needed). */
   target: () => unknown;
   back: boolean;
 }

@@ -90,4 +90,36 @@ describe('Nav', () => {
     expect([root, second, third, replacing]).not.toContain(n.topPage);
     expect(n.depth).toBe(1);
   });
+
+  const pushes = async (n: Nav, count: number) => {
+    for (let i = 0; i < count; i++) await n.push(page);
+  };
+  it.each<[string, (n: Nav) => Promise<void>, number]>([
+    [
+      'closes the pages opened since the flow started',
+      async (n) => {
+        n.startFlow('booking');
+        await pushes(n, 3);
+      },
+      2,
+    ],
+    ['closes none when the flow opened no page', async (n) => n.startFlow('booking'), 2],
+    ['closes the fallback count when the flow never started', (n) => pushes(n, 3), 3],
+    [
+      'closes the fallback count when the page the flow started over is gone',
+      async (n) => {
+        n.startFlow('booking');
+        await n.setRoot(page);
+        await pushes(n, 4);
+      },
+      3,
+    ],
+  ])('%s', async (_name, act, depth) => {
+    const n = new Nav();
+    n.attach(recordingNav([]));
+    await n.push(page);
+    await act(n);
+    await n.closeFlow('booking', 2);
+    expect(n.depth).toBe(depth);
+  });
 });

@@ -28,6 +28,8 @@ export class Nav extends ChangeNotifier {
   private stack: readonly number[] = [FIRST_PAGE];
   private lastNumber = FIRST_PAGE;
   private rootChanges = 0;
+  /** For each run of pages (a flow) that has started: the number of the page it opened over. */
+  private readonly flowBases = new Map<string, number>();
 
   /** Called with the IonNav element when it mounts, and with null when it goes. */
   attach(el: NavElement | null): void {
@@ -94,6 +96,22 @@ export class Nav extends ChangeNotifier {
       const pushed = await el.push(page.render, props ?? null, options ?? null);
       return pushed && el.removeIndex(replaced, 1, { animated: false });
     });
+  }
+
+  /**
+   * Notes the page on top as the one that the pages of `flow` open over. A flow may start at any of its
+   * steps (the booking wizard starts at its times or its services for "Prenota di nuovo"), so leaving it
+   * closes the pages opened since, however many they are.
+   */
+  startFlow(flow: string): void {
+    this.flowBases.set(flow, this.topPage);
+  }
+
+  /** Closes every page above the one `flow` started over; `fallback` pages when that page is not on the stack. */
+  closeFlow(flow: string, fallback: number): Promise<boolean> {
+    const base = this.flowBases.get(flow);
+    const at = base === undefined ? -1 : this.stack.indexOf(base);
+    return this.pop(at < 0 ? fallback : this.depth - 1 - at);
   }
 
   /** A new page number, and the page's render function that hands it to the page. */

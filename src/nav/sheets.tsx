@@ -5,6 +5,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { IonModal } from '@ionic/react';
 import { debugLog } from '../model/log';
 import { useStore } from '../providers/useStore';
+import { loadOnce } from './lazy';
 import { placement, sheets, type SheetEntry, type SheetHandle, type SheetOptions } from './sheetStack';
 
 export type { SheetHandle, SheetOptions } from './sheetStack';
@@ -60,19 +61,11 @@ function Sheet({ entry }: { entry: SheetEntry }) {
   );
 }
 
-let modalElement: Promise<void> | null = null;
-
-/** The modal element's code, fetched for the first sheet (and ahead of it with the first page). */
-export function loadModalElement(): Promise<void> {
-  modalElement ??= import('./modalElement').then(
-    (m) => m.defineModalElement(),
-    (e: unknown) => {
-      modalElement = null; // the next sheet tries again
-      throw e;
-    },
-  );
-  return modalElement;
-}
+/**
+ * The modal element's code, fetched and defined for the first sheet (and ahead of it with the first page);
+ * a fetch that failed is tried again by the next sheet.
+ */
+export const loadModalElement = loadOnce(() => import('./modalElement').then((m) => m.defineModalElement()));
 
 /** Mounted once inside IonApp; renders every open sheet, once the modal element is defined. */
 export function SheetsHost() {

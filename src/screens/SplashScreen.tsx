@@ -8,7 +8,9 @@ import { builtInSrc } from '../components/home/pictures';
 import { exitApp } from '../model/device/nativeApp';
 import { debugLog } from '../model/log';
 import { Pos } from '../model/pos';
-import { goHome, goLogin, goStartFailed, prefetchFirstPage } from '../nav/targets';
+import { goHome, goLogin, goStartFailed } from '../nav/customerTargets';
+import { once } from '../nav/lazy';
+import { prefetchFirstPage } from '../nav/pageReadying';
 import { prBooking } from '../providers/store';
 import { ColorPLace } from '../styles/ColorPLace';
 import { roleColor } from '../styles/color';
@@ -16,25 +18,34 @@ import { ionVars } from '../styles/ionVars';
 import { startUp, type FirstScreen, type Startup } from './splash/startup';
 import './SplashScreen.css';
 
-// The start-up runs once per run of the app, however often the page is drawn.
-let startup: Startup | null = null;
-
 function cannotStart(): void {
   if (Capacitor.isNativePlatform()) void exitApp();
   else void goStartFailed();
 }
 
-async function open(screen: FirstScreen | null): Promise<void> {
+/**
+ * The start-up, begun on the first call: it runs once per run of the app, however often the page is drawn,
+ * and its tasks (the connectivity watch among them) outlast the page.
+ */
+const appStartup = once((): Startup => {
+  const startup = startUp({ store: prBooking, onCannotStart: cannotStart });
+  // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is; a
+  // failure is reported by the opening of the page.
+  startup.firstScreen.then((screen) => screen !== null && prefetchFirstPage(screen)).catch(() => undefined);
+  return startup;
+});
+
+async function open(startup: Startup, screen: FirstScreen | null): Promise<void> {
   if (screen === null) return;
   const forward = { animated: true, direction: 'forward' } as const;
   try {
     await (screen === 'login' ? goLogin(forward) : goHome(forward));
   } finally {
     // What the first page did not wait for (a first start's local store) comes once it shows.
-    startup?.pageShown();
+    startup.pageShown();
   }
   // Home opened on the start-up note's word: a store that holds no user after all sends on to the login page.
-  if (screen === 'home' && (await startup?.storedScreen) === 'login') await goLogin(forward);
+  if (screen === 'home' && (await startup.storedScreen) === 'login') await goLogin(forward);
 }
 
 /** The logo's rise, as SplashScreen.css has it. */
@@ -43,20 +54,14 @@ const RISE_MS = 1000;
 /** `risen`: how far the first paint's logo (index.html) had got, in milliseconds; the rise goes on from there. */
 export function SplashScreen({ risen = 0 }: { risen?: number }) {
   const done = risen >= RISE_MS;
-  useEffect(() => {
-    if (startup === null) {
-      startup = startUp({ store: prBooking, onCannotStart: cannotStart });
-      // The next page's chunk is fetched while the logo rises, as soon as it is known which page it is.
-      startup.firstScreen
-        .then((screen) => screen !== null && prefetchFirstPage(screen))
-        .catch(() => undefined); // opening the page reports it
-    }
-  }, []);
-  const next = () =>
-    void startup
-      ?.nextScreen()
-      .then(open)
+  useEffect(() => void appStartup(), []);
+  const next = () => {
+    const startup = appStartup();
+    startup
+      .nextScreen()
+      .then((screen) => open(startup, screen))
       .catch((e: unknown) => debugLog('pagina iniziale:', e));
+  };
   // A rise that ended before the app's code came has no animation left to end.
   useEffect(() => {
     if (done) next();

@@ -6,7 +6,7 @@ import { debugLog } from '../../model/log';
 import type { Appointment } from '../../model/records/schedule';
 import { alertModal, alertYesNo } from '../../nav/dialogs';
 import { closeSheet, useSheet } from '../../nav/sheets';
-import { goHome } from '../../nav/targets';
+import { goHome } from '../../nav/customerTargets';
 import { prBooking } from '../../providers/store';
 import { SpinnerPage } from '../SpinnerPage';
 import { annullaAppuntamento, askServices, checkIfIsInThePast } from './cancelAppointment';

@@ -3,7 +3,7 @@
 // opens the viewer on the full-size pictures; an administrator's long press offers to delete the picture.
 import { useEffect, useState } from 'react';
 import { debugLog } from '../../model/log';
-import { openGalleryView } from '../../nav/targets';
+import { openGalleryView } from '../../nav/customerTargets';
 import { amIAnAdmin, prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { debugLog } from '../../model/log';
-import { openBookingAtServices, openBookingAtTimes, openBookingStart } from '../../nav/targets';
+import { openBookingAtServices, openBookingAtTimes, openBookingStart } from '../../nav/bookingTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { applyUsualBooking, usualStep, type UsualBooking } from '../../providers/usualBooking';

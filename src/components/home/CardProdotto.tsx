@@ -1,7 +1,7 @@
 // One product of the home page's row: its picture and its name; a tap opens the product.
 import type { Product } from '../../model/records/catalogue';
 import { trunkText } from '../../model/tools/format';
-import { openProductDetail } from '../../nav/targets';
+import { openProductDetail } from '../../nav/customerTargets';
 import { Picture } from '../Picture';
 import { productPictureSrc } from './pictures';
 import { prSession } from '../../providers/PrSession';

@@ -1,6 +1,6 @@
 // The gallery's small pictures in a row that scrolls sideways; a tap opens the viewer on the full-size
 // pictures, starting at the one tapped.
-import { openGalleryView } from '../../nav/targets';
+import { openGalleryView } from '../../nav/customerTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { Picture } from '../Picture';

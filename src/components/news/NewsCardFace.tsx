@@ -1,7 +1,7 @@
 // A news item as a button, its picture behind "EVENTO", the headline and "Leggi di più"; a tap opens it. The
 // lists' card and the home carousel's page give the face their own size, shade and placing of the texts.
 import type { News } from '../../model/records/catalogue';
-import { openNewsSheet } from '../../nav/targets';
+import { openNewsSheet } from '../../nav/customerTargets';
 import { prSession } from '../../providers/PrSession';
 import { useStore } from '../../providers/useStore';
 import { newsPictureSrc } from '../home/pictures';

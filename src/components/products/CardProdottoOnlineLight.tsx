@@ -3,7 +3,7 @@
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency, trunkText } from '../../model/tools/format';
 import { MyDivider } from '../myDivider';
-import { openProductDetail } from '../../nav/targets';
+import { openProductDetail } from '../../nav/customerTargets';
 import { ProductCounter } from './ProductCounter';
 import { ProductThumb } from './ProductThumb';
 import { useProductCounter } from './useProductCounter';

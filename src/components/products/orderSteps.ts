@@ -4,7 +4,7 @@ import { bookProduct } from '../../model/backend/products';
 import { WriteIntent } from '../../model/backend/writeIntent';
 import { debugLog } from '../../model/log';
 import { alertModal, alertYesNo } from '../../nav/dialogs';
-import { goHome } from '../../nav/targets';
+import { goHome } from '../../nav/customerTargets';
 import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import type { OrderSteps } from './sendOrder';

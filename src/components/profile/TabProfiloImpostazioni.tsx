@@ -3,7 +3,7 @@
 // preferences and the reminders switch, account deletion and, for a verified administrator, the way into the admin console.
 import { Fragment, useRef } from 'react';
 import { at, call } from 'ionicons/icons';
-import { openMobileVerification } from '../../nav/targets';
+import { openMobileVerification } from '../../nav/customerTargets';
 import { prSession, type PrSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';

@@ -1,6 +1,6 @@
 // What the two account buttons of the profile do.
 import { debugLog } from '../../model/log';
-import { goLogin, openNoConnection } from '../../nav/targets';
+import { goLogin, openNoConnection } from '../../nav/customerTargets';
 import { openAdminHome } from '../../nav/consoleTargets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { OneSignalService } from '../../utilities/OneSignalService';

@@ -10,7 +10,7 @@ import { mapsSearchAddress, telAddress } from '../../components/shops/shopLinks'
 import { debugLog } from '../../model/log';
 import type { Negozio } from '../../model/records/catalogue';
 import { nav } from '../../nav/nav';
-import { openStaffSelection } from '../../nav/targets';
+import { openStaffSelection } from '../../nav/bookingTargets';
 import { prBooking } from '../../providers/store';
 import styles from './BottomDettaglioNegozio.module.css';
 import page from './page.module.css';

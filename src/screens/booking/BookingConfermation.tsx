@@ -4,7 +4,7 @@ import { builtInSrc } from '../../components/home/pictures';
 import { RiepilogoPanel } from '../../components/booking/RiepilogoPanel';
 import { SummaryRow } from '../../components/booking/SummaryRow';
 import { dateForAgenda, showCurrency, timeForRuler } from '../../model/tools/format';
-import { leaveWizardToAppointments } from '../../nav/targets';
+import { leaveWizardToAppointments } from '../../nav/bookingTargets';
 import { Pos } from '../../model/pos';
 import type { BookedAppointment } from '../../providers/bookedAppointment';
 import { bookedEvent } from './calendarEvent';

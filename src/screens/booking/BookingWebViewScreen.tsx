@@ -9,7 +9,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
 import { Pos } from '../../model/pos';
 import { nav } from '../../nav/nav';
-import { replaceWithBookingSuccess } from '../../nav/targets';
+import { replaceWithBookingSuccess } from '../../nav/bookingTargets';
 import { prSession } from '../../providers/PrSession';
 import { prBooking } from '../../providers/store';
 import { getUrl, HANDLER_ANSWER, readHandlerCall, webBookingOrigin } from './webBooking';

@@ -6,7 +6,7 @@ import { CardEmployee } from '../../components/booking/CardEmployee';
 import { SheetHeader } from '../../components/SheetHeader';
 import { Employee } from '../../model/records/people';
 import { nav } from '../../nav/nav';
-import { openBookingServices, replaceWithBookingWeb } from '../../nav/targets';
+import { openBookingServices, replaceWithBookingWeb } from '../../nav/bookingTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { ColorPLace } from '../../styles/ColorPLace';

@@ -12,7 +12,7 @@ import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { nav } from '../../nav/nav';
 import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
-import { openTimeSlots } from '../../nav/targets';
+import { openTimeSlots } from '../../nav/bookingTargets';
 import styles from './Booking_SelectService.module.css';
 
 const tabsOf = (s: typeof prBooking) => [s.bookingTabs, s.bookingTabPages] as const;

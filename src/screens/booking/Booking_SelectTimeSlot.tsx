@@ -16,7 +16,7 @@ import { prBooking } from '../../providers/store';
 import { shallowEqual, useStore } from '../../providers/useStore';
 import { SpinnerPage } from '../../components/SpinnerPage';
 import { insertInOverbooking, prenota } from './bookingSteps';
-import { openConfirmation } from '../../nav/targets';
+import { openConfirmation } from '../../nav/bookingTargets';
 import gaps from '../../components/booking/gaps.module.css';
 import styles from './Booking_SelectTimeSlot.module.css';
 

@@ -17,7 +17,7 @@ import { RowListaThumbGallery } from '../../components/home/RowListaThumbGallery
 import { MyDivider } from '../../components/myDivider';
 import { Picture } from '../../components/Picture';
 import { Pos } from '../../model/pos';
-import { openGallery, openNews, openProducts, openProfile } from '../../nav/targets';
+import { openGallery, openNews, openProducts, openProfile } from '../../nav/customerTargets';
 import { openAdminHome } from '../../nav/consoleTargets';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prBooking } from '../../providers/store';

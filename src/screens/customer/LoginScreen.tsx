@@ -7,7 +7,7 @@ import { MyDivider } from '../../components/myDivider';
 import { TextInput } from '../../components/TextInput';
 import { ToolbarTitle } from '../../components/ToolbarTitle';
 import { Pos } from '../../model/pos';
-import { openHome, openProfile } from '../../nav/targets';
+import { openHome, openProfile } from '../../nav/customerTargets';
 import { prBooking } from '../../providers/store';
 import { loginWithNumber } from './loginSteps';
 import styles from './LoginScreen.module.css';

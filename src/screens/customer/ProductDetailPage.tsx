@@ -12,7 +12,7 @@ import { TitleBar } from '../../components/TitleBar';
 import type { Product } from '../../model/records/catalogue';
 import { showCurrency } from '../../model/tools/format';
 import { nav } from '../../nav/nav';
-import { openProducts } from '../../nav/targets';
+import { openProducts } from '../../nav/customerTargets';
 import { usePageOnTop } from '../../nav/usePageOnTop';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';

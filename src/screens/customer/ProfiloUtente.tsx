@@ -6,7 +6,7 @@ import { CustomerFrame } from '../../components/CustomerFrame';
 import { TabProfiloAppuntamenti } from '../../components/profile/TabProfiloAppuntamenti';
 import { TabProfiloImpostazioni } from '../../components/profile/TabProfiloImpostazioni';
 import { TabSegment } from '../../components/profile/TabSegment';
-import type { ProfileTab } from '../../nav/targets';
+import type { ProfileTab } from '../../nav/customerTargets';
 import styles from './ProfiloUtente.module.css';
 
 const TABS: readonly ProfileTab[] = ['APPUNTAMENTI', 'INFORMAZIONI'];
