@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { CardEmployee } from '../../components/booking/CardEmployee';
 import { SheetHeader } from '../../components/SheetHeader';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { Employee } from '../../model/records/people';
 import { nav } from '../../nav/nav';
 import { openBookingServices, replaceWithBookingWeb } from '../../nav/targets';
@@ -33,6 +34,8 @@ function select(idEmployee: number, name: string): void {
 
 export function Booking_SelectEmployee() {
   const cards = useStore(prBooking, (s) => s.employeeCards);
+  // The title comes with the page, in the tap that opens it; the cards follow its first frame.
+  const withCards = useAfterFirstPaint();
   useEffect(_checkConditionAndNavigate, []);
   return (
     <IonContent className={styles.content}>
@@ -50,7 +53,7 @@ export function Booking_SelectEmployee() {
         />
       </div>
       <div role="list" aria-label="Operatori">
-        {cards.map((c) => (
+        {(withCards ? cards : []).map((c) => (
           <div role="listitem" key={c.employee.id}>
             <CardEmployee
               idEmployee={c.employee.id}
