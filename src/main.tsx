@@ -7,7 +7,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './styles/focus.css';
 import { SalonApp } from './config/SalonApp';
-import { registerServiceWorker } from './config/serviceWorker';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
 import { SplashScreen } from './screens/SplashScreen';
@@ -24,4 +23,8 @@ applyLook(document.documentElement);
 const root = document.getElementById('root');
 const risen = bootSplashElapsed();
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen risen={risen} />} />);
-registerServiceWorker();
+// The service worker is registered once the page has loaded; its code need not come with the first file.
+import('./config/serviceWorker').then(
+  (sw) => sw.registerServiceWorker(),
+  () => undefined,
+);
