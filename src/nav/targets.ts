@@ -11,7 +11,6 @@ import type { BookedAppointment } from '../providers/bookedAppointment';
 import { prBooking } from '../providers/store';
 import { nav } from './nav';
 import { closeSheet, loadModalElement, openSheet } from './sheets';
-import { warmUp } from './pageWarmup';
 
 /** The tabs of the user profile. */
 export type ProfileTab = 'APPUNTAMENTI' | 'INFORMAZIONI';
@@ -46,8 +45,7 @@ export function withPage<M>(page: LazyModule<M>, open: (module: M) => Promise<bo
   const opened = (module: M) =>
     open(module).then((done) => {
       if (!done) return done;
-      const next = (NEXT_PAGES.get(page) ?? []).filter((p) => p.loaded === undefined);
-      warmUp(next, (e: unknown) => debugLog('pagina non caricata in anticipo:', e));
+      for (const next of NEXT_PAGES.get(page) ?? []) prefetch(next);
       // Every page may open a sheet: the modal's code comes once the first page has shown.
       loadModalElement().catch((e: unknown) => debugLog('finestra non caricata in anticipo:', e));
       return done;
