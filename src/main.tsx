@@ -23,8 +23,12 @@ applyLook(document.documentElement);
 const root = document.getElementById('root');
 const risen = bootSplashElapsed();
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen risen={risen} />} />);
-// The service worker is registered once the page has loaded; its code need not come with the first file.
-import('./config/serviceWorker').then(
-  (sw) => sw.registerServiceWorker(),
-  () => undefined,
-);
+// The service worker is registered once the page has loaded: its code is fetched then, not beside the first
+// page's files.
+const registerServiceWorker = () =>
+  import('./config/serviceWorker').then(
+    (sw) => sw.registerServiceWorker(),
+    () => undefined,
+  );
+if (document.readyState === 'complete') void registerServiceWorker();
+else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
