@@ -16,6 +16,14 @@ import {
   type Target,
 } from './support/browser.ts';
 import { longestTaskLines, record, recordingLines, type Recording } from './support/mainThread.ts';
+import {
+  kindLine,
+  longestTask,
+  startTrace,
+  taskSteps,
+  timeByKind,
+  type TraceEvent,
+} from './support/trace.ts';
 import { becomeStoredCustomer } from './support/customer.ts';
 import type { BenchSetup, FigureGroup } from './support/group.ts';
 import type { Row } from './support/report.ts';
@@ -35,33 +43,54 @@ interface Tap {
   worst: number;
   count: number;
   recording?: Recording;
+  /** A trace alone (no sampler), so that the tasks keep the lengths they have on the slow CPU. */
+  trace?: TraceEvent[];
 }
+
+/** How a run is taken: measured, recorded at full CPU speed, or traced on the slow CPU. */
+type Way = 'measured' | 'profiled' | 'traced';
 
 /**
  * Taps the middle of `button` with a finger and waits, without looking into the page from outside, until
  * `next` shows; the long tasks from the tap on. The button is found before the tap, so that the driver's own
  * search of the page falls outside the measured time.
  */
-async function tap(d: Device, button: Locator, next: Target, profiled: boolean): Promise<Tap> {
+async function tap(d: Device, button: Locator, next: Target, way: Way): Promise<Tap> {
   const box = await button.boundingBox();
   if (box === null) throw new Error('the button is not on screen');
   await watchFor(d.page, next);
-  const stop = profiled ? await record(d) : undefined;
+  const stop = way === 'profiled' ? await record(d) : undefined;
+  const stopTrace = way === 'traced' ? await startTrace(d) : undefined;
   const since = await pageNow(d.page);
   await d.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const shown = (await visibleAt(d.page)) - since;
   await d.page.waitForTimeout(AFTER_TAP_MS);
   const recording = await stop?.();
+  const trace = await stopTrace?.();
   const tasks = await longTasksSince(d.page, since);
   return {
     shown,
     worst: Math.max(0, ...tasks.map((t) => t.duration)),
     count: tasks.filter((t) => t.duration > LONG_TASK_GOAL_MS).length,
     ...(recording ? { recording } : {}),
+    ...(trace ? { trace } : {}),
   };
 }
 
-async function bookingTaps(setup: BenchSetup, profiled = false): Promise<{ booking: Tap; staff: Tap }> {
+/** The longest task of a traced tap: its length, its kinds of work, and its steps in order. */
+function tracedTaskLines(what: string, t: Tap): string[] {
+  const task = t.trace === undefined ? null : longestTask(t.trace);
+  if (t.trace === undefined || task === null) return [];
+  const steps = taskSteps(t.trace, task)
+    .map((s) => `${s.step} ${Math.round(s.ms)}`)
+    .join(', ');
+  return [
+    `  after tapping ${what}, ${Math.round((task.to - task.from) / 1000)} ms: ${kindLine(timeByKind(t.trace, task))}`,
+    `    its steps (ms): ${steps || 'none'}`,
+  ];
+}
+
+async function bookingTaps(setup: BenchSetup, way: Way = 'measured'): Promise<{ booking: Tap; staff: Tap }> {
   const d = await newDevice(setup.browser, HOME_PAGE);
   try {
     const page = d.page;
@@ -70,12 +99,12 @@ async function bookingTaps(setup: BenchSetup, profiled = false): Promise<{ booki
     await visibleAt(page);
     await networkQuiet(d);
     // A profiled run keeps the CPU at full speed, for the sampler's sake.
-    await throttleCpu(d, !profiled);
+    await throttleCpu(d, way !== 'profiled');
     await page.waitForTimeout(500);
     const bookingButton = page.getByRole('button', { name: 'Prenota', exact: true });
-    const booking = await tap(d, bookingButton, STAFF_PAGE, profiled);
+    const booking = await tap(d, bookingButton, STAFF_PAGE, way);
     const staffCard = top(page).getByRole('button', { name: STAFF, exact: true });
-    const staff = await tap(d, staffCard, SERVICES_PAGE, profiled);
+    const staff = await tap(d, staffCard, SERVICES_PAGE, way);
     return { booking, staff };
   } finally {
     await d.close();
@@ -103,13 +132,19 @@ async function run(setup: BenchSetup) {
     staff.push(r.staff);
   }
   setup.progress('booking button and staff card, profiled');
-  const profiled = await bookingTaps(setup, true);
+  const profiled = await bookingTaps(setup, 'profiled');
+  setup.progress('booking button and staff card, traced');
+  const traced = await bookingTaps(setup, 'traced');
   const over = (taps: readonly Tap[]) => runs(taps.map((t) => t.count));
   const shown = (taps: readonly Tap[]) => runs(taps.map((t) => t.shown));
   const profile = [
     `Next page settled, ms after the tap, per run: staff page ${shown(booking)} · services page ${shown(staff)}`,
     `Worst task per run (ms): booking button ${runs(booking.map((t) => t.worst))} · staff card ${runs(staff.map((t) => t.worst))}`,
     `Tasks over ${LONG_TASK_GOAL_MS} ms per run: booking button ${over(booking)} · staff card ${over(staff)}`,
+    '',
+    'The longest task of one more run, traced on the 4× slower CPU (no sampler):',
+    ...tracedTaskLines('the booking button', traced.booking),
+    ...tracedTaskLines(`the staff card (${STAFF})`, traced.staff),
   ];
   for (const [what, t] of [
     ['the booking button', profiled.booking],

@@ -8,7 +8,6 @@ import '@ionic/react/css/typography.css';
 import './styles/focus.css';
 import { FIRST_PAGE_LOADERS, laterPageLoaders } from './config/firstPageLoaders';
 import { SalonApp } from './config/SalonApp';
-import { registerServiceWorker } from './config/serviceWorker';
 import { pageRegistry } from './nav/pageRegistry';
 // Creates the two shared state objects (`prBooking`, `prAction`) before any page reads them.
 import { prAction } from './providers/store';
@@ -28,4 +27,12 @@ applyLook(document.documentElement);
 const root = document.getElementById('root');
 const risen = bootSplashElapsed();
 if (root) createRoot(root).render(<SalonApp root={() => <SplashScreen risen={risen} />} />);
-registerServiceWorker();
+// The service worker is registered once the page has loaded: its code is fetched then, not beside the first
+// page's files.
+const registerServiceWorker = () =>
+  import('./config/serviceWorker').then(
+    (sw) => sw.registerServiceWorker(),
+    () => undefined,
+  );
+if (document.readyState === 'complete') void registerServiceWorker();
+else window.addEventListener('load', () => void registerServiceWorker(), { once: true });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { longestTask, timeByKind, type TraceEvent } from './trace.ts';
+import { longestTask, taskSteps, timeByKind, type TraceEvent } from './trace.ts';
 
 const thread = (pid: number, tid: number): TraceEvent => ({
   name: 'thread_name',
@@ -46,5 +46,32 @@ describe('the main thread by kind of work', () => {
   it("finds the longest task of the page's renderer", () => {
     expect(longestTask(events)).toEqual({ from: 0, to: 100_000 });
     expect(longestTask([thread(1, 1)])).toBeNull();
+  });
+});
+
+describe('the steps of a task', () => {
+  const click: TraceEvent = { ...ev('EventDispatch', 2, 40), args: { data: { type: 'click' } } };
+  // A tap's task: its click (whose script and microtask lie under it), two style passes, a layout, a paint
+  // too short to name; then the next task.
+  const tap: TraceEvent[] = [
+    thread(1, 1),
+    ev('RunTask', 0, 60),
+    click,
+    ev('FunctionCall', 3, 10),
+    ev('FunctionCall', 12, 38),
+    ev('UpdateLayoutTree', 41, 44),
+    ev('UpdateLayoutTree', 44, 46),
+    ev('Layout', 46, 55),
+    ev('Paint', 55, 55.5),
+    ev('RunTask', 60, 80),
+    ev('Layout', 61, 79),
+  ];
+
+  it('names the events right under the task, in order, the same ones in a row together', () => {
+    expect(taskSteps(tap, { from: 0, to: 60_000 })).toEqual([
+      { step: 'EventDispatch click', ms: 38 },
+      { step: 'UpdateLayoutTree', ms: 5 },
+      { step: 'Layout', ms: 9 },
+    ]);
   });
 });

@@ -11,7 +11,8 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  /** A thread's name; an event dispatch's type. */
+  args?: { name?: string; data?: { type?: string } };
 }
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.user_timing'];
@@ -116,6 +117,31 @@ export function longestTask(events: readonly TraceEvent[]): Span | null {
   for (const e of completeEvents(events))
     if (e.name === 'RunTask' && (e.dur ?? 0) > (best?.dur ?? 0)) best = e;
   return best ? { from: best.ts, to: best.ts + (best.dur ?? 0) } : null;
+}
+
+/**
+ * The steps of the task that `span` covers, in order: the events directly under it (an event dispatch named
+ * with its type), consecutive ones of the same name taken together, those under `minMs` left out.
+ */
+export function taskSteps(
+  events: readonly TraceEvent[],
+  span: Span,
+  minMs = 1,
+): { step: string; ms: number }[] {
+  const inside = completeEvents(events).filter((e) => e.ts >= span.from && e.ts + (e.dur ?? 0) <= span.to);
+  const task = inside.find((e) => e.name === 'RunTask' && e.ts === span.from);
+  const steps: { step: string; ms: number }[] = [];
+  let end = span.from;
+  for (const e of inside) {
+    if (e === task || e.ts < end) continue;
+    end = e.ts + (e.dur ?? 0);
+    const type = e.args?.data?.type;
+    const step = type === undefined ? e.name : `${e.name} ${type}`;
+    const last = steps.at(-1);
+    if (last?.step === step) last.ms += (e.dur ?? 0) / 1000;
+    else steps.push({ step, ms: (e.dur ?? 0) / 1000 });
+  }
+  return steps.filter((s) => s.ms >= minMs);
 }
 
 /** One line: the kinds, largest first. */

@@ -1,5 +1,5 @@
 // The round booking button docked in the middle of the bottom menu of the customer pages.
-import type { CSSProperties, Ref } from 'react';
+import type { Ref } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { debugLog } from '../model/log';
@@ -9,11 +9,10 @@ import { openProfile } from '../nav/customerTargets';
 import { openBookingOffline, openBookingStart } from '../nav/bookingTargets';
 import { prSession } from '../providers/PrSession';
 import { prBooking } from '../providers/store';
-import { ColorPLace } from '../styles/ColorPLace';
-import { roleColor } from '../styles/color';
 import { startBooking, type BookingStartDeps } from './bookingStart';
 import { bottone_centrale_prenota_alert } from './missingDataAlert';
 import { missingDataMessage } from './serviceDown';
+import styles from './CentralButtonPrenota.module.css';
 
 /** The booking start with the app's own dialogs and pages; `openWizard` opens the wizard's first step. */
 export function appBookingStart(openWizard: () => void = () => void openBookingStart()): BookingStartDeps {
@@ -37,36 +36,15 @@ function press(): void {
   startBooking(appBookingStart()).catch((e: unknown) => debugLog('prenotazione:', e));
 }
 
+/** Across, in px; the stylesheet draws the button at this size. */
 export const BOOKING_BUTTON_SIZE = 80;
-/** A standard round button is 56 across; this one is scaled up to fill its 80, contents and all. */
-const SCALE = BOOKING_BUTTON_SIZE / 56;
 
 /** `ref` reaches the button, for the page's way to it from the keyboard. */
 export function CentralButtonPrenota({ ref }: { ref?: Ref<HTMLButtonElement> }) {
-  const fg = roleColor(ColorPLace.generalFgColo2);
-  const button: CSSProperties = {
-    position: 'absolute',
-    left: '50%',
-    top: -BOOKING_BUTTON_SIZE / 2,
-    transform: 'translateX(-50%)',
-    width: BOOKING_BUTTON_SIZE,
-    height: BOOKING_BUTTON_SIZE,
-    borderRadius: '50%',
-    border: 'none',
-    padding: 0,
-    background: roleColor(ColorPLace.generalBgColo2),
-    color: fg,
-    boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  };
   return (
-    <button ref={ref} type="button" aria-label="Prenota" style={button} onClick={press}>
-      <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 15 * SCALE }} />
-      <span style={{ fontSize: 8 * SCALE }}>Prenota</span>
+    <button ref={ref} type="button" aria-label="Prenota" className={styles.button} onClick={press}>
+      <IonIcon icon={add} aria-hidden="true" className={styles.icon} />
+      <span className={styles.label}>Prenota</span>
     </button>
   );
 }

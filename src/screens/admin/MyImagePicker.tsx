@@ -3,7 +3,8 @@
 // caller's name, or for a news item handed to the news form. While a picture is processed or sent the page
 // says so; a picture that cannot be processed or sent is said to be so, and what was chosen stays.
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { cameraOutline, folderOutline } from 'ionicons/icons';
 import { TitleBar } from '../../components/TitleBar';
 import { ImgManager } from '../../model/images/ImgManager';
@@ -16,6 +17,9 @@ import { prBooking } from '../../providers/store';
 import { usePicturePreview } from '../../components/usePicturePreview';
 import styles from './MyImagePicker.module.css';
 import page from './page.module.css';
+
+// The element straight from its module, defined with the page (see components/customElement.ts).
+defineSpinner();
 
 export const PICTURE_NOT_PROCESSED = 'Impossibile elaborare la foto: scegline un’altra.';
 export const PICTURE_NOT_PICKED = 'Impossibile aprire la fotocamera o la galleria, riprova.';
@@ -117,7 +121,7 @@ export function MyImagePicker({ kind, onSaved, imageName }: MyImagePickerProps) 
           <div className={page.gap20} />
           {busy !== null && (
             <p role="status" className={styles.busy}>
-              <IonSpinner name="crescent" aria-hidden="true" />
+              <ion-spinner name="crescent" aria-hidden="true" />
               {busy === 'processing' ? 'Elaborazione della foto…' : 'Caricamento della foto…'}
             </p>
           )}

@@ -4,15 +4,14 @@ import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { CardEmployee } from '../../components/booking/CardEmployee';
 import { SheetHeader } from '../../components/SheetHeader';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { Employee } from '../../model/records/people';
 import { nav } from '../../nav/nav';
 import { openBookingServices, replaceWithBookingWeb } from '../../nav/bookingTargets';
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
-import { ColorPLace } from '../../styles/ColorPLace';
-import { roleColor } from '../../styles/color';
-import { ionVars } from '../../styles/ionVars';
 import { prSession } from '../../providers/PrSession';
+import styles from './Booking_SelectEmployee.module.css';
 
 /** `bookingType` 2: the customers of this installation book on the web page. */
 export const WEB_BOOKING = 2;
@@ -35,25 +34,26 @@ function select(idEmployee: number, name: string): void {
 
 export function Booking_SelectEmployee() {
   const cards = useStore(prBooking, (s) => s.employeeCards);
+  // The title comes with the page, in the tap that opens it; the cards follow its first frame.
+  const withCards = useAfterFirstPaint();
   useEffect(_checkConditionAndNavigate, []);
-  const fg = roleColor(ColorPLace.secondaryTextColor);
   return (
-    <IonContent style={ionVars({ '--background': '#ffffff' })}>
-      <SheetHeader
-        title={
-          <>
-            <span style={{ fontSize: 22 }}>Seleziona</span>
-            <span style={{ fontSize: 14 }}>da chi vuoi essere seguito</span>
-          </>
-        }
-        titleStyle={{ fontWeight: 400, display: 'flex', flexDirection: 'column' }}
-        gaps={[3, 2]}
-        onClose={() => void nav.pop()}
-        closeSize={40}
-        style={{ padding: '40px 20px', color: fg }}
-      />
+    <IonContent className={styles.content}>
+      <div className={styles.header}>
+        <SheetHeader
+          title={
+            <span className={styles.title}>
+              <span className={styles.titleLine}>Seleziona</span>
+              <span className={styles.subtitleLine}>da chi vuoi essere seguito</span>
+            </span>
+          }
+          gaps={[3, 2]}
+          onClose={() => void nav.pop()}
+          closeSize={40}
+        />
+      </div>
       <div role="list" aria-label="Operatori">
-        {cards.map((c) => (
+        {(withCards ? cards : []).map((c) => (
           <div role="listitem" key={c.employee.id}>
             <CardEmployee
               idEmployee={c.employee.id}
