@@ -76,13 +76,7 @@ export function SplashScreen({ risen = 0 }: { risen?: number }) {
           style={{ animationDelay: `-${Math.min(risen, RISE_MS)}ms` }}
           onAnimationEnd={done ? undefined : next}
         >
-          <img
-            src={builtInSrc('images/logo.png')}
-            alt={Pos.appName}
-            width={300}
-            height={150}
-            style={{ display: 'block' }}
-          />
+          <img src={builtInSrc('images/logo.png')} alt={Pos.appName} width={300} height={150} />
         </div>
       </div>
     </IonContent>

@@ -15,13 +15,7 @@ import styles from './AdminCardEmployee.module.css';
 export function getEmployeeImage(employee: Employee, nowMs: number): ReactElement {
   if (employee.imgThumbUrl === '')
     return <IonIcon icon={personCircle} aria-hidden="true" className={styles.noPicture} />;
-  return (
-    <Picture
-      src={`${employee.imgThumbUrl}?x=${nowMs}`}
-      alt=""
-      style={{ width: 100, height: 100, borderRadius: 50, flex: 'none' }}
-    />
-  );
+  return <Picture src={`${employee.imgThumbUrl}?x=${nowMs}`} alt="" className={styles.picture} />;
 }
 
 export function AdminCardEmployee({ employee, nowMs }: { employee: Employee; nowMs: number }) {

@@ -23,7 +23,7 @@ export function LogoBar({ onMenu, onClose }: { onMenu?: () => void; onClose: () 
             src={builtInSrc('images/logo.png')}
             alt={Pos.appName}
             fit="contain"
-            style={{ width: 100, height: 100 }}
+            className={styles.logoPicture}
           />
         </div>
         <button type="button" className={styles.iconButton} aria-label="Chiudi" onClick={onClose}>
