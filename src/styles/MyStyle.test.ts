@@ -4,7 +4,7 @@ import { cssColor } from './color';
 import { ColorPLace } from './ColorPLace';
 import { MyPalette } from './MyPalette';
 import { MyStyle } from './MyStyle';
-import { textStyles } from './textStyles';
+import { lookProperties } from './look';
 
 const roles = Object.values(ColorPLace).filter((v): v is ColorPLace => typeof v === 'number');
 
@@ -80,16 +80,16 @@ describe('cssColor', () => {
 
 describe('text styles', () => {
   it.each([
-    ['T4', 'rgba(0, 0, 0, 1)', 16, 700],
-    ['T5', 'rgba(0, 0, 0, 1)', 16, 400],
-    ['cardAppDetails2', 'rgba(0, 0, 0, 1)', 14, 400],
-    ['cardAppService', 'rgba(0, 0, 0, 1)', 18, 900],
-  ] as const)('%s is %s, size %i, weight %i', (name, color, fontSize, fontWeight) => {
-    expect(textStyles[name]).toEqual({ color, fontSize, fontWeight });
-  });
-
-  it('is built once, with the colour of its first use', () => {
-    const first = textStyles.T6;
-    expect(textStyles.T6).toBe(first);
+    ['T4', 'rgba(0, 0, 0, 1)', '16px', '700'],
+    ['T5', 'rgba(0, 0, 0, 1)', '16px', '400'],
+    ['cardAppDetails2', 'rgba(0, 0, 0, 1)', '14px', '400'],
+    ['cardAppService', 'rgba(0, 0, 0, 1)', '18px', '900'],
+  ] as const)('%s is %s, size %s, weight %s', (name, color, size, weight) => {
+    const look = lookProperties();
+    expect([
+      look[`--text-${name}-color`],
+      look[`--text-${name}-size`],
+      look[`--text-${name}-weight`],
+    ]).toEqual([color, size, weight]);
   });
 });

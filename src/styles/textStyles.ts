@@ -1,7 +1,6 @@
-// Shared text styles. Each is built on first use, with the colour its role has at that moment, and then kept.
-import type { CSSProperties } from 'react';
+// The shared text styles: a colour role, a size and a weight each. Pages take them from
+// styles/text.module.css, through the custom properties that look.ts sets from this table.
 import { ColorPLace } from './ColorPLace';
-import { roleColor } from './color';
 
 type StyleName = 'T4' | 'T5' | 'T6' | 'cardAppDetails1' | 'cardAppDetails2' | 'cardAppService';
 
@@ -13,37 +12,4 @@ export const textRecipes: Readonly<Record<StyleName, { role: ColorPLace; size: n
   cardAppDetails1: { role: ColorPLace.serviceCardForeground, size: 14, weight: 400 },
   cardAppDetails2: { role: ColorPLace.serviceCardForeground, size: 14, weight: 400 },
   cardAppService: { role: ColorPLace.serviceCardForeground, size: 18, weight: 900 },
-};
-
-const built = new Map<StyleName, Readonly<CSSProperties>>();
-
-function style(name: StyleName): Readonly<CSSProperties> {
-  let s = built.get(name);
-  if (s === undefined) {
-    const r = textRecipes[name];
-    s = Object.freeze({ color: roleColor(r.role), fontSize: r.size, fontWeight: r.weight });
-    built.set(name, s);
-  }
-  return s;
-}
-
-export const textStyles = {
-  get T4() {
-    return style('T4');
-  },
-  get T5() {
-    return style('T5');
-  },
-  get T6() {
-    return style('T6');
-  },
-  get cardAppDetails1() {
-    return style('cardAppDetails1');
-  },
-  get cardAppDetails2() {
-    return style('cardAppDetails2');
-  },
-  get cardAppService() {
-    return style('cardAppService');
-  },
 };
