@@ -11,6 +11,7 @@ import { PrBooking } from '../../providers/PrBooking';
 import { cssColor } from '../../styles/color';
 import { appContainerLook } from './appContainerLook';
 import './AgendaGrid.css';
+import readOut from '../../styles/readOut.module.css';
 
 export interface AppContainerProps {
   appointment: Appointment;
@@ -32,12 +33,12 @@ export function AppContainer({ appointment, employee, height }: AppContainerProp
       <div className="agenda-app-body">
         {/* The block is named by what it shows; the hidden words say what the eye reads from its look. */}
         <div className="agenda-app-text">
-          <span className="agenda-unseen">Appuntamento </span>
+          <span className={readOut.readOut}>Appuntamento </span>
           {look.text}
         </div>
         <div className="agenda-app-time">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span className="agenda-unseen">ore </span>
+          <span className={readOut.readOut}>ore </span>
           {time}
         </div>
       </div>
