@@ -16,7 +16,7 @@ import { ionVars } from '../styles/ionVars';
 import { useSingleRun } from './useSingleRun';
 import styles from './Bottone.module.css';
 
-export interface BottoneProps {
+interface BottoneProps {
   /** 0xAARRGGBB: the outline, the label and the icon. */
   color: number;
   label: string;

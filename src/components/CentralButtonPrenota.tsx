@@ -36,9 +36,6 @@ function press(): void {
   startBooking(appBookingStart()).catch((e: unknown) => debugLog('prenotazione:', e));
 }
 
-/** Across, in px; the stylesheet draws the button at this size. */
-export const BOOKING_BUTTON_SIZE = 80;
-
 /** `ref` reaches the button, for the page's way to it from the keyboard. */
 export function CentralButtonPrenota({ ref }: { ref?: Ref<HTMLButtonElement> }) {
   return (

@@ -12,7 +12,7 @@ import './hours/hours.css';
 defineCustomElement();
 defineModalElement();
 
-export interface DayPickerModalProps {
+interface DayPickerModalProps {
   value: Date;
   /** The first and the last day offered, "YYYY-MM-DD". */
   min: string;

@@ -6,7 +6,7 @@ import { chevronForward } from 'ionicons/icons';
 import { nav } from '../nav/nav';
 import styles from './MenuItem.module.css';
 
-export interface MenuItemProps {
+interface MenuItemProps {
   /** The group name shown above the title; often empty. */
   caption: string;
   title: string;

@@ -8,7 +8,7 @@ import styles from './OpzioneCheckbox.module.css';
 // The switch straight from its own module: only later pages show it, so its code stays out of the first files.
 defineCustomElement();
 
-export interface OpzioneCheckboxProps {
+interface OpzioneCheckboxProps {
   title: string;
   subtitle: string;
   /** Absent counts as false. */

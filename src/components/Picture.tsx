@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import styles from './Picture.module.css';
 
-export interface PictureProps {
+interface PictureProps {
   src: string;
   /** Empty for a picture that only decorates. */
   alt: string;

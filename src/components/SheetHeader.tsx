@@ -6,7 +6,7 @@ import { arrowBack, close } from 'ionicons/icons';
 import { ionVars } from '../styles/ionVars';
 import styles from './SheetHeader.module.css';
 
-export interface SheetHeaderProps {
+interface SheetHeaderProps {
   /** Text, or a small column of texts; an empty text leaves the middle empty. */
   title: ReactNode;
   /** 1 for a page, 2 for a sheet over a page. */

@@ -5,7 +5,7 @@ import { ionVars } from '../styles/ionVars';
 import { SheetHeader } from './SheetHeader';
 import styles from './TitleBar.module.css';
 
-export interface TitleBarProps {
+interface TitleBarProps {
   title: string;
   /** The bar's colour, CSS (the customer pages' background unless said). */
   background?: string;

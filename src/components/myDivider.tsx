@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ionVars } from '../styles/ionVars';
 import styles from './myDivider.module.css';
 
-export interface MyDividerProps {
+interface MyDividerProps {
   /** A CSS colour; the role `secondaryTextColor` unless said. */
   color?: string;
   /** Left free at both ends. */
@@ -28,9 +28,4 @@ export function MyDivider({ color, inset, spacing, className }: MyDividerProps =
   return (
     <hr className={className === undefined ? styles.rule : `${styles.rule} ${className}`} style={given} />
   );
-}
-
-/** The divider as a value, for lists of elements. */
-export function myDivider(): ReactElement {
-  return <MyDivider />;
 }

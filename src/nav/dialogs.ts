@@ -12,7 +12,7 @@ import './dialogs.css';
 /** The page a dialog is shown for. The dialogs open above the top of the screen, so it is not read. */
 export type PageContext = unknown;
 
-export interface DialogButton<T> {
+interface DialogButton<T> {
   text: string;
   /** What the dialog settles with when this button closes it. */
   value: T;

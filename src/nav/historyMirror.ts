@@ -7,8 +7,7 @@
 
 const DEPTH_KEY = 'salonLayer';
 
-export type HistoryStep =
-  { kind: 'none' } | { kind: 'go'; delta: number } | { kind: 'push'; depths: number[] };
+type HistoryStep = { kind: 'none' } | { kind: 'go'; delta: number } | { kind: 'push'; depths: number[] };
 
 /** What brings the current history entry, at `entryDepth`, in line with `layers` open layers. */
 export function historyStep(entryDepth: number, layers: number): HistoryStep {
@@ -28,7 +27,7 @@ export function depthOf(state: unknown): number {
   return typeof d === 'number' && Number.isInteger(d) && d > 0 ? d : 0;
 }
 
-export interface MirrorSource {
+interface MirrorSource {
   /** Open layers above the root page. */
   layers: () => number;
   /** Counts the times the root page was replaced (every other page removed). */

@@ -8,7 +8,7 @@ import type { NavOptions } from '@ionic/core/components';
 import { ChangeNotifier } from '../model/ChangeNotifier';
 
 /** The number of the page that the IonNav element starts with. */
-export const FIRST_PAGE = 0;
+const FIRST_PAGE = 0;
 
 /** The number of the page an element is drawn in. */
 export const PageNumber = createContext(FIRST_PAGE);

@@ -4,7 +4,7 @@
 // that the back handling does not bring the dialogs' code with the first files.
 import { ChangeNotifier } from '../model/ChangeNotifier';
 
-export class OpenDialogs extends ChangeNotifier {
+class OpenDialogs extends ChangeNotifier {
   private open = 0;
 
   get count(): number {

@@ -9,14 +9,14 @@ import type { BookedAppointment } from '../providers/bookedAppointment';
 import type { SheetHandle } from './sheetStack';
 
 /** A page drawn without props. */
-export type NoProps = Record<string, never>;
+type NoProps = Record<string, never>;
 
 /** A page drawn under a title given by the page that opens it. */
-export interface Titled {
+interface Titled {
   title: string;
 }
 
-export interface CustomerPages {
+interface CustomerPages {
   home: NoProps;
   login: NoProps;
   startFailed: NoProps;
@@ -31,7 +31,7 @@ export interface CustomerPages {
   galleryView: { pictures: readonly string[]; index: number };
 }
 
-export interface BookingPages {
+interface BookingPages {
   staff: NoProps;
   services: NoProps;
   timeSlots: { days: Promise<void> };
@@ -40,7 +40,7 @@ export interface BookingPages {
   webBookingSuccess: { details: JsonValue };
 }
 
-export interface ConsolePages {
+interface ConsolePages {
   adminHome: NoProps;
   adminMenu: NoProps;
   adminMenuOrari: NoProps;

@@ -39,7 +39,7 @@ export interface SheetEntry {
 /** The options that decide where a sheet rests. */
 export type SheetPlacement = Omit<SheetOptions, 'label'>;
 
-export interface Placement {
+interface Placement {
   breakpoints: number[];
   initialBreakpoint: number;
 }

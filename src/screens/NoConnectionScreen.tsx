@@ -6,7 +6,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import { TitleBar } from '../components/TitleBar';
 import styles from './NoConnectionScreen.module.css';
 
-export interface NoConnectionScreenProps {
+interface NoConnectionScreenProps {
   onRetry?: () => void;
   /** Closes the page; given when the screen is a page of its own rather than the body of another. */
   onBack?: () => void;

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 
 /** An inline style that may also set custom properties, the way Ionic's elements are themed. */
-export type IonStyle = CSSProperties & { [property: `--${string}`]: string | number };
+type IonStyle = CSSProperties & { [property: `--${string}`]: string | number };
 
 export function ionVars(style: IonStyle): CSSProperties {
   return style;

@@ -5,7 +5,7 @@ import { ColorPLace } from './ColorPLace';
 import { roleColor } from './color';
 import { textRecipes } from './textStyles';
 
-export type LookProperties = Readonly<Record<`--${string}`, string>>;
+type LookProperties = Readonly<Record<`--${string}`, string>>;
 
 /** Every colour role as `--role-<name>`, and every text style as `--text-<name>-color|size|weight`. */
 export function lookProperties(): LookProperties {

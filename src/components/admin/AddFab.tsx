@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import styles from './AddFab.module.css';
 
-export interface FloatingButtonProps {
+interface FloatingButtonProps {
   /** The button's name, spoken and shown as its tooltip. */
   tooltip: string;
   icon: string;

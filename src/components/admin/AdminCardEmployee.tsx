@@ -12,7 +12,7 @@ import { appStaffSteps, deleteStaff, recordOfCard } from './staffEditor';
 import styles from './AdminCardEmployee.module.css';
 
 /** The staff member's small picture (fetched anew with `nowMs`), or the person icon without one. */
-export function getEmployeeImage(employee: Employee, nowMs: number): ReactElement {
+function getEmployeeImage(employee: Employee, nowMs: number): ReactElement {
   if (employee.imgThumbUrl === '')
     return <IonIcon icon={personCircle} aria-hidden="true" className={styles.noPicture} />;
   return <Picture src={`${employee.imgThumbUrl}?x=${nowMs}`} alt="" className={styles.picture} />;

@@ -12,9 +12,9 @@ import { usePictureStamp } from '../usePictureStamp';
 import { PausedSearch } from './PausedSearch';
 import styles from './adminList.module.css';
 
-export const MIN_SPINNER_MS = 1000;
+const MIN_SPINNER_MS = 1000;
 
-export interface AdminListColumnProps<C> {
+interface AdminListColumnProps<C> {
   /** The accessible name of the list. */
   listLabel: string;
   /** Loads the list for the search text in the store. */

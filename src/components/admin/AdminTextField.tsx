@@ -6,7 +6,7 @@ import { createOutline } from 'ionicons/icons';
 import { TextInput, type TextInputProps } from '../TextInput';
 import styles from './AdminTextField.module.css';
 
-export interface AdminTextFieldProps {
+interface AdminTextFieldProps {
   /** The field's accessible name. */
   label: string;
   hint: string;

@@ -17,7 +17,7 @@ function Line({ icon, children }: { icon: string; children: ReactNode }) {
   );
 }
 
-export interface CardServizioEmployeeProps {
+interface CardServizioEmployeeProps {
   service: Service;
   idEmployee: number;
   /** Run once the service has been detached. */

@@ -25,7 +25,7 @@ function Fact({ icon, online, children }: { icon: string; online?: boolean; chil
 
 const upright = <span aria-hidden="true" className={styles.upright} />;
 
-export interface CatalogueCardProps {
+interface CatalogueCardProps {
   kind: 'product' | 'service';
   /** What the card says to a screen reader. */
   label: string;

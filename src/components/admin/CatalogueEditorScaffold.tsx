@@ -19,7 +19,7 @@ import { useEditorState } from './useEditorState';
 import styles from './CatalogueEditorScaffold.module.css';
 
 /** What the two kinds of record have alike. */
-export interface CatalogueItem {
+interface CatalogueItem {
   id: number;
   name: string;
   imgUrl: string;
@@ -45,7 +45,7 @@ const ONLINE = {
   service: 'Se attivo il servizio sarà prenotabile online',
 } as const;
 
-export interface CatalogueEditorScaffoldProps {
+interface CatalogueEditorScaffoldProps {
   /** Also the upload's kind of picture, and "Salva"'s action ("save_product"). */
   kind: 'product' | 'service';
   item: CatalogueItem;

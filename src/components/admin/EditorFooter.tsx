@@ -7,7 +7,7 @@ import { ColorPLace } from '../../styles/ColorPLace';
 import { Bottone } from '../Bottone';
 import styles from './EditorFooter.module.css';
 
-export interface EditorFooterProps {
+interface EditorFooterProps {
   /** The action "Salva" hands to the dispatcher first ("only_callback": none). */
   saveAction: string;
   saveParam?: unknown;

@@ -6,7 +6,7 @@ import { useStore } from '../../providers/useStore';
 import { CustomerThumb } from './CustomerThumb';
 import { HorizontalRow } from './HorizontalRow';
 
-export type CustomerRowKind = 'best' | 'worst';
+type CustomerRowKind = 'best' | 'worst';
 
 const best = (s: PrBooking) => s.bestCustomerThumbs;
 const worst = (s: PrBooking) => s.worstCustomerThumbs;

@@ -7,7 +7,7 @@ import { useSingleRun } from '../useSingleRun';
 import styles from './SaveCard.module.css';
 
 /** The outline's colour: the page's text colour on the staff page, the secondary text's on the sheet. */
-export type SaveCardBorder = ColorPLace.generalFgColo2 | ColorPLace.secondaryTextColor;
+type SaveCardBorder = ColorPLace.generalFgColo2 | ColorPLace.secondaryTextColor;
 
 export function SaveCard({ border, onSave }: { border: SaveCardBorder; onSave: () => Promise<void> }) {
   const { running, run } = useSingleRun();

@@ -12,7 +12,7 @@ import { SearchField } from './SearchField';
 import styles from './SearchableDropdown.module.css';
 
 /** The pause after the last key before the list is asked for again. */
-export const PICKER_SEARCH_PAUSE_MS = 1000;
+const PICKER_SEARCH_PAUSE_MS = 1000;
 const SHEET_MAX_HEIGHT = 500;
 
 export interface SearchableDropdownProps<T> {

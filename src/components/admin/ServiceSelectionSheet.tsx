@@ -20,7 +20,7 @@ const offer = (s: PrBooking) => ({ tiles: s.serviceSelectionTiles, ticked: s.ser
 
 type Offer = 'loading' | 'failed' | 'shown';
 
-export interface ServiceSelectionSheetProps {
+interface ServiceSelectionSheetProps {
   idEmployee: number;
   /** Loads the offer for a search text (`fetchServices`). */
   fetchServices: (text: string) => Promise<void>;

@@ -40,7 +40,7 @@ const REQUIRED: readonly [keyof Pick<Customer, 'firstName' | 'lastName' | 'mobil
 ];
 
 /** The first missing field's message, or nothing. */
-export function missingField(c: Customer): string | null {
+function missingField(c: Customer): string | null {
   const missing = REQUIRED.find(([field]) => c[field].trim() === '');
   return missing === undefined ? null : missing[1];
 }

@@ -1,7 +1,7 @@
 // The four personal fields of a customer, in the order the editor and the new-customer sheet show them.
 import { at, call } from 'ionicons/icons';
 
-export type CustomerField = 'firstName' | 'lastName' | 'email' | 'mobile';
+type CustomerField = 'firstName' | 'lastName' | 'email' | 'mobile';
 
 export const CUSTOMER_FIELDS: readonly {
   field: CustomerField;

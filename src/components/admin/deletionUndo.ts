@@ -13,13 +13,13 @@ import { prBooking } from '../../providers/store';
 import { showToast } from '../showToast';
 import { commandFailure, failureText } from './editorFailures';
 
-export const DELETED = 'Appuntamento eliminato';
-export const UNDO = 'Annulla';
-export const UNDO_MS = 8_000;
-export const RESTORED = 'Appuntamento ripristinato';
-export const RESTORE_FAILED = "Impossibile ripristinare l'appuntamento";
-export const NO_CUSTOMER = 'il cliente non è più in anagrafica';
-export const NO_SERVICE = 'il servizio non è più in elenco';
+const DELETED = 'Appuntamento eliminato';
+const UNDO = 'Annulla';
+const UNDO_MS = 8_000;
+const RESTORED = 'Appuntamento ripristinato';
+const RESTORE_FAILED = "Impossibile ripristinare l'appuntamento";
+const NO_CUSTOMER = 'il cliente non è più in anagrafica';
+const NO_SERVICE = 'il servizio non è più in elenco';
 
 /** Blanks and case do not tell names apart. */
 const folded = (t: string) => t.trim().replace(/\s+/g, ' ').toLocaleLowerCase('it-IT');
@@ -52,7 +52,7 @@ export function sameServiceOf(
 }
 
 /** The booking that puts the appointment back, or the reason there is none. Failed look-ups raise. */
-export async function rebookingOf(
+async function rebookingOf(
   appointment: Appointment,
   employee: Employee,
 ): Promise<NewAdminAppointment | string> {
@@ -68,7 +68,7 @@ export async function rebookingOf(
 }
 
 /** Books the appointment again; what to tell the administrator. */
-export async function restoreDeleted(appointment: Appointment, employee: Employee): Promise<string> {
+async function restoreDeleted(appointment: Appointment, employee: Employee): Promise<string> {
   let booking: NewAdminAppointment | string;
   try {
     booking = await rebookingOf(appointment, employee);

@@ -9,7 +9,7 @@ export interface HistogramSeries {
   dates: readonly number[];
 }
 
-export interface HistogramColors {
+interface HistogramColors {
   bar: string;
   label: string;
   axis: string;
@@ -18,7 +18,7 @@ export interface HistogramColors {
 
 /** Grey 400 of the Material palette: grid lines and three sides of the frame. */
 export const GREY_400 = '#bdbdbd';
-export const GRID_STEP = 100;
+const GRID_STEP = 100;
 /** Room above the highest bar for its value label. */
 const LABEL_ROOM = 24;
 
@@ -31,7 +31,7 @@ export function topValue(revenue: readonly number[]): number | undefined {
 export const wholeNumber = (v: number): string => String(Math.trunc(v));
 
 /** About how wide a value label is drawn (12-point bold digits and the box's padding). */
-export function labelWidth(revenue: readonly number[]): number {
+function labelWidth(revenue: readonly number[]): number {
   return Math.max(0, ...revenue.map((v) => wholeNumber(v).length)) * 8 + 10;
 }
 /** How tall a value label is drawn. */
@@ -41,7 +41,7 @@ const LABEL_HEIGHT = 18;
  * Whether the value labels stand upright: on a narrow chart (a small phone, large text) a label lying down
  * is wider than its bar's share of the chart, and the labels would run into each other.
  */
-export function uprightLabels(chartWidth: number, revenue: readonly number[]): boolean {
+function uprightLabels(chartWidth: number, revenue: readonly number[]): boolean {
   return chartWidth / Math.max(1, revenue.length) < labelWidth(revenue) + 4;
 }
 
@@ -51,7 +51,7 @@ export function gridTicks(scale: Pick<Scale, 'ticks'>): void {
 }
 
 /** Left, top and right of the plot area in one colour, the bottom in another, 2 wide. */
-export function framePlugin(colors: HistogramColors): Plugin<'bar'> {
+function framePlugin(colors: HistogramColors): Plugin<'bar'> {
   return {
     id: 'revenueFrame',
     afterDraw(chart) {

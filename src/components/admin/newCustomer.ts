@@ -7,7 +7,7 @@ import { newCustomerId } from '../../model/tools/appIds';
 import { prAction } from '../../providers/store';
 import { alert, SAVE_FAILED } from './adminDialogs';
 
-export interface NewCustomerSteps {
+interface NewCustomerSteps {
   alert: (message: string) => void;
   save: (c: Customer) => Promise<boolean>;
   choose: (c: Customer) => void;

@@ -11,9 +11,9 @@ import { SearchableDropdown, type SearchableDropdownProps } from './SearchableDr
 import styles from './pickers.module.css';
 
 /** The customers for a search text; a reply without a body gives none. */
-export const getData = (search: string): Promise<Customer[]> => getCustomers(search);
+const getData = (search: string): Promise<Customer[]> => getCustomers(search);
 /** The services for a search text; a reply without a body gives none. */
-export const getDataService = (search: string): Promise<Service[]> => getAdminServices(search);
+const getDataService = (search: string): Promise<Service[]> => getAdminServices(search);
 
 /** A row's two lines: the name, and a detail in grey under it. */
 function Lines({ main, detail }: { main: string; detail: string }) {

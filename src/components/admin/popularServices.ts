@@ -2,7 +2,7 @@
 // start-up reply brings no other count of what was bought, and the dashboard shows only start-up data.
 import type { Appointment } from '../../model/records/schedule';
 
-export interface PopularService {
+interface PopularService {
   name: string;
   bookings: number;
 }

@@ -12,10 +12,10 @@ import './AgendaDatePicker.css';
 defineCustomElement();
 defineModalElement();
 
-export const FIRST_AGENDA_DAY = '2015-08-01';
-export const LAST_AGENDA_DAY = '2101-01-01';
+const FIRST_AGENDA_DAY = '2015-08-01';
+const LAST_AGENDA_DAY = '2101-01-01';
 
-export interface AgendaDatePickerProps {
+interface AgendaDatePickerProps {
   open: boolean;
   shown: Date;
   onPick: (day: Date) => void;

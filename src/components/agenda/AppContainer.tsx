@@ -13,7 +13,7 @@ import { appContainerLook } from './appContainerLook';
 import './AgendaGrid.css';
 import readOut from '../../styles/readOut.module.css';
 
-export interface AppContainerProps {
+interface AppContainerProps {
   appointment: Appointment;
   employee: Employee;
   /** Content height. */

@@ -8,7 +8,7 @@ import { stringToPastelHexColor, trunkText } from '../../model/tools/format';
 export const TRAINING_COLOR = 0xff4caf50;
 export const TRAINING_TYPE = 'formazione';
 
-export interface AppContainerLook {
+interface AppContainerLook {
   text: string;
   /** 0xAARRGGBB */
   background: number;

@@ -3,7 +3,7 @@
 // over the grid in place, so the scroll position and any editor opened from the diary stay as they are.
 import { useEffect } from 'react';
 
-export const AGENDA_REFRESH_MS = 60_000;
+const AGENDA_REFRESH_MS = 60_000;
 
 /** `reload` runs on each tick while the page is visible, and when it becomes visible again. */
 export function useAgendaRefresh(reload: () => void, busy: () => boolean): void {

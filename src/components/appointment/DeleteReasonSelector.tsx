@@ -10,9 +10,9 @@ import parts from './sheetParts.module.css';
 import styles from './DeleteReasonSelector.module.css';
 
 /** "Altro" has no code of its own among the backend's; it goes as a plain "other". */
-export const OTHER_REASON = 'other';
+const OTHER_REASON = 'other';
 
-export const DELETE_REASONS: readonly { text: string; code: string }[] = [
+const DELETE_REASONS: readonly { text: string; code: string }[] = [
   { text: 'Il cliente ha disdetto', code: 'deletefromcustomer' },
   { text: 'Il cliente non si presenta', code: 'missedcustomer' },
   { text: "Modificato dell'operatore", code: 'modifiedfromoperator' },
@@ -21,10 +21,10 @@ export const DELETE_REASONS: readonly { text: string; code: string }[] = [
   { text: 'Altro', code: OTHER_REASON },
 ];
 
-export const DELETE_FAILED = 'Impossibile eliminare appuntamento';
+const DELETE_FAILED = 'Impossibile eliminare appuntamento';
 
 /** Sends the deletion; on success runs `onDeleted`. The selector closes either way. */
-export async function eliminaAppuntamento(
+async function eliminaAppuntamento(
   idAppointment: string,
   reason: string,
   onDeleted: () => void,
@@ -34,12 +34,12 @@ export async function eliminaAppuntamento(
   return deleted;
 }
 
-export interface DeleteReasonSelectorProps {
+interface DeleteReasonSelectorProps {
   idAppointment: string;
   onDeleted: () => void;
 }
 
-export function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonSelectorProps) {
+function DeleteReasonSelector({ idAppointment, onDeleted }: DeleteReasonSelectorProps) {
   const sheet = useSheet<void>();
   const [reason, setReason] = useState<string | null>(null);
 

@@ -10,7 +10,7 @@ function getImg(address: string): string {
   return address === '' ? builtInSrc(EMPLOYEE_PLACEHOLDER) : address;
 }
 
-export interface CardEmployeeProps {
+interface CardEmployeeProps {
   idEmployee: number;
   imgUrl: string;
   name: string;

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import styles from './CategoryTabs.module.css';
 
-export interface CategoryTabsProps {
+interface CategoryTabsProps {
   labels: readonly string[];
   current: number;
   onChoose: (index: number) => void;

@@ -32,7 +32,7 @@ function GridEntry({ address, number, onOpen }: { address: string; number: numbe
   );
 }
 
-export const GALLERY_LOAD_FAILED = 'Impossibile caricare la galleria, riprova più tardi.';
+const GALLERY_LOAD_FAILED = 'Impossibile caricare la galleria, riprova più tardi.';
 
 export function GridListaGallery() {
   const images = useStore(prBooking, (s) => s.galleryImages);

@@ -2,7 +2,7 @@
 // placeholder), each remembered with its position in the whole list, which is where the viewer starts.
 import { isBuiltInPicture } from '../home/pictures';
 
-export interface GridEntry {
+interface GridEntry {
   address: string;
   /** Position in the store's list, built-in entries counted. */
   position: number;

@@ -14,7 +14,7 @@ import { appBookingStart } from '../CentralButtonPrenota';
 import styles from './CardPrenotaDiNuovo.module.css';
 
 /** What the card says under its title: the booking, and what of it is missing. */
-export function usualLines(usual: UsualBooking): { booking: string; missing: string | null } {
+function usualLines(usual: UsualBooking): { booking: string; missing: string | null } {
   const services = usual.serviceNames.join(' + ');
   const booking = usual.staffName === '' ? services : `${services} con ${usual.staffName}`;
   const step = usualStep(usual);

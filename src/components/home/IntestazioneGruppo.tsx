@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import styles from './IntestazioneGruppo.module.css';
 
-export interface IntestazioneGruppoProps {
+interface IntestazioneGruppoProps {
   title: string;
   linkText: string;
   /** Opens the section's page. */

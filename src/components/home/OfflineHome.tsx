@@ -12,12 +12,12 @@ import text from '../../styles/text.module.css';
 import styles from './OfflineHome.module.css';
 
 /** "Aggiornato il Lun 12 Maggio 2026 alle 10:32" */
-export function updatedAt(d: Date): string {
+function updatedAt(d: Date): string {
   return `Aggiornato il ${dateForAgenda(d)} alle ${timeForRuler(d)}`;
 }
 
 /** "09:00 - 13:00, 14:00 - 19:00", or "Chiuso". */
-export function dayHours(day: OrarioGiornoSingolo): string {
+function dayHours(day: OrarioGiornoSingolo): string {
   const f = timeOfDay24Format;
   if (day.isClosed()) return 'Chiuso';
   if (day.hasNoPause()) return `${f(day.startTime)} - ${f(day.endTime)}`;
@@ -65,7 +65,7 @@ function WeekRows({ week }: { week: OrarioSettimana }) {
   );
 }
 
-export interface OfflineHomeProps {
+interface OfflineHomeProps {
   appointments: Kept<Appointment[]> | null;
   week: Kept<OrarioSettimana> | null;
   onRetry: () => void;

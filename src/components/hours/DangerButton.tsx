@@ -15,7 +15,7 @@ function DangerousIcon() {
   );
 }
 
-export interface DangerButtonProps {
+interface DangerButtonProps {
   /** The key that names this button on the page. */
   id: string;
   /** The accessible name, in Italian. */

@@ -3,7 +3,7 @@ import type { OrarioGiornoSingolo } from '../../model/records/schedule';
 import { BandCard } from './BandCard';
 import { DangerButton } from './DangerButton';
 
-export interface FasciaChiusuraProps {
+interface FasciaChiusuraProps {
   day: OrarioGiornoSingolo;
   onDelete: (day: OrarioGiornoSingolo) => void;
   /** "x-" followed by the day's date: names the remove button, unique on the page. */

@@ -16,9 +16,9 @@ import {
 } from './fasciaOrari';
 import { TimeOfDayWidget } from './TimeOfDayWidget';
 
-export const DELETE_QUESTION = "Sei sicuro di voler eliminare l'elemento?";
+const DELETE_QUESTION = "Sei sicuro di voler eliminare l'elemento?";
 
-export interface FasciaOrariProps {
+interface FasciaOrariProps {
   day: OrarioGiornoSingolo;
   /** A special opening day rather than a weekday. */
   special: boolean;

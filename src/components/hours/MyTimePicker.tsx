@@ -14,7 +14,7 @@ import './hours.css';
 defineCustomElement();
 defineModalElement();
 
-export interface MyTimePickerProps {
+interface MyTimePickerProps {
   time: TimeOfDay;
   /** What the time is, for the accessible name ("Lunedì, dalle"); the shown time follows it. */
   label: string;

@@ -3,7 +3,7 @@
 import { DayPickerModal } from '../DayPickerModal';
 import { FIRST_SPECIAL_DATE, lastSpecialDate, newlyPicked } from './specialDates';
 
-export interface SpecialDatePickerProps {
+interface SpecialDatePickerProps {
   lastPicked: Date;
   onPick: (date: Date) => void;
   onClose: () => void;

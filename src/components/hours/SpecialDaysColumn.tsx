@@ -7,7 +7,7 @@ import { SpinnerPage } from '../SpinnerPage';
 import styles from './specialDays.module.css';
 import type { SpecialDaysList } from './useSpecialDaysList';
 
-export interface SpecialDaysColumnProps {
+interface SpecialDaysColumnProps {
   list: SpecialDaysList;
   /** "Nessuna apertura speciale", "Nessuna chiusura speciale". */
   emptyText: string;

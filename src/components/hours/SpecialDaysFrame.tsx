@@ -10,14 +10,14 @@ import type { SpecialDaysHandle } from './ColumnListaAllSpecialOpenDays';
 import { SpecialDatePicker } from './SpecialDatePicker';
 import styles from './specialDays.module.css';
 
-export interface SpecialDaysFrameProps {
+interface SpecialDaysFrameProps {
   title: string;
   /** "Aggiungi apertura speciale", "Aggiungi chiusura speciale". */
   tooltip: string;
   list: (ref: RefObject<SpecialDaysHandle | null>) => ReactNode;
 }
 
-export function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps) {
+function SpecialDaysFrame({ title, tooltip, list }: SpecialDaysFrameProps) {
   const handle = useRef<SpecialDaysHandle>(null);
   const [lastPicked, setLastPicked] = useState(() => new Date());
   const [picking, setPicking] = useState(false);

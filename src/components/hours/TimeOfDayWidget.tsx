@@ -5,7 +5,7 @@ import styles from './bands.module.css';
 import { DangerButton } from './DangerButton';
 import { MyTimePicker } from './MyTimePicker';
 
-export interface TimeOfDayWidgetProps {
+interface TimeOfDayWidgetProps {
   first: TimeOfDay;
   second: TimeOfDay;
   /** The day's name followed by "b1", "b2" or "b3": names the remove button, unique on the page. */

@@ -6,7 +6,7 @@ import { dateForAgenda } from '../../model/tools/format';
 import { TRAINING_TYPE } from '../agenda/appContainerLook';
 
 /** The appointments booked on the day of `date`, training blocks left out. */
-export async function appointmentsOn(date: Date): Promise<number> {
+async function appointmentsOn(date: Date): Promise<number> {
   const day = await getAdminDiary(date);
   return (day?.employees ?? []).reduce(
     (n, e) => n + e.myApps.filter((a) => a.type !== TRAINING_TYPE).length,
@@ -15,7 +15,7 @@ export async function appointmentsOn(date: Date): Promise<number> {
 }
 
 /** The question for a day with `count` appointments (null: they could not be counted); null for none. */
-export function closingQuestion(date: Date, count: number | null): string | null {
+function closingQuestion(date: Date, count: number | null): string | null {
   const day = dateForAgenda(date);
   if (count === null)
     return `Non è stato possibile contare gli appuntamenti di ${day}. Chiudere comunque il giorno?`;

@@ -3,11 +3,11 @@
 import { OrarioGiornoSingolo } from '../../model/records/schedule';
 import type { TimeOfDay } from '../../model/tools/format';
 
-export type ClosedMark = 'chiuso' | '';
-export type PauseMark = 'no_pausa' | 'si_pausa';
+type ClosedMark = 'chiuso' | '';
+type PauseMark = 'no_pausa' | 'si_pausa';
 
 /** One time range of the band; `upper` ranges go to `reimpostaOrarioSopra`, the other to `reimpostaOrarioSotto`. */
-export interface BandRange {
+interface BandRange {
   first: TimeOfDay;
   second: TimeOfDay;
   /** The day's name followed by "b1", "b2" or "b3": unique on the page. */
@@ -15,7 +15,7 @@ export interface BandRange {
   upper: boolean;
 }
 
-export interface BandState {
+interface BandState {
   closed: ClosedMark;
   pause: PauseMark;
   ranges: BandRange[];

@@ -5,7 +5,7 @@ import { debugLog } from '../../model/log';
 import type { SpecialDaysRequest } from '../../model/backend/specialDays';
 import type { OrarioGiornoSingolo } from '../../model/records/schedule';
 
-export type SendSpecialDays = (request: SpecialDaysRequest) => Promise<OrarioGiornoSingolo[] | undefined>;
+type SendSpecialDays = (request: SpecialDaysRequest) => Promise<OrarioGiornoSingolo[] | undefined>;
 
 export interface SpecialDaysList {
   loading: boolean;

@@ -8,7 +8,7 @@ import { newsPictureSrc } from '../home/pictures';
 import { Picture } from '../Picture';
 import card from './newsCard.module.css';
 
-export interface NewsFaceLooks {
+interface NewsFaceLooks {
   readonly [part: string]: string | undefined;
   face?: string;
   picture?: string;

@@ -3,10 +3,10 @@
 import { parseIsoDate } from '../../model/isoDate';
 import { DayPickerModal } from '../DayPickerModal';
 
-export const FIRST_NEWS_DATE = '2015-08-01';
-export const LAST_NEWS_DATE = '2101-01-01';
+const FIRST_NEWS_DATE = '2015-08-01';
+const LAST_NEWS_DATE = '2101-01-01';
 
-export interface NewsDatePickerProps {
+interface NewsDatePickerProps {
   date: Date;
   onPick: (date: Date) => void;
   onClose: () => void;

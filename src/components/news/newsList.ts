@@ -4,7 +4,7 @@ import type { NewsCard } from '../../providers/cards';
 
 export type NewsListMode = 'home' | 'admin';
 
-export interface NewsListContent {
+interface NewsListContent {
   cards: readonly NewsCard[];
   /** The "no news" text under the cards. */
   showEmptyText: boolean;

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import type { CounterStep } from './counterStep';
 import styles from './ProductCounter.module.css';
 
-export interface ProductCounterProps {
+interface ProductCounterProps {
   productName: string;
   quantity: number;
   onTap: (step: CounterStep) => void;

@@ -12,11 +12,11 @@ const ORDER_SENT = 'Il tuo ordine è stato inviato correttamente! Ti aspettiamo 
 export const ORDER_FAILED = 'Impossibile inviare la prenotazione dei prodotti, riprova più tardi.';
 const IN_DOUBT =
   'Non sappiamo se il tuo ordine è arrivato: la risposta non è giunta in tempo. I prodotti restano nel carrello.';
-export const ORDER_IN_DOUBT_RETRY = `${IN_DOUBT}\nPuoi inviarlo di nuovo: se era già arrivato, non verrà registrato due volte.`;
+const ORDER_IN_DOUBT_RETRY = `${IN_DOUBT}\nPuoi inviarlo di nuovo: se era già arrivato, non verrà registrato due volte.`;
 export const ORDER_IN_DOUBT_ASK = `${IN_DOUBT}\nPrima di inviarlo di nuovo chiedi in negozio se è arrivato, per non ordinare due volte.`;
 
 /** A service without idempotency keys would take the same order twice: then the shop is the one to ask. */
-export function orderInDoubtText(keyed: boolean): string {
+function orderInDoubtText(keyed: boolean): string {
   return keyed ? ORDER_IN_DOUBT_RETRY : ORDER_IN_DOUBT_ASK;
 }
 
@@ -36,7 +36,7 @@ export interface OrderSteps {
   goHome(): Promise<unknown>;
 }
 
-export type OrderOutcome = 'declined' | 'failed' | 'inDoubt' | 'sent';
+type OrderOutcome = 'declined' | 'failed' | 'inDoubt' | 'sent';
 
 export async function sendOrder(steps: OrderSteps): Promise<OrderOutcome> {
   if ((await steps.ask(ORDER_QUESTION)) !== true) return 'declined';

@@ -6,7 +6,7 @@ import { debugLog } from '../../model/log';
 import { prBooking } from '../../providers/store';
 import { counterStep, type CounterStep } from './counterStep';
 
-export interface ProductCounterState {
+interface ProductCounterState {
   quantity: number;
   tap: (step: CounterStep) => Promise<void>;
   /** Reads the quantity from the cart again. */

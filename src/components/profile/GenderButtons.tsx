@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { female, male } from 'ionicons/icons';
 import styles from './GenderButtons.module.css';
 
-export type Gender = 'f' | 'm';
+type Gender = 'f' | 'm';
 
 const CHOICES: { gender: Gender; label: string; icon: string }[] = [
   { gender: 'f', label: 'Donna', icon: female },

@@ -10,7 +10,7 @@ defineSegment();
 defineSegmentButton();
 defineLabel();
 
-export interface TabSegmentProps<T extends string> {
+interface TabSegmentProps<T extends string> {
   tabs: readonly T[];
   value: T;
   onChange: (tab: T) => void;

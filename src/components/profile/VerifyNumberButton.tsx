@@ -10,10 +10,10 @@ import { prSession } from '../../providers/PrSession';
 import styles from './infoButtons.module.css';
 
 const CODE_NOT_SENT = 'Impossibile inviare il codice al tuo numero';
-export const NUMBER_NEEDED =
+const NUMBER_NEEDED =
   'Inserisci prima il tuo numero di cellulare nel campo "Numero di telefono", poi potrai verificarlo.';
 
-export interface VerifyNumberButtonProps {
+interface VerifyNumberButtonProps {
   openVerification: () => void;
   /** Takes the user to the number's field. */
   openNumberField: () => void;

@@ -6,8 +6,8 @@ import { useStore } from '../../providers/useStore';
 import { CardNegozio } from './CardNegozio';
 import styles from './ColumnListaAllNegozi.module.css';
 
-export const SHOPS_LOADING = 'Caricamento dei negozi…';
-export const SHOPS_NOT_LOADED = 'Impossibile caricare i negozi, riprova più tardi.';
+const SHOPS_LOADING = 'Caricamento dei negozi…';
+const SHOPS_NOT_LOADED = 'Impossibile caricare i negozi, riprova più tardi.';
 
 type Load = 'loading' | 'done' | 'failed';
 

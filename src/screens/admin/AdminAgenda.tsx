@@ -15,7 +15,7 @@ import page from './page.module.css';
 import styles from './AdminAgenda.module.css';
 
 /** Asks for the day shown without waiting; a failed load leaves the previous grid. */
-export function updateMe(): void {
+function updateMe(): void {
   prBooking.getAgendaOneDay().catch((e: unknown) => debugLog('getAgendaOneDay:', e));
 }
 

@@ -14,7 +14,7 @@ import { platformPackageInfo } from '../splash/packageInfo';
 import page from './page.module.css';
 import styles from './AdminMenu.module.css';
 
-export const UNKNOWN_VERSION = 'Unknown';
+const UNKNOWN_VERSION = 'Unknown';
 
 interface Entry {
   caption: string;

@@ -20,10 +20,10 @@ import { usePicturePreview } from '../../components/usePicturePreview';
 import styles from './AdminNewsCreator.module.css';
 import page from './page.module.css';
 
-export const NEWS_PLACEHOLDER = 'images/placeholders/news.png';
+const NEWS_PLACEHOLDER = 'images/placeholders/news.png';
 
 /** The first check that fails, in order; null when the news can be sent. */
-export function newsFormProblem(title: string, text: string, picture: File | null): string | null {
+function newsFormProblem(title: string, text: string, picture: File | null): string | null {
   if (title === '') return 'Inserisci il titolo';
   if (text === '') return 'Inserisci il testo';
   if (picture === null) return 'Inserisci un immagine';

@@ -16,7 +16,7 @@ import page from './page.module.css';
 const SLOTS = ['i1', 'i2', 'i3'] as const;
 
 /** The pictures that come with the app (the placeholders of an empty list). */
-export function isBuiltInPicture(address: string): boolean {
+function isBuiltInPicture(address: string): boolean {
   return address.length > 5 && address.startsWith('image');
 }
 

@@ -20,7 +20,7 @@ import { salvaAppuntamento, type CreatorSteps } from './appointmentEditor';
 import page from './page.module.css';
 import styles from './AppointmentCreatorScreen.module.css';
 
-export interface AppointmentCreatorScreenProps {
+interface AppointmentCreatorScreenProps {
   slot: Date;
   employee: Employee;
 }

@@ -36,7 +36,7 @@ import { _getMobileFromNote } from './appointmentEditor';
 import page from './page.module.css';
 import styles from './AppointmentModifierScreen.module.css';
 
-export interface AppointmentModifierScreenProps {
+interface AppointmentModifierScreenProps {
   appointment: Appointment;
   employee: Employee;
 }

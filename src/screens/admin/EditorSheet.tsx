@@ -5,7 +5,7 @@ import { TitleBar } from '../../components/TitleBar';
 import { debugLog } from '../../model/log';
 import { nav } from '../../nav/nav';
 
-export interface EditorSheetProps {
+interface EditorSheetProps {
   title: string;
   /** Reloads the register; `what` names it in the log when that fails. */
   reload: () => Promise<unknown>;

@@ -23,8 +23,8 @@ import { roleColor } from '../../styles/color';
 import page from './page.module.css';
 import styles from './EmployeeScreen.module.css';
 
-export const qtyServicesEnabled = (e: EmployeePlus): number => e.services.length;
-export const getServicesEnabled = (e: EmployeePlus): string => `${qtyServicesEnabled(e)} servizi abilitati`;
+const qtyServicesEnabled = (e: EmployeePlus): number => e.services.length;
+const getServicesEnabled = (e: EmployeePlus): string => `${qtyServicesEnabled(e)} servizi abilitati`;
 
 export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
   const [record] = useState(employee);

@@ -21,9 +21,9 @@ import page from './page.module.css';
 // The element straight from its module, defined with the page (see components/customElement.ts).
 defineSpinner();
 
-export const PICTURE_NOT_PROCESSED = 'Impossibile elaborare la foto: scegline un’altra.';
-export const PICTURE_NOT_PICKED = 'Impossibile aprire la fotocamera o la galleria, riprova.';
-export const PICTURE_NOT_SENT = 'Impossibile caricare la foto. Controlla la connessione e riprova.';
+const PICTURE_NOT_PROCESSED = 'Impossibile elaborare la foto: scegline un’altra.';
+const PICTURE_NOT_PICKED = 'Impossibile aprire la fotocamera o la galleria, riprova.';
+const PICTURE_NOT_SENT = 'Impossibile caricare la foto. Controlla la connessione e riprova.';
 
 /** Where a picture comes from: its button's label, icon and colour. */
 const SOURCES: readonly { source: PictureSource; label: string; icon: string; look: string | undefined }[] = [
@@ -33,7 +33,7 @@ const SOURCES: readonly { source: PictureSource; label: string; icon: string; lo
 
 type Busy = 'processing' | 'sending' | null;
 
-export interface MyImagePickerProps {
+interface MyImagePickerProps {
   kind: string;
   onSaved: () => void;
   imageName: string;

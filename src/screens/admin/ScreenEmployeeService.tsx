@@ -14,7 +14,7 @@ import { prBooking } from '../../providers/store';
 import page from './page.module.css';
 import styles from './ScreenEmployeeService.module.css';
 
-export interface ScreenEmployeeServiceProps {
+interface ScreenEmployeeServiceProps {
   employee: EmployeePlus;
   /** Hands the record read again to the staff page below. */
   onReloaded: (fresh: EmployeePlus) => void;

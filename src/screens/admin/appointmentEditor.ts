@@ -7,8 +7,8 @@ import type { Service } from '../../model/records/catalogue';
 import type { Customer, Employee } from '../../model/records/people';
 import { withReason, writeOutcome } from '../../model/tools/refusal';
 
-export const NO_SERVICE = 'Devi selezionare un servizio';
-export const NO_CUSTOMER = 'Devi selezionare un cliente';
+const NO_SERVICE = 'Devi selezionare un servizio';
+const NO_CUSTOMER = 'Devi selezionare un cliente';
 /**
  * A save whose exchange failed (no connection, no reply in time, a reply that cannot be read): the backend
  * may or may not have saved it, so the diary is the place to look before trying again.

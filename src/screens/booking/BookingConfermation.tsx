@@ -12,7 +12,7 @@ import { AddToCalendarButton } from './AddToCalendarButton';
 import gaps from '../../components/booking/gaps.module.css';
 import styles from './BookingConfermation.module.css';
 
-export const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
+const BOOKING_DONE = 'Prenotazione\navvenuta con\n successo';
 
 export function BookingConfermation({ booked }: { booked: BookedAppointment }) {
   return (

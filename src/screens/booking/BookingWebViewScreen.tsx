@@ -15,9 +15,9 @@ import { prBooking } from '../../providers/store';
 import { getUrl, HANDLER_ANSWER, readHandlerCall, webBookingOrigin } from './webBooking';
 import styles from './BookingWebViewScreen.module.css';
 
-export const HANDLER_NAME = 'myHandlerName';
-export const WEB_BOOKING_FAILED = 'Si è verificato un errore!';
-export const WEB_BOOKING_UNAVAILABLE = 'La prenotazione online non è disponibile.';
+const HANDLER_NAME = 'myHandlerName';
+const WEB_BOOKING_FAILED = 'Si è verificato un errore!';
+const WEB_BOOKING_UNAVAILABLE = 'La prenotazione online non è disponibile.';
 /** A long toast. */
 const LONG = 3500;
 

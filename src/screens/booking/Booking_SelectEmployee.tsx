@@ -14,7 +14,7 @@ import { prSession } from '../../providers/PrSession';
 import styles from './Booking_SelectEmployee.module.css';
 
 /** `bookingType` 2: the customers of this installation book on the web page. */
-export const WEB_BOOKING = 2;
+const WEB_BOOKING = 2;
 
 function _checkConditionAndNavigate(): void {
   if (prSession.bookingType === WEB_BOOKING) void replaceWithBookingWeb();

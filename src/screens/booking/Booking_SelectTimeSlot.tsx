@@ -45,7 +45,7 @@ function Divider() {
   );
 }
 
-export interface Booking_SelectTimeSlotProps {
+interface Booking_SelectTimeSlotProps {
   /** The request for the free days, under way when the sheet opens. */
   days: Promise<void>;
 }

@@ -16,7 +16,7 @@ export const WAITING_LIST_OK = 'Benissimo, non appena un posto si libererà, ric
 export const BOOKING_CONFIRMED =
   'Prenotazione confermata\nLa risposta non era arrivata in tempo, ma la prenotazione è tra i tuoi appuntamenti.';
 const IN_DOUBT = 'Non sappiamo se la prenotazione è arrivata: la risposta non è giunta in tempo';
-export const BOOKING_NOT_FOUND_RETRY = `${IN_DOUBT}, e tra i tuoi appuntamenti non c’è ancora.\nPuoi premere di nuovo "Prenota": se era già arrivata, non verrà registrata due volte.`;
+const BOOKING_NOT_FOUND_RETRY = `${IN_DOUBT}, e tra i tuoi appuntamenti non c’è ancora.\nPuoi premere di nuovo "Prenota": se era già arrivata, non verrà registrata due volte.`;
 export const BOOKING_NOT_FOUND = `${IN_DOUBT}, e tra i tuoi appuntamenti non c’è ancora.\nPuoi premere di nuovo "Prenota" per lo stesso orario.`;
 export const BOOKING_UNCHECKED = `${IN_DOUBT}, e non è stato possibile controllare i tuoi appuntamenti.\nControllali prima di prenotare di nuovo.`;
 

@@ -7,7 +7,7 @@ import type { BookedAppointment } from '../../providers/bookedAppointment';
 import { reminderSchedule } from '../../model/tools/reminderSchedule';
 
 /** A reminder the calendar shows before the event: when, and what it says. */
-export interface CalendarAlarm {
+interface CalendarAlarm {
   at: Date;
   text: string;
 }

@@ -38,7 +38,7 @@ export function webBookingOrigin(address: string): string | null {
   return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
 }
 
-export interface HandlerCall {
+interface HandlerCall {
   /** The booking was made. */
   ok: boolean;
   details: JsonValue;

@@ -16,7 +16,7 @@ import styles from './GalleryView.module.css';
 // Only this viewer shows the spinner: taken from its own module, its code comes with the viewer.
 defineSpinner();
 
-export interface GalleryViewProps {
+interface GalleryViewProps {
   /** Full-size picture addresses. */
   pictures: readonly string[];
   /** The picture shown first. */

@@ -15,8 +15,8 @@ import { codeError, filterCode } from './verificationCode';
 import { prSession } from '../../providers/PrSession';
 import styles from './MobileVerificationScreen.module.css';
 
-export const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
-export const CODE_WRONG =
+const CODE_CORRECT = 'Il codice inserito è corretto, il numero è stato verificato, grazie!';
+const CODE_WRONG =
   'Il codice inserito non è corretto. Non è stato possibile verificare il numero di telefono, riprova più tardi!';
 
 export function MobileVerificationScreen() {

@@ -19,12 +19,12 @@ import { useStore } from '../../providers/useStore';
 import { prSession } from '../../providers/PrSession';
 import styles from './ProductDetailPage.module.css';
 
-export interface ProductDetailPageProps {
+interface ProductDetailPageProps {
   product: Product;
   onQuantityChanged: () => void;
 }
 
-export const NO_DESCRIPTION = 'per avere maggiore informazioni su questo prodotto, non esitare a contattarci';
+const NO_DESCRIPTION = 'per avere maggiore informazioni su questo prodotto, non esitare a contattarci';
 
 export function ProductDetailPage({ product, onQuantityChanged }: ProductDetailPageProps) {
   const counter = useProductCounter(product.id, onQuantityChanged);

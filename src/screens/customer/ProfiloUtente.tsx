@@ -11,7 +11,7 @@ import styles from './ProfiloUtente.module.css';
 
 const TABS: readonly ProfileTab[] = ['APPUNTAMENTI', 'INFORMAZIONI'];
 
-export interface ProfiloUtenteProps {
+interface ProfiloUtenteProps {
   /** Open on "INFORMAZIONI" rather than "APPUNTAMENTI". */
   openOnInformationTab: boolean;
 }
