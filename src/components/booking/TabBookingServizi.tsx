@@ -1,20 +1,18 @@
-// The services of one category under its tab of the booking wizard, in their stored order. A screenful comes
-// with the page, the rest right after its first frame: the tap that opens the page draws no more than it shows.
+// The services of one category under its tab of the booking wizard, in their stored order. They come right
+// after the page's first frame, while it slides in: the tap that opens the page draws only its title and tabs,
+// which keeps that tap's work short on a slow phone.
 import { prBooking } from '../../providers/store';
 import { useStore } from '../../providers/useStore';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { CardServizio } from './CardServizio';
 import styles from './TabBookingServizi.module.css';
 
-/** More cards than a phone's screen holds under the tabs. */
-const FIRST_CARDS = 6;
-
 export function TabBookingServizi({ category }: { category: string }) {
   const cards = useStore(prBooking, (s) => s.bookingServiceCardsByCategory.get(category));
-  const all = useAfterFirstPaint();
+  const painted = useAfterFirstPaint();
   return (
     <div className={styles.tab}>
-      {(all ? (cards ?? []) : (cards ?? []).slice(0, FIRST_CARDS)).map((c) => (
+      {(painted ? (cards ?? []) : []).map((c) => (
         <CardServizio key={c.service.id} service={c.service} />
       ))}
     </div>
