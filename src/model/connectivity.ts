@@ -60,7 +60,7 @@ async function plugin() {
   return { Network, platform };
 }
 
-const capacitorMonitor: ConnectivityMonitor = {
+export const capacitorMonitor: ConnectivityMonitor = {
   async checkConnectivity() {
     const { Network, platform } = await plugin();
     try {
@@ -87,16 +87,3 @@ const capacitorMonitor: ConnectivityMonitor = {
     return () => void handle.remove();
   },
 };
-
-let current: ConnectivityMonitor | null = null;
-
-/** The monitor in use, created at first use. */
-export function connectivityMonitor(): ConnectivityMonitor {
-  current ??= capacitorMonitor;
-  return current;
-}
-
-/** Replaces the monitor (tests; null restores the platform's). */
-export function setConnectivityMonitor(monitor: ConnectivityMonitor | null): void {
-  current = monitor;
-}

@@ -4,25 +4,17 @@
 import { DB_NAME } from './dbName';
 import type { Db as Operations } from './dbOperations';
 import { databaseMayExist, getSqlDriver } from './sql/driver';
+import { cachedOnce } from './tools/cachedOnce';
 
 type Store = typeof Operations;
 type AsyncKeys = {
   [K in keyof Store]: Store[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof Store];
 
-let loaded: Store | null = null;
-let loading: Promise<Store> | null = null;
-
-function store(): Promise<Store> {
-  loading ??= import('./dbOperations').then(
-    (m) => (loaded = m.Db),
-    (e: unknown) => {
-      loading = null; // the next call tries again
-      throw e;
-    },
-  );
-  return loading;
-}
+// The store's code, loaded at the first call and kept (a cache of a download); a failed load is tried again
+// by the next call.
+const storeCode = cachedOnce(() => import('./dbOperations').then((m) => m.Db));
+const store = (): Promise<Store> => storeCode.get();
 
 function later<K extends AsyncKeys>(key: K): Store[K] {
   const call = (...args: unknown[]) =>
@@ -33,7 +25,7 @@ function later<K extends AsyncKeys>(key: K): Store[K] {
 export const Db = {
   /** The version last read from db_version (0 before the store's code has loaded). */
   get dbVersion(): number {
-    return loaded?.dbVersion ?? 0;
+    return storeCode.ready()?.dbVersion ?? 0;
   },
   _getDb: later('_getDb'),
   _onCreate: later('_onCreate'),

@@ -5,7 +5,7 @@ import { Pos } from '../model/pos';
 import { User } from '../model/user';
 import { ColorPLace } from '../styles/ColorPLace';
 import { captureLogPerTest } from '../testing/logLines';
-import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { RecordingPushSdk } from '../testing/recordingPushSdk';
 import { OneSignalService } from '../utilities/OneSignalService';
 import { HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';

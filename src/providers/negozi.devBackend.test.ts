@@ -5,7 +5,7 @@ import { User } from '../model/user';
 import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
 import { OneSignalService } from '../utilities/OneSignalService';
-import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { RecordingPushSdk } from '../testing/recordingPushSdk';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../model/log';
+import { setLogSink } from '../testing/logSink';
 import { OneSignalService } from './OneSignalService';
 import { createNativePushSdk } from './push/nativePushSdk';
-import { RecordingPushSdk, type Settle } from './push/recordingPushSdk';
+import { RecordingPushSdk, type Settle } from '../testing/recordingPushSdk';
 import { createWebPushSdk } from './push/webPushSdk';
 
 const restore = setLogSink(() => undefined);

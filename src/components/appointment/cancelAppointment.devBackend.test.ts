@@ -11,7 +11,7 @@ import { prSession } from '../../providers/PrSession';
 import { runDevBackend } from '../../testing/devBackend';
 import { captureLogPerTest } from '../../testing/logLines';
 import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
+import { RecordingPushSdk } from '../../testing/recordingPushSdk';
 import { annullaAppuntamento, askServices, type CancelUi } from './cancelAppointment';
 
 // The saves after a cancellation keep an offline copy in the local store: a real one, in memory.

@@ -1,11 +1,16 @@
-// Picks the SQLite engine of this platform: the native plugin on phones, sql.js on the web. Tests inject their
-// own driver with setSqlDriver.
+// Picks the SQLite engine of this platform: the native plugin on phones, sql.js on the web, unless the app
+// was given a driver of its own (the shells run in Node over a stored-file stand-in).
 import { Capacitor } from '@capacitor/core';
+import { cachedOnce } from '../tools/cachedOnce';
 import type { SqlDriver } from './SqlDriver';
 import { fileStored, openFiles } from './storedFiles';
 
-let injected: SqlDriver | null = null;
-let chosen: Promise<SqlDriver> | null = null;
+/** The driver the app was given, in place of the platform's. */
+const given: { driver: SqlDriver | null } = { driver: null };
+
+// The platform's driver, loaded at first use and kept (a cache of the engine's download); a failed load is
+// tried again by the next open.
+const platform = cachedOnce(platformDriver);
 
 async function platformDriver(): Promise<SqlDriver> {
   if (Capacitor.isNativePlatform()) {
@@ -48,7 +53,7 @@ async function compileEngine(url: string): Promise<WebAssembly.Module> {
  * without the engine: a first start then need not fetch the engine's 330 KB before its first page.
  */
 export async function databaseMayExist(name: string): Promise<boolean> {
-  if (injected) return injected.mayExist(name);
+  if (given.driver) return given.driver.mayExist(name);
   if (Capacitor.isNativePlatform() || import.meta.env.MODE === 'release') return true;
   try {
     return await fileStored(await openFiles(globalThis.indexedDB), name);
@@ -58,15 +63,11 @@ export async function databaseMayExist(name: string): Promise<boolean> {
 }
 
 export function getSqlDriver(): Promise<SqlDriver> {
-  if (injected) return Promise.resolve(injected);
-  chosen ??= platformDriver().catch((e: unknown) => {
-    chosen = null; // a failed load may be retried by the next open
-    throw e;
-  });
-  return chosen;
+  if (given.driver) return Promise.resolve(given.driver);
+  return platform.get();
 }
 
-/** Replaces the platform's driver (null gives it back). Used by tests. */
+/** Gives the app a driver of its own in place of the platform's (null gives the platform's back). */
 export function setSqlDriver(driver: SqlDriver | null): void {
-  injected = driver;
+  given.driver = driver;
 }

@@ -7,7 +7,7 @@ import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import { appointmentJson } from '../../providers/testing/initReply';
 import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk, type Settle } from '../../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, type Settle } from '../../testing/recordingPushSdk';
 import { loginWithNumber } from './loginSteps';
 import { prSession } from '../../providers/PrSession';
 

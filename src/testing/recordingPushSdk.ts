@@ -1,5 +1,5 @@
 // A push SDK for tests: it records every call in the order the calls were made, and settles them as told.
-import type { PushSdk } from './PushSdk';
+import type { PushSdk } from '../utilities/push/PushSdk';
 
 export type PushCall =
   | { name: 'setLogLevel'; arg: number }
