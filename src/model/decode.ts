@@ -31,40 +31,49 @@ export function asObject(value: unknown, key = '(record)'): JsonObject {
   return value;
 }
 
-/** *text*: a JSON string. */
-export function text(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (typeof v !== 'string') throw new DecodeError(key, 'a text', v);
-  return v;
+/**
+ * A decoder of one field: the value under the key must pass `accepts` (else the record fails with a
+ * DecodeError naming what was `expected`), and `convert` gives the record's value.
+ */
+function field<V, T>(
+  expected: string,
+  accepts: (v: JsonValue | undefined) => v is V & JsonValue,
+  convert: (v: V) => T,
+): (o: JsonObject, key: string) => T {
+  return (o, key) => {
+    const v = o[key];
+    if (!accepts(v)) throw new DecodeError(key, expected, v);
+    return convert(v);
+  };
 }
+
+const isText = (v: JsonValue | undefined): v is string => typeof v === 'string';
+const isIntegerNumber = (v: JsonValue | undefined): v is number =>
+  typeof v === 'number' && Number.isInteger(v);
+const same = <V>(v: V): V => v;
+
+/** *text*: a JSON string. */
+export const text = field('a text', isText, same);
 
 /** *number text*: a JSON string holding a decimal integer. */
-export function numberText(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'string' || !INTEGER_TEXT.test(v)) throw new DecodeError(key, 'a number text', v);
-  return Number.parseInt(v, 10);
-}
+export const numberText = field(
+  'a number text',
+  (v): v is string => isText(v) && INTEGER_TEXT.test(v),
+  (v) => Number.parseInt(v, 10),
+);
 
 /** *decimal text*: a JSON string holding a decimal number with a point. */
-export function decimalText(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'string' || !DECIMAL_TEXT.test(v)) throw new DecodeError(key, 'a decimal text', v);
-  return Number.parseFloat(v);
-}
+export const decimalText = field(
+  'a decimal text',
+  (v): v is string => isText(v) && DECIMAL_TEXT.test(v),
+  Number.parseFloat,
+);
 
 /** *integer*: a JSON number without a fractional part (JavaScript cannot tell 3.0 from 3). */
-export function integer(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'an integer', v);
-  return v;
-}
+export const integer = field('an integer', isIntegerNumber, same);
 
 /** *boolean*: a JSON boolean. */
-export function boolean(o: JsonObject, key: string): boolean {
-  const v = o[key];
-  if (typeof v !== 'boolean') throw new DecodeError(key, 'a boolean', v);
-  return v;
-}
+export const boolean = field('a boolean', (v): v is boolean => typeof v === 'boolean', same);
 
 /** *date text*: an ISO 8601 date or date-time text; the shop's wall-clock time unless it carries a zone. */
 export function dateText(o: JsonObject, key: string): Date {
@@ -110,7 +119,7 @@ export function fromJsonList<T>(value: unknown, fromJson: (o: JsonObject) => T, 
 /** A list whose elements must all be texts. */
 export function textList(o: JsonObject, key: string): string[] {
   return list(o, key).map((el, i) => {
-    if (typeof el !== 'string') throw new DecodeError(`${key}[${i}]`, 'a text', el);
+    if (!isText(el)) throw new DecodeError(`${key}[${i}]`, 'a text', el);
     return el;
   });
 }
@@ -118,8 +127,7 @@ export function textList(o: JsonObject, key: string): string[] {
 /** A list whose elements must all be integers. */
 export function integerList(o: JsonObject, key: string): number[] {
   return list(o, key).map((el, i) => {
-    if (typeof el !== 'number' || !Number.isInteger(el))
-      throw new DecodeError(`${key}[${i}]`, 'an integer', el);
+    if (!isIntegerNumber(el)) throw new DecodeError(`${key}[${i}]`, 'an integer', el);
     return el;
   });
 }

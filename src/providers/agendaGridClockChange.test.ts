@@ -63,19 +63,7 @@ describe.each(ZONES)('with the phone in %s', (zone) => {
     const [labels] = columnOrario(day.workShift, 30);
     expect(labels?.kind === 'labels' ? labels.boxes.map((b) => b.label) : []).toEqual([
       '',
-      '00:00',
-      '00:30',
-      '01:00',
-      '01:30',
-      '02:00',
-      '02:30',
-      '02:00',
-      '02:30',
-      '03:00',
-      '03:30',
-      '04:00',
-      '04:30',
-      '05:00',
+      ...'00:00 00:30 01:00 01:30 02:00 02:30 02:00 02:30 03:00 03:30 04:00 04:30 05:00'.split(' '),
     ]);
     const [column] = columnsEmployees(day, 30, 0);
     expect(column?.blocks.map(line)).toEqual([
@@ -105,15 +93,7 @@ describe.each(ZONES)('with the phone in %s', (zone) => {
     const [labels] = columnOrario(day.workShift, 30);
     expect(labels?.kind === 'labels' ? labels.boxes.map((b) => b.label) : []).toEqual([
       '',
-      '00:00',
-      '00:30',
-      '01:00',
-      '01:30',
-      '03:00',
-      '03:30',
-      '04:00',
-      '04:30',
-      '05:00',
+      ...'00:00 00:30 01:00 01:30 03:00 03:30 04:00 04:30 05:00'.split(' '),
     ]);
     const [column] = columnsEmployees(day, 30, 0);
     expect(column?.blocks.map(line)).toEqual([
