@@ -13,12 +13,13 @@ export interface CachedOnce<T> {
 
 export function cachedOnce<T>(make: () => Promise<T>): CachedOnce<T> {
   let making: Promise<T> | null = null;
-  let made: { value: T } | undefined;
+  let made: T | undefined;
   return {
     get() {
-      const attempt = (making ??= make().then(
+      // Only the making still kept may set the value or drop itself: one dropped by `forget` may end later.
+      const attempt: Promise<T> = (making ??= make().then(
         (value) => {
-          if (making === attempt) made = { value };
+          if (making === attempt) made = value;
           return value;
         },
         (e: unknown) => {
@@ -28,7 +29,7 @@ export function cachedOnce<T>(make: () => Promise<T>): CachedOnce<T> {
       ));
       return attempt;
     },
-    ready: () => made?.value,
+    ready: () => made,
     forget() {
       const dropped = making;
       making = null;

@@ -8,15 +8,14 @@ export interface SerialTurns {
   idle(): Promise<void>;
 }
 
+const settled = (): void => undefined;
+
 export function serialTurns(): SerialTurns {
-  let tail: Promise<void> = Promise.resolve();
+  let tail = Promise.resolve();
   return {
     run(work) {
       const done = tail.then(work);
-      tail = done.then(
-        () => undefined,
-        () => undefined,
-      );
+      tail = done.then(settled, settled);
       return done;
     },
     idle: () => tail,
