@@ -16,8 +16,7 @@ import { readStartupNote, writeStartupNote } from '../../model/startupNote';
 import { MemoryStorage } from '../../model/testing/memoryStorage';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
-import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk } from '../../testing/recordingPushSdk';
+import { RecordingPushSdk, usePushSdk } from '../../testing/recordingPushSdk';
 import { buildNumberOf, UNKNOWN_PACKAGE, type PackageInfo } from './packageInfo';
 import { startUp, type Startup, type StartupOptions } from './startup';
 import { prSession } from '../../providers/PrSession';
@@ -60,7 +59,7 @@ beforeEach(() => {
   currentIdb = freshIndexedDb();
   setSqlDriver(sqljsDriverOn(currentIdb));
   push = new RecordingPushSdk();
-  OneSignalService.useSdk(push);
+  usePushSdk(push);
   log = captureLog();
   server.reply('app_initialize/', EMPTY_REPLY);
 });
