@@ -60,6 +60,7 @@ async function plugin() {
   return { Network, platform };
 }
 
+/** The platform's monitor, over the network plugin (loaded at its first use); the app's is `Pos.connectivity`. */
 export const capacitorMonitor: ConnectivityMonitor = {
   async checkConnectivity() {
     const { Network, platform } = await plugin();
