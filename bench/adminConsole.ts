@@ -4,7 +4,7 @@
 // the empty Ionic shell B loaded afresh at the same CPU, in turns, so that both see the same machine.
 import type { Browser, Page } from 'playwright-core';
 import { deviceFileWithUser, installDeviceFile } from '../e2e/support/shellDevice.ts';
-import { setLogSink } from '../src/model/log.ts';
+import { setLogSink } from '../src/testing/logSink.ts';
 import { CPU_SLOWDOWN, HOME_PAGE, newDevice, SHELL_PAGE, throttleCpu, visibleAt } from './support/browser.ts';
 import type { BenchSetup, FigureGroup } from './support/group.ts';
 import type { GroupResult } from './support/report.ts';

@@ -2,7 +2,7 @@
 // code exactly as the journeys write it.
 import type { Page } from 'playwright-core';
 import { deviceFileWithUser, installDeviceFile } from '../../e2e/support/shellDevice.ts';
-import { setLogSink } from '../../src/model/log.ts';
+import { setLogSink } from '../../src/testing/logSink.ts';
 
 let file: Promise<number[]> | undefined;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink, type LogSink } from '../model/log';
+import { setLogSink, type LogSink } from '../testing/logSink';
 import { makeAction } from './Bottone';
 
 let lines: string[] = [];

@@ -28,7 +28,7 @@ function readEnv(): Record<string, string | undefined> {
   return viteEnv ?? {};
 }
 
-function withSlash(address: string): string {
+export function withSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`;
 }
 
@@ -49,10 +49,5 @@ function settingsFrom(env: Record<string, string | undefined>): InstallationSett
   };
 }
 
-/** The settings of this build; tests may replace fields through `configureSettings`. */
+/** The settings of this build, the one object every part of the app reads them from. */
 export const settings: InstallationSettings = settingsFrom(readEnv());
-
-export function configureSettings(patch: Partial<InstallationSettings>): void {
-  Object.assign(settings, patch);
-  settings.serviceBaseAddress = withSlash(settings.serviceBaseAddress);
-}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from './log';
+import { setLogSink } from '../testing/logSink';
 import { ChangeNotifier } from './ChangeNotifier';
 
 class Shop extends ChangeNotifier {}

@@ -60,7 +60,8 @@ async function plugin() {
   return { Network, platform };
 }
 
-const capacitorMonitor: ConnectivityMonitor = {
+/** The platform's monitor, over the network plugin (loaded at its first use); the app's is `Pos.connectivity`. */
+export const capacitorMonitor: ConnectivityMonitor = {
   async checkConnectivity() {
     const { Network, platform } = await plugin();
     try {
@@ -87,16 +88,3 @@ const capacitorMonitor: ConnectivityMonitor = {
     return () => void handle.remove();
   },
 };
-
-let current: ConnectivityMonitor | null = null;
-
-/** The monitor in use, created at first use. */
-export function connectivityMonitor(): ConnectivityMonitor {
-  current ??= capacitorMonitor;
-  return current;
-}
-
-/** Replaces the monitor (tests; null restores the platform's). */
-export function setConnectivityMonitor(monitor: ConnectivityMonitor | null): void {
-  current = monitor;
-}

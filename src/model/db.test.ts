@@ -90,23 +90,11 @@ describe('schema update', () => {
     expect(Db.dbVersion).toBe(11);
     expect(executed).toEqual([CREATE_USERS, ...stepsWithRecords(1, 11)]);
     expect(log.lines).toEqual([CREATED, NO_VERSION_TABLE, UPDATED_TO_11]);
-    expect(await userColumns()).toEqual([
-      'id',
-      'name',
-      'last_name',
-      'email',
-      'phone_number',
-      'notification',
-      'synchronization',
-      'is_admin',
-      'verified',
-      'favourite_pos',
-      'gender',
-      'town',
-      'birth_date',
-      'job',
-      'verified_number',
-    ]);
+    expect(await userColumns()).toEqual(
+      'id name last_name email phone_number notification synchronization is_admin verified favourite_pos gender town birth_date job verified_number'.split(
+        ' ',
+      ),
+    );
   });
 
   it('keeps the file in IndexedDB: a new driver finds it at version 11 with its data, and prints nothing', async () => {

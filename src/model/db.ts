@@ -10,18 +10,19 @@ type AsyncKeys = {
   [K in keyof Store]: Store[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof Store];
 
-let loaded: Store | null = null;
-let loading: Promise<Store> | null = null;
+// The store's code, loaded at the first call and kept: a cache of a download, held here rather than in a
+// helper so that the first chunk carries no more than these lines. A failed load is tried again by the next
+// call.
+const storeCode: { loaded: Store | null; loading: Promise<Store> | null } = { loaded: null, loading: null };
 
 function store(): Promise<Store> {
-  loading ??= import('./dbOperations').then(
-    (m) => (loaded = m.Db),
+  return (storeCode.loading ??= import('./dbOperations').then(
+    (m) => (storeCode.loaded = m.Db),
     (e: unknown) => {
-      loading = null; // the next call tries again
+      storeCode.loading = null;
       throw e;
     },
-  );
-  return loading;
+  ));
 }
 
 function later<K extends AsyncKeys>(key: K): Store[K] {
@@ -33,7 +34,7 @@ function later<K extends AsyncKeys>(key: K): Store[K] {
 export const Db = {
   /** The version last read from db_version (0 before the store's code has loaded). */
   get dbVersion(): number {
-    return loaded?.dbVersion ?? 0;
+    return storeCode.loaded?.dbVersion ?? 0;
   },
   _getDb: later('_getDb'),
   _onCreate: later('_onCreate'),

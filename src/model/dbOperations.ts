@@ -99,9 +99,6 @@ async function updateSchema(): Promise<boolean> {
   return true;
 }
 
-/** The latest schema update; the store's other operations wait for it, so they meet the current columns. */
-let schemaUpdate: Promise<unknown> = Promise.resolve();
-
 /**
  * The schema update of every start; false when it could not complete (the caller closes the app). With
  * `after` it starts once that has settled (a first start updates after its first page), and the store's
@@ -109,7 +106,7 @@ let schemaUpdate: Promise<unknown> = Promise.resolve();
  */
 function UpdateMe(after?: Promise<unknown>): Promise<boolean> {
   const run = (after ?? Promise.resolve()).then(updateOnce, updateOnce);
-  schemaUpdate = run;
+  Db.schemaUpdate = run;
   return run;
 }
 
@@ -126,7 +123,7 @@ async function updateOnce(): Promise<boolean> {
 
 /** `op` once the schema update under way has ended; calls keep the order they were made in. */
 function afterUpdate<A extends unknown[], R>(op: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
-  return (...args) => schemaUpdate.then(() => op(...args));
+  return (...args) => Db.schemaUpdate.then(() => op(...args));
 }
 
 // The Users columns, in the order of the user's JSON form.
@@ -171,6 +168,8 @@ async function deleteUser(user: User): Promise<number> {
 export const Db = {
   /** The version last read from db_version. */
   dbVersion: 0,
+  /** The latest schema update; the store's other operations wait for it, so they meet the current columns. */
+  schemaUpdate: Promise.resolve() as Promise<unknown>,
   _getDb,
   _onCreate,
   UpdateMe,
@@ -189,7 +188,7 @@ export const Db = {
   addProductInOrder: afterUpdate(addProductInOrder),
   removeProductInOrder: afterUpdate(removeProductInOrder),
   inCartTurn<T>(work: Parameters<typeof inCartTurn<T>>[0]): Promise<T> {
-    return schemaUpdate.then(() => inCartTurn(work));
+    return Db.schemaUpdate.then(() => inCartTurn(work));
   },
   eraseAllOrderProducts: afterUpdate(eraseAllOrderProducts),
   getOrderedProducts: afterUpdate(getOrderedProducts),

@@ -2,6 +2,7 @@
 // drops to 0 stays and is ignored by the cart queries.
 import { DecodeError } from './decode';
 import { QueryExecute, TableExist, getSingleValue, inTurn, integerOr0 } from './dbStatements';
+import { serialTurns } from './tools/serialTurns';
 
 /** The product id as it is appended to a cart statement: only an integer may become part of SQL text. */
 function productId(id: number): string {
@@ -52,17 +53,14 @@ const changes: CartChanges = {
 
 // An addition is a check followed by a write: two additions in flight would both see no row and both
 // insert, and one of them would fail. Cart changes therefore take turns, in this one queue for the whole app.
-let cartTurn: Promise<unknown> = Promise.resolve();
+const cartTurns = serialTurns();
 
 /**
  * Runs `work` when the changes before it have finished, and the next change only once it has: what `work`
  * reads after its own change (a quantity on screen) is what that change left.
  */
 export function inCartTurn<T>(work: (cart: CartChanges) => Promise<T>): Promise<T> {
-  const run = () => work(changes);
-  const next = cartTurn.then(run, run);
-  cartTurn = next.catch(() => undefined);
-  return next;
+  return cartTurns.run(() => work(changes));
 }
 
 export async function addProductInOrder(id: number): Promise<boolean> {

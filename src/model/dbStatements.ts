@@ -5,14 +5,13 @@ import { CREATE_USERS, DB_NAME } from './dbSchema';
 import { debugLog } from './log';
 import { getSqlDriver } from './sql/driver';
 import type { SqlDatabase, SqlValue } from './sql/SqlDriver';
+import { cachedOnce } from './tools/cachedOnce';
+import { serialTurns } from './tools/serialTurns';
 
-let opening: Promise<SqlDatabase> | null = null;
-let tail: Promise<unknown> = Promise.resolve();
+const statements = serialTurns();
 
 export function inTurn<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-  const result = tail.then(() => _getDb()).then(work);
-  tail = result.catch(() => undefined);
-  return result;
+  return statements.run(() => _getDb().then(work));
 }
 
 export function errorText(e: unknown): string {
@@ -21,23 +20,23 @@ export function errorText(e: unknown): string {
 
 /** The open database; the first call opens the file, creating it with its Users table when it is new. */
 export function _getDb(): Promise<SqlDatabase> {
-  opening ??= (async () => {
-    const { database, created } = await (await getSqlDriver()).open(DB_NAME);
-    if (created) {
-      try {
-        await _onCreate(database);
-      } catch (e) {
-        await database.close();
-        throw e;
-      }
-    }
-    return database;
-  })().catch((e: unknown) => {
-    opening = null; // the next statement tries again
-    throw e;
-  });
-  return opening;
+  return openFile.get();
 }
+
+// The file, opened at the first statement and kept open (a cache: opening costs the engine a read of the
+// whole file); a failed open is tried again by the next statement, and closeDb drops it.
+const openFile = cachedOnce(async () => {
+  const { database, created } = await (await getSqlDriver()).open(DB_NAME);
+  if (created) {
+    try {
+      await _onCreate(database);
+    } catch (e) {
+      await database.close();
+      throw e;
+    }
+  }
+  return database;
+});
 
 export async function _onCreate(db: SqlDatabase): Promise<void> {
   await db.execute(CREATE_USERS);
@@ -46,14 +45,11 @@ export async function _onCreate(db: SqlDatabase): Promise<void> {
 
 /** Closes the file (after the statements already issued); the next statement opens it again. */
 export function closeDb(): Promise<void> {
-  const done = tail.then(async () => {
-    const open = opening;
-    opening = null;
+  return statements.run(async () => {
+    const open = openFile.forget();
     const db = open ? await open.catch(() => null) : null;
     await db?.close();
   });
-  tail = done.catch(() => undefined);
-  return done;
 }
 
 export async function QueryExecute(sql: string): Promise<boolean> {

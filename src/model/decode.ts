@@ -31,40 +31,49 @@ export function asObject(value: unknown, key = '(record)'): JsonObject {
   return value;
 }
 
-/** *text*: a JSON string. */
-export function text(o: JsonObject, key: string): string {
-  const v = o[key];
-  if (typeof v !== 'string') throw new DecodeError(key, 'a text', v);
-  return v;
+type Read<T> = (v: JsonValue | undefined) => T | undefined;
+
+/** `read` gives the record's value, or undefined when `v` is not what the field holds: the record then fails. */
+function checked<T>(key: string, expected: string, v: JsonValue | undefined, read: Read<T>): T {
+  const value = read(v);
+  if (value === undefined) throw new DecodeError(key, expected, v);
+  return value;
 }
+
+/** A decoder of the field under a key. */
+const field =
+  <T>(expected: string, read: Read<T>) =>
+  (o: JsonObject, key: string): T =>
+    checked(key, expected, o[key], read);
+
+/** A decoder of a list under a key whose every element is read alike. */
+const elements =
+  <T>(expected: string, read: Read<T>) =>
+  (o: JsonObject, key: string): T[] =>
+    list(o, key).map((el, i) => checked(`${key}[${i}]`, expected, el, read));
+
+const asText = (v: JsonValue | undefined) => (typeof v === 'string' ? v : undefined);
+const asInteger = (v: JsonValue | undefined) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+
+/** *text*: a JSON string. */
+export const text = field('a text', asText);
 
 /** *number text*: a JSON string holding a decimal integer. */
-export function numberText(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'string' || !INTEGER_TEXT.test(v)) throw new DecodeError(key, 'a number text', v);
-  return Number.parseInt(v, 10);
-}
+export const numberText = field('a number text', (v) =>
+  typeof v === 'string' && INTEGER_TEXT.test(v) ? Number.parseInt(v, 10) : undefined,
+);
 
 /** *decimal text*: a JSON string holding a decimal number with a point. */
-export function decimalText(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'string' || !DECIMAL_TEXT.test(v)) throw new DecodeError(key, 'a decimal text', v);
-  return Number.parseFloat(v);
-}
+export const decimalText = field('a decimal text', (v) =>
+  typeof v === 'string' && DECIMAL_TEXT.test(v) ? Number.parseFloat(v) : undefined,
+);
 
 /** *integer*: a JSON number without a fractional part (JavaScript cannot tell 3.0 from 3). */
-export function integer(o: JsonObject, key: string): number {
-  const v = o[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'an integer', v);
-  return v;
-}
+export const integer = field('an integer', asInteger);
 
 /** *boolean*: a JSON boolean. */
-export function boolean(o: JsonObject, key: string): boolean {
-  const v = o[key];
-  if (typeof v !== 'boolean') throw new DecodeError(key, 'a boolean', v);
-  return v;
-}
+export const boolean = field('a boolean', (v) => (typeof v === 'boolean' ? v : undefined));
 
 /** *date text*: an ISO 8601 date or date-time text; the shop's wall-clock time unless it carries a zone. */
 export function dateText(o: JsonObject, key: string): Date {
@@ -108,18 +117,7 @@ export function fromJsonList<T>(value: unknown, fromJson: (o: JsonObject) => T, 
 }
 
 /** A list whose elements must all be texts. */
-export function textList(o: JsonObject, key: string): string[] {
-  return list(o, key).map((el, i) => {
-    if (typeof el !== 'string') throw new DecodeError(`${key}[${i}]`, 'a text', el);
-    return el;
-  });
-}
+export const textList = elements('a text', asText);
 
 /** A list whose elements must all be integers. */
-export function integerList(o: JsonObject, key: string): number[] {
-  return list(o, key).map((el, i) => {
-    if (typeof el !== 'number' || !Number.isInteger(el))
-      throw new DecodeError(`${key}[${i}]`, 'an integer', el);
-    return el;
-  });
-}
+export const integerList = elements('an integer', asInteger);

@@ -33,14 +33,8 @@ function keepsLog(): boolean {
   }
 }
 
-let sink: LogSink = keepsLog() ? (line) => console.debug(line) : SILENT;
-
-/** Tests capture the log here. */
-export function setLogSink(next: LogSink): LogSink {
-  const prev = sink;
-  sink = next;
-  return prev;
-}
+// The console is looked up at each line, so that whoever reads the log there (a test) sees every line.
+const sink: LogSink = keepsLog() ? (line) => console.debug(line) : SILENT;
 
 export function debugLog(...parts: unknown[]): void {
   if (sink === SILENT) return;

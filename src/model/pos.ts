@@ -3,7 +3,7 @@
 // (the device user, the start-up values, the connectivity flag) are in `prSession` (providers/PrSession.ts).
 import { settings } from '../config/settings';
 import { getColor } from '../styles/color';
-import { connectivityMonitor, ConnectivityPlatformError } from './connectivity';
+import { capacitorMonitor, ConnectivityPlatformError, type ConnectivityMonitor } from './connectivity';
 import { debugLog } from './log';
 import { APPOINTMENT_BG_COLOR_DARK_VALUE } from './tools/format';
 
@@ -58,10 +58,8 @@ export const Pos = {
   /** The picture the photo picker hands to the news form; cleared each time the form opens. */
   newsImage: null as File | null,
 
-  /** The platform's connectivity service, created at first use. */
-  get connectivity() {
-    return connectivityMonitor();
-  },
+  /** The connectivity service: the platform's, unless the app is given another. */
+  connectivity: capacitorMonitor as ConnectivityMonitor,
 
   getMyApiKey,
   getMyBookingId,

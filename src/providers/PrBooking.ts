@@ -47,8 +47,9 @@ export class PrBooking extends ChangeNotifier {
     return Pos.getColor(ColorPLace.appBgColor1);
   }
   static readonly gridBorderColor = GREY_200;
-  static currentDayAgenda: AgendaOneDay = AgendaOneDay.empty();
 
+  /** The diary's day last loaded, as the service gave it. */
+  currentDayAgenda: AgendaOneDay = AgendaOneDay.empty();
   appIsLoaded = false;
   /** The last start-up load failed; the home page offers a retry. Cleared when a run starts. */
   initLoadError = false;
@@ -212,7 +213,7 @@ export class PrBooking extends ChangeNotifier {
     this.agendaLoads += 1;
     this.notifyListeners();
     return import('./agenda')
-      .then((a) => a.getAgendaOneDay(this, (d) => (PrBooking.currentDayAgenda = d), day))
+      .then((a) => a.getAgendaOneDay(this, (d) => (this.currentDayAgenda = d), day))
       .finally(() => {
         this.agendaLoads -= 1;
         this.notifyListeners();

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings, settings } from '../config/settings';
+import { settings } from '../config/settings';
+import { configureSettings } from '../testing/settings';
 import { AppInfo } from '../model/appInfo';
 import {
   ConnectivityKind,
   ConnectivityPlatformError,
-  setConnectivityMonitor,
+  capacitorMonitor,
   type ConnectivityMonitor,
 } from '../model/connectivity';
-import { setLogSink, type LogSink } from '../model/log';
-import { initConnectivity } from '../model/pos';
+import { setLogSink, type LogSink } from '../testing/logSink';
+import { initConnectivity, Pos } from '../model/pos';
 import { User } from '../model/user';
 import { amIAnAdmin, applyAppInfo, prSession, updateConnectionStatus } from './PrSession';
 
@@ -112,7 +113,7 @@ describe('connectivity', () => {
   });
   afterEach(() => {
     setLogSink(previousSink);
-    setConnectivityMonitor(null);
+    Pos.connectivity = capacitorMonitor;
   });
 
   function monitor(check: () => Promise<ConnectivityKind>): ConnectivityMonitor {
@@ -121,20 +122,20 @@ describe('connectivity', () => {
 
   it('queries the monitor once and leaves isConnected to the change reports', async () => {
     let queries = 0;
-    setConnectivityMonitor(monitor(async () => (queries++, ConnectivityKind.wifi)));
+    Pos.connectivity = monitor(async () => (queries++, ConnectivityKind.wifi));
     prSession.isConnected = false;
     await initConnectivity();
     expect([queries, prSession.isConnected, lines]).toEqual([1, false, []]);
   });
 
   it('prints a platform failure and completes', async () => {
-    setConnectivityMonitor(monitor(() => Promise.reject(new ConnectivityPlatformError('plugin missing'))));
+    Pos.connectivity = monitor(() => Promise.reject(new ConnectivityPlatformError('plugin missing')));
     await expect(initConnectivity()).resolves.toBeUndefined();
     expect(lines).toEqual(["Couldn't check connectivity status plugin missing"]);
   });
 
   it('lets any other failure through', async () => {
-    setConnectivityMonitor(monitor(() => Promise.reject(new RangeError('bug'))));
+    Pos.connectivity = monitor(() => Promise.reject(new RangeError('bug')));
     await expect(initConnectivity()).rejects.toThrow(RangeError);
     expect(lines).toEqual([]);
   });

@@ -90,7 +90,7 @@ describe('getAgendaOneDay', () => {
       ['outOfService', 80],
     ]);
     expect([store.agendaGridDate, store.agendaLoads]).toEqual(['2026-10-25', 0]);
-    expect(PrBooking.currentDayAgenda.employees[0]?.meEmp.firstName).toBe('Luca Bianchi');
+    expect(store.currentDayAgenda.employees[0]?.meEmp.firstName).toBe('Luca Bianchi');
   });
 
   it.each<[string, Canned]>([

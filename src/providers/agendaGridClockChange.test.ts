@@ -54,78 +54,66 @@ const line = (b: AgendaBlock) =>
     : `${timeForRuler(b.start)} ${b.kind === 'free' ? 'free' : 'out'}`;
 
 describe.each(ZONES)('with the phone in %s', (zone) => {
-  it('on 25 October 2026 shows the repeated hour twice, each 02:00 appointment in its own place', () => {
-    process.env.TZ = zone;
-    const day = night('2026-10-25', '+02:00', '+01:00', [
+  const october = () =>
+    night('2026-10-25', '+02:00', '+01:00', [
       appointment('first', '2026-10-25 02:00:00+02:00', 60),
       appointment('second', '2026-10-25 02:00:00+01:00', 30),
     ]);
+  const march = () =>
+    night('2026-03-29', '+01:00', '+02:00', [appointment('after', '2026-03-29 03:00:00+02:00', 60)]);
+
+  it.each<[string, () => AgendaOneDay, string, string[]]>([
+    [
+      'on 25 October 2026 shows the repeated hour twice, each 02:00 appointment in its own place',
+      october,
+      '00:00 00:30 01:00 01:30 02:00 02:30 02:00 02:30 03:00 03:30 04:00 04:30 05:00',
+      [
+        '00:00 free',
+        '00:30 free',
+        '01:00 free',
+        '01:30 free',
+        '02:00 first 160',
+        '02:00 second 80',
+        '02:30 free',
+        '03:00 free',
+        '03:30 free',
+        '04:00 free',
+        '04:30 free',
+        '05:00 out',
+      ],
+    ],
+    [
+      'on 29 March 2026 skips the hour that does not exist',
+      march,
+      '00:00 00:30 01:00 01:30 03:00 03:30 04:00 04:30 05:00',
+      [
+        '00:00 free',
+        '00:30 free',
+        '01:00 free',
+        '01:30 free',
+        '03:00 after 160',
+        '04:00 free',
+        '04:30 free',
+        '05:00 out',
+      ],
+    ],
+  ])('%s', (_name, makeDay, labelLine, blocks) => {
+    process.env.TZ = zone;
+    const day = makeDay();
     const [labels] = columnOrario(day.workShift, 30);
     expect(labels?.kind === 'labels' ? labels.boxes.map((b) => b.label) : []).toEqual([
       '',
-      '00:00',
-      '00:30',
-      '01:00',
-      '01:30',
-      '02:00',
-      '02:30',
-      '02:00',
-      '02:30',
-      '03:00',
-      '03:30',
-      '04:00',
-      '04:30',
-      '05:00',
+      ...labelLine.split(' '),
     ]);
     const [column] = columnsEmployees(day, 30, 0);
-    expect(column?.blocks.map(line)).toEqual([
-      '00:00 free',
-      '00:30 free',
-      '01:00 free',
-      '01:30 free',
-      '02:00 first 160',
-      '02:00 second 80',
-      '02:30 free',
-      '03:00 free',
-      '03:30 free',
-      '04:00 free',
-      '04:30 free',
-      '05:00 out',
-    ]);
-    // The second 02:00 is an hour after the first.
-    const [first, second] = (column?.blocks ?? []).filter((b) => b.kind === 'appointment');
-    expect((second?.start.getTime() ?? 0) - (first?.start.getTime() ?? 0)).toBe(3_600_000);
+    expect(column?.blocks.map(line)).toEqual(blocks);
   });
 
-  it('on 29 March 2026 skips the hour that does not exist', () => {
+  it('on 25 October 2026 puts the second 02:00 an hour after the first', () => {
     process.env.TZ = zone;
-    const day = night('2026-03-29', '+01:00', '+02:00', [
-      appointment('after', '2026-03-29 03:00:00+02:00', 60),
-    ]);
-    const [labels] = columnOrario(day.workShift, 30);
-    expect(labels?.kind === 'labels' ? labels.boxes.map((b) => b.label) : []).toEqual([
-      '',
-      '00:00',
-      '00:30',
-      '01:00',
-      '01:30',
-      '03:00',
-      '03:30',
-      '04:00',
-      '04:30',
-      '05:00',
-    ]);
-    const [column] = columnsEmployees(day, 30, 0);
-    expect(column?.blocks.map(line)).toEqual([
-      '00:00 free',
-      '00:30 free',
-      '01:00 free',
-      '01:30 free',
-      '03:00 after 160',
-      '04:00 free',
-      '04:30 free',
-      '05:00 out',
-    ]);
+    const [column] = columnsEmployees(october(), 30, 0);
+    const [first, second] = (column?.blocks ?? []).filter((b) => b.kind === 'appointment');
+    expect((second?.start.getTime() ?? 0) - (first?.start.getTime() ?? 0)).toBe(3_600_000);
   });
 
   it.each<[string, Date, number, string]>([

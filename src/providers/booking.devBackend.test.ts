@@ -14,8 +14,7 @@ import type { Employee } from '../model/records/people';
 import { User } from '../model/user';
 import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
-import { OneSignalService } from '../utilities/OneSignalService';
-import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, usePushSdk } from '../testing/recordingPushSdk';
 import { saveCustomerAppointment } from './customerBooking';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
@@ -39,7 +38,7 @@ const backend = runDevBackend({ now: NOW, smsCode: SMS_CODE, per: 'test' });
 captureLogPerTest();
 
 beforeEach(() => {
-  OneSignalService.useSdk(new RecordingPushSdk());
+  usePushSdk(new RecordingPushSdk());
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });

@@ -4,8 +4,7 @@ import { timeForRuler } from '../model/tools/format';
 import { User } from '../model/user';
 import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
-import { OneSignalService } from '../utilities/OneSignalService';
-import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, usePushSdk } from '../testing/recordingPushSdk';
 import { HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
@@ -19,7 +18,7 @@ const backend = runDevBackend({ now: NOW });
 captureLogPerTest();
 
 beforeEach(() => {
-  OneSignalService.useSdk(new RecordingPushSdk());
+  usePushSdk(new RecordingPushSdk());
 });
 afterEach(() => {
   prSession.me = User.blank();

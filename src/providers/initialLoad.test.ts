@@ -5,8 +5,7 @@ import { Pos } from '../model/pos';
 import { User } from '../model/user';
 import { ColorPLace } from '../styles/ColorPLace';
 import { captureLogPerTest } from '../testing/logLines';
-import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
-import { OneSignalService } from '../utilities/OneSignalService';
+import { RecordingPushSdk, usePushSdk } from '../testing/recordingPushSdk';
 import { HOME_PLACEHOLDER_IMAGES } from './initialLoad';
 import { PrBooking } from './PrBooking';
 import { appointmentJson, initData, PINNED_NOW, PUSH_KEY } from './testing/initReply';
@@ -30,7 +29,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(PINNED_NOW);
   push = new RecordingPushSdk();
-  OneSignalService.useSdk(push);
+  usePushSdk(push);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -138,7 +137,7 @@ describe('start-up load of a complete reply', () => {
       { name: 'requestPermission', arg: true },
     ]);
     const quiet = new RecordingPushSdk();
-    OneSignalService.useSdk(quiet);
+    usePushSdk(quiet);
     await load(
       reply(initData({ app_info: { ...(initData().app_info as JsonObject), notification_key: '' } })),
     );

@@ -4,8 +4,7 @@ import { Pos } from '../model/pos';
 import { User } from '../model/user';
 import { runDevBackend } from '../testing/devBackend';
 import { captureLogPerTest } from '../testing/logLines';
-import { OneSignalService } from '../utilities/OneSignalService';
-import { RecordingPushSdk } from '../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, usePushSdk } from '../testing/recordingPushSdk';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 
@@ -34,7 +33,7 @@ describe('the demo circuit', () => {
   });
 
   it('reloads the same staff, services and tabs as the start-up load', async () => {
-    OneSignalService.useSdk(new RecordingPushSdk());
+    usePushSdk(new RecordingPushSdk());
     prSession.me = Object.assign(User.blank(), { mobile: '3471112222' });
     const started = new PrBooking();
     await started.getOnlineInitData();

@@ -3,7 +3,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { startBackend, withDatabase } from '../../server/test/backendFixture.ts';
-import { configureSettings, settings } from '../config/settings';
+import { settings } from '../config/settings';
+import { configureSettings } from './settings';
 
 export interface DevBackend {
   baseAddress: string;

@@ -1,7 +1,7 @@
 // The diagnostic lines of the running test, kept from the console: each test of the file or `describe`
 // block this is called in starts with none, and the previous sink is given back after it.
 import { afterEach, beforeEach } from 'vitest';
-import { setLogSink, type LogSink } from '../model/log';
+import { setLogSink, type LogSink } from './logSink';
 
 export function captureLogPerTest(): string[] {
   const lines: string[] = [];

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../model/log';
+import { setLogSink } from '../testing/logSink';
 import { OneSignalService } from './OneSignalService';
 import { createNativePushSdk } from './push/nativePushSdk';
-import { RecordingPushSdk, type Settle } from './push/recordingPushSdk';
+import { RecordingPushSdk, type Settle, usePushSdk } from '../testing/recordingPushSdk';
 import { createWebPushSdk } from './push/webPushSdk';
 
 const restore = setLogSink(() => undefined);
@@ -15,7 +15,7 @@ describe('OneSignalService', () => {
       const sdk = new RecordingPushSdk(settle);
       const lines: string[] = [];
       setLogSink((l) => lines.push(l));
-      await OneSignalService.useSdk(sdk).initOneSignal('app-id');
+      await usePushSdk(sdk).initOneSignal('app-id');
       expect(sdk.calls).toEqual([
         { name: 'setLogLevel', arg: 6 },
         { name: 'initialize', arg: 'app-id' },
@@ -29,7 +29,7 @@ describe('OneSignalService', () => {
 
   it('logs in and out through the SDK, and never logs in an empty number', async () => {
     const sdk = new RecordingPushSdk();
-    const service = OneSignalService.useSdk(sdk);
+    const service = usePushSdk(sdk);
     await service.login('');
     await service.login('3331234567');
     await service.logout();

@@ -19,22 +19,17 @@ function unwatched(name: string, call: Promise<unknown>): void {
 }
 
 export class OneSignalService {
-  private static _instance: OneSignalService | undefined;
+  /** The one instance the app uses: over the SDK it was given, or else over the platform's, made at first use. */
+  static shared: OneSignalService | undefined;
 
   static get instance(): OneSignalService {
-    return (OneSignalService._instance ??= new OneSignalService(platformSdk()));
-  }
-
-  /** Replaces the shared instance with one over `sdk` (the recording SDK in tests). */
-  static useSdk(sdk: PushSdk): OneSignalService {
-    OneSignalService._instance = new OneSignalService(sdk);
-    return OneSignalService._instance;
+    return (OneSignalService.shared ??= new OneSignalService(platformSdk()));
   }
 
   /** Whether `initOneSignal` ran over this SDK: once per run of the app (a new SDK is a new run). */
   private started = false;
 
-  private constructor(private readonly sdk: PushSdk) {}
+  constructor(private readonly sdk: PushSdk) {}
 
   /** Starts the SDK with `appId` the first time it is asked in this run; later calls do nothing. */
   startOnce(appId: string): Promise<void> {

@@ -10,8 +10,7 @@ import { PrBooking } from '../../providers/PrBooking';
 import { prSession } from '../../providers/PrSession';
 import { runDevBackend } from '../../testing/devBackend';
 import { captureLogPerTest } from '../../testing/logLines';
-import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, usePushSdk } from '../../testing/recordingPushSdk';
 import { annullaAppuntamento, askServices, type CancelUi } from './cancelAppointment';
 
 // The saves after a cancellation keep an offline copy in the local store: a real one, in memory.
@@ -28,7 +27,7 @@ const backend = runDevBackend({ now: NOW });
 captureLogPerTest();
 
 beforeEach(() => {
-  OneSignalService.useSdk(new RecordingPushSdk());
+  usePushSdk(new RecordingPushSdk());
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
 });

@@ -1,7 +1,7 @@
 // The customer's cancellation: when it is offered, what it sends, and what follows each answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, runCannedServer, type Canned } from '../../model/backend/testing/cannedServer';
-import { setLogSink, type LogSink } from '../../model/log';
+import { setLogSink, type LogSink } from '../../testing/logSink';
 import { Appointment } from '../../model/records/schedule';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureSettings, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
+import { configureSettings } from '../../testing/settings';
 import { fullSizePictures, newsPictureSrc, pictureSrc, productPictureSrc } from './pictures';
 
 const NET = 'https://shop.example/media/gallery/thumb_g1.png';

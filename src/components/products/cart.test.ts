@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from '../../model/db';
-import { setLogSink, type LogSink } from '../../model/log';
+import { setLogSink, type LogSink } from '../../testing/logSink';
 import { setSqlDriver } from '../../model/sql/driver';
 import { freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
 import { counterStep } from './counterStep';

@@ -4,28 +4,31 @@
 // `me` just before its own write, after the previous write and reload have finished. Every change is
 // announced by `prSession`, so the pages that show the device user draw again.
 import { debugLog } from '../../model/log';
+import { serialTurns } from '../../model/tools/serialTurns';
 import { User } from '../../model/user';
 import { aggiornaUtente, eliminaUtente } from '../../providers/deviceUser';
 import type { PrBooking } from '../../providers/PrBooking';
 import { prSession } from '../../providers/PrSession';
 
-let writes: Promise<void> = Promise.resolve();
+// The store's writes of the device user, for the whole app, one after another.
+const writes = serialTurns();
 
 /** `apply` sets fields to given values: applying it twice must give what applying it once gives. */
 export function storeEdit(apply: (me: User) => void): Promise<void> {
   prSession.editMe(apply);
-  writes = writes
-    .then(() => {
+  return writes.run(async () => {
+    try {
       prSession.editMe(apply);
-      return aggiornaUtente();
-    })
-    .catch((e: unknown) => debugLog('salvataggio profilo non riuscito:', e));
-  return writes;
+      await aggiornaUtente();
+    } catch (e) {
+      debugLog('salvataggio profilo non riuscito:', e);
+    }
+  });
 }
 
 /** Resolves when every edit made so far has been written. */
 export function editsWritten(): Promise<void> {
-  return writes;
+  return writes.idle();
 }
 
 /**
@@ -34,10 +37,12 @@ export function editsWritten(): Promise<void> {
  * without the old number, its administrator rights or its appointments.
  */
 export function deleteStoredUser(store: PrBooking): Promise<void> {
-  writes = writes
-    .then(() => eliminaUtente())
-    .catch((e: unknown) => debugLog('eliminazione profilo non riuscita:', e))
-    .finally(() => {
+  return writes.run(async () => {
+    try {
+      await eliminaUtente();
+    } catch (e) {
+      debugLog('eliminazione profilo non riuscita:', e);
+    } finally {
       prSession.isLogged = false;
       prSession.setMe(User.blank());
       store.customerNextAppointments = [];
@@ -45,6 +50,6 @@ export function deleteStoredUser(store: PrBooking): Promise<void> {
       store.customerPreviousAppointments = [];
       store.previousAppointmentCards = [];
       store.notifyListeners();
-    });
-  return writes;
+    }
+  });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureSettings, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
+import { configureSettings } from '../../testing/settings';
 import { User } from '../../model/user';
 import {
   applyPhoneNumber,

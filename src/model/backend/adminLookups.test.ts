@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLogPerTest } from '../../testing/logLines';
 import { Pos } from '../pos';
 import { Customer } from '../records/people';
+import { customerJson, serviceJson } from '../testing/recordJson';
 import { getCustomers, saveNewCustomer } from './adminCustomers';
 import { getAdminServices } from './adminServices';
 import { json, runCannedServer, type Canned } from './testing/cannedServer';
@@ -13,23 +14,6 @@ captureLogPerTest();
 beforeEach(() => {
   Pos.serverLastResult = '';
   Pos.serverLastErrMsg = '';
-});
-
-const customerJson = (id: string, firstName: string) => ({
-  id,
-  first_name: firstName,
-  last_name: 'Rossi',
-  img_url: '',
-  email: '',
-  mobile: '333',
-});
-const serviceJson = (id: number, name: string, category: string) => ({
-  id: String(id),
-  name,
-  description: '',
-  price: '15.00',
-  duration: '30',
-  category,
 });
 
 const sent = () => JSON.parse(server.last().body.toString()) as unknown;

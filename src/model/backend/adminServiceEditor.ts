@@ -1,21 +1,15 @@
 // The service editor's requests: one service read again, a service created or saved, a service deleted,
 // and the two category look-ups of its drop-downs.
-import { asObject } from '../decode';
 import { Pos } from '../pos';
 import { Service, ServiceCategory, ServiceOnlineCategory } from '../records/catalogue';
 import { endpoints } from './endpoints';
-import { dataOf, expectSaveResult } from './replyBody';
-import { commandCall, queryCall } from './transport';
+import { lookUp, readRecord, saveRecord } from './editorCalls';
+import { commandCall } from './transport';
 
 /** The service as the backend has it; nothing when the reply holds none. A failed exchange raises. */
-export async function server_getService(id: number): Promise<Service | undefined> {
-  const reply = await queryCall(endpoints.admin_service_info, { appKey: Pos.apiKey, service_id: id });
-  const data = dataOf(reply);
-  if (data === undefined) return undefined;
-  const service = asObject(data, 'data').service;
-  return service === undefined || service === null
-    ? undefined
-    : Service.fromJson(asObject(service, 'service'));
+export function server_getService(id: number): Promise<Service | undefined> {
+  const data = { appKey: Pos.apiKey, service_id: id };
+  return readRecord(endpoints.admin_service_info, data, 'service', Service.fromJson);
 }
 
 /**
@@ -23,8 +17,8 @@ export async function server_getService(id: number): Promise<Service | undefined
  * exchange (no reply, a refusal with a status outside 200–299) raises, and so does a reply whose "data" is
  * not an object with a text "result": the save cannot be taken as done, and the editor must stay open.
  */
-export async function server_updService(s: Service): Promise<true> {
-  const reply = await queryCall(endpoints.admin_service_upd, {
+export function server_updService(s: Service): Promise<true> {
+  return saveRecord(endpoints.admin_service_upd, {
     appKey: Pos.apiKey,
     service_id: s.id,
     name: s.name,
@@ -36,8 +30,6 @@ export async function server_updService(s: Service): Promise<true> {
     idOnlineCategory: s.idBookingOnlineCategory,
     description: s.description,
   });
-  expectSaveResult(reply, endpoints.admin_service_upd.name);
-  return true;
 }
 
 export function server_deleteService(id: number): Promise<boolean> {
@@ -45,23 +37,11 @@ export function server_deleteService(id: number): Promise<boolean> {
 }
 
 /** The service categories matching `search`; none for a reply without a body. */
-export async function getServiceCategories(search: string): Promise<ServiceCategory[]> {
-  const reply = await queryCall(
-    endpoints.admin_services_categories,
-    { appKey: Pos.apiKey },
-    { filter: search },
-  );
-  const data = dataOf(reply);
-  return data === undefined ? [] : ServiceCategory.fromJsonList(data);
+export function getServiceCategories(search: string): Promise<ServiceCategory[]> {
+  return lookUp(endpoints.admin_services_categories, search, ServiceCategory.fromJsonList);
 }
 
 /** The online groupings matching `search`; none for a reply without a body. */
-export async function getServiceOnlineCategories(search: string): Promise<ServiceOnlineCategory[]> {
-  const reply = await queryCall(
-    endpoints.admin_service_online_categories,
-    { appKey: Pos.apiKey },
-    { filter: search },
-  );
-  const data = dataOf(reply);
-  return data === undefined ? [] : ServiceOnlineCategory.fromJsonList(data);
+export function getServiceOnlineCategories(search: string): Promise<ServiceOnlineCategory[]> {
+  return lookUp(endpoints.admin_service_online_categories, search, ServiceOnlineCategory.fromJsonList);
 }

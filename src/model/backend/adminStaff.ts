@@ -1,22 +1,16 @@
 // The staff editor's requests: a staff member with his or her services, the member saved or removed, the
 // services offered for attaching, and attaching and detaching them.
-import { asObject } from '../decode';
 import { Pos } from '../pos';
 import { ServiceSelection, Service } from '../records/catalogue';
 import { EmployeePlus, type Employee } from '../records/people';
 import { endpoints } from './endpoints';
-import { dataOf } from './replyBody';
-import { commandCall, queryCall } from './transport';
+import { lookUp, readRecord } from './editorCalls';
+import { commandCall } from './transport';
 
 /** The staff record with its services; nothing when the reply holds none. A failed exchange raises. */
-export async function getEmployeePlus(id: number): Promise<EmployeePlus | undefined> {
-  const reply = await queryCall(endpoints.admin_employee_plus_info, { appKey: Pos.apiKey, employee_id: id });
-  const data = dataOf(reply);
-  if (data === undefined) return undefined;
-  const record = asObject(data, 'data').employee_plus;
-  return record === undefined || record === null
-    ? undefined
-    : EmployeePlus.fromJson(asObject(record, 'employee_plus'));
+export function getEmployeePlus(id: number): Promise<EmployeePlus | undefined> {
+  const data = { appKey: Pos.apiKey, employee_id: id };
+  return readRecord(endpoints.admin_employee_plus_info, data, 'employee_plus', EmployeePlus.fromJson);
 }
 
 /** Creates the member (id 0) or changes names and online flag; true when the backend did so. */
@@ -36,10 +30,10 @@ export function delEmployeePlus(e: Employee): Promise<boolean> {
 }
 
 /** The services matching `search`, none ticked; a reply without a body offers none. */
-export async function getDataServiceSelection(search: string): Promise<ServiceSelection[]> {
-  const reply = await queryCall(endpoints.admin_services, { appKey: Pos.apiKey }, { filter: search });
-  const data = dataOf(reply);
-  return data === undefined ? [] : ServiceSelection.fromServices(Service.fromJsonList(data));
+export function getDataServiceSelection(search: string): Promise<ServiceSelection[]> {
+  return lookUp(endpoints.admin_services, search, (list) =>
+    ServiceSelection.fromServices(Service.fromJsonList(list)),
+  );
 }
 
 /** Attaches the services, in the order given. */

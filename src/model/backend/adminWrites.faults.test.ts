@@ -4,7 +4,8 @@
 // gives its failure value. The same call with the endpoint's valid reply succeeds, so no row passes by being
 // wrong everywhere.
 import { describe, expect, it } from 'vitest';
-import { configureSettings, settings } from '../../config/settings';
+import { settings } from '../../config/settings';
+import { configureSettings } from '../../testing/settings';
 import { captureLogPerTest } from '../../testing/logLines';
 import { DecodeError } from '../decode';
 import type { JsonObject } from '../json';

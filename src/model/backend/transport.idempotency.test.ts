@@ -2,7 +2,7 @@
 // come, a new one once any reply came or the request changed, and no header at all where the installation's
 // service does not take it.
 import { describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
+import { configureSettings } from '../../testing/settings';
 import { captureLogPerTest } from '../../testing/logLines';
 import type { JsonObject } from '../json';
 import { endpoints } from './endpoints';

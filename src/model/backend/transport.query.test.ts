@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureSettings } from '../../config/settings';
+import { configureSettings } from '../../testing/settings';
 import { captureLogPerTest } from '../../testing/logLines';
 import type { JsonObject } from '../json';
 import { Pos } from '../pos';

@@ -5,40 +5,56 @@ import { debugLog } from '../log';
 import { bestFillSize, type ImageSize } from './imageSizes';
 import { runPictureRequest, type PictureReply, type PictureRequest } from './pictureOps';
 
-let worker: Worker | null = null;
-let nextId = 1;
-const waiting = new Map<number, (reply: PictureReply) => void>();
+/** The picture worker and the requests waiting for its replies. */
+class PictureWorker {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly waiting = new Map<number, (reply: PictureReply) => void>();
 
-function pictureWorker(): Worker | null {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
-  if (worker === null) {
-    worker = new Worker(new URL('./imgWorker.ts', import.meta.url), { type: 'module', name: 'immagini' });
+  /** False where the platform offers no worker canvas. */
+  static available(): boolean {
+    return typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
+  }
+
+  ask(request: PictureRequest): Promise<PictureReply> {
+    const w = this.started();
+    return new Promise<PictureReply>((resolve) => {
+      const id = this.nextId++;
+      this.waiting.set(id, resolve);
+      w.postMessage({ id, request });
+    });
+  }
+
+  private started(): Worker {
+    if (this.worker !== null) return this.worker;
+    const worker = new Worker(new URL('./imgWorker.ts', import.meta.url), {
+      type: 'module',
+      name: 'immagini',
+    });
     worker.addEventListener('message', (e: MessageEvent<{ id: number; reply: PictureReply }>) => {
-      waiting.get(e.data.id)?.(e.data.reply);
-      waiting.delete(e.data.id);
+      this.waiting.get(e.data.id)?.(e.data.reply);
+      this.waiting.delete(e.data.id);
     });
     worker.addEventListener('error', (e) => {
       debugLog('worker delle immagini non disponibile:', e.message);
       // Whatever was waiting fails; the next request starts a new worker.
-      for (const settle of waiting.values()) settle({ ok: false, error: 'picture worker failed' });
-      waiting.clear();
-      worker?.terminate();
-      worker = null;
+      for (const settle of this.waiting.values()) settle({ ok: false, error: 'picture worker failed' });
+      this.waiting.clear();
+      this.worker?.terminate();
+      this.worker = null;
     });
+    this.worker = worker;
+    return worker;
   }
-  return worker;
 }
 
+// One worker for the whole app, started at the first picture and kept (a cache: starting one loads its code).
+const pictureWorker = new PictureWorker();
+
 async function run(request: PictureRequest): Promise<PictureReply & { ok: true }> {
-  const w = pictureWorker();
-  const reply =
-    w === null
-      ? await runPictureRequest(request)
-      : await new Promise<PictureReply>((resolve) => {
-          const id = nextId++;
-          waiting.set(id, resolve);
-          w.postMessage({ id, request });
-        });
+  const reply = PictureWorker.available()
+    ? await pictureWorker.ask(request)
+    : await runPictureRequest(request);
   if (!reply.ok) throw new Error(`picture not processed: ${reply.error}`);
   return reply;
 }

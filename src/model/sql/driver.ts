@@ -1,11 +1,15 @@
-// Picks the SQLite engine of this platform: the native plugin on phones, sql.js on the web. Tests inject their
-// own driver with setSqlDriver.
+// Picks the SQLite engine of this platform: the native plugin on phones, sql.js on the web, unless the app
+// was given a driver of its own (the shells run in Node over a stored-file stand-in).
 import { Capacitor } from '@capacitor/core';
 import type { SqlDriver } from './SqlDriver';
 import { fileStored, openFiles } from './storedFiles';
 
-let injected: SqlDriver | null = null;
-let chosen: Promise<SqlDriver> | null = null;
+// The driver the app was given, in place of the platform's, and the platform's, loaded at first use and kept
+// (a cache of the engine's download; a failed load is tried again by the next open).
+const drivers: { given: SqlDriver | null; platform: Promise<SqlDriver> | null } = {
+  given: null,
+  platform: null,
+};
 
 async function platformDriver(): Promise<SqlDriver> {
   if (Capacitor.isNativePlatform()) {
@@ -48,7 +52,7 @@ async function compileEngine(url: string): Promise<WebAssembly.Module> {
  * without the engine: a first start then need not fetch the engine's 330 KB before its first page.
  */
 export async function databaseMayExist(name: string): Promise<boolean> {
-  if (injected) return injected.mayExist(name);
+  if (drivers.given) return drivers.given.mayExist(name);
   if (Capacitor.isNativePlatform() || import.meta.env.MODE === 'release') return true;
   try {
     return await fileStored(await openFiles(globalThis.indexedDB), name);
@@ -58,15 +62,14 @@ export async function databaseMayExist(name: string): Promise<boolean> {
 }
 
 export function getSqlDriver(): Promise<SqlDriver> {
-  if (injected) return Promise.resolve(injected);
-  chosen ??= platformDriver().catch((e: unknown) => {
-    chosen = null; // a failed load may be retried by the next open
+  if (drivers.given) return Promise.resolve(drivers.given);
+  return (drivers.platform ??= platformDriver().catch((e: unknown) => {
+    drivers.platform = null;
     throw e;
-  });
-  return chosen;
+  }));
 }
 
-/** Replaces the platform's driver (null gives it back). Used by tests. */
+/** Gives the app a driver of its own in place of the platform's (null gives the platform's back). */
 export function setSqlDriver(driver: SqlDriver | null): void {
-  injected = driver;
+  drivers.given = driver;
 }

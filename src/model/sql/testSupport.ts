@@ -2,7 +2,7 @@
 // statements on their way to the real engine.
 import { IDBFactory } from 'fake-indexeddb';
 import { createRequire } from 'node:module';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../testing/logSink';
 import { createSqlJsDriver } from './sqljsDriver';
 import type { SqlDatabase, SqlDriver } from './SqlDriver';
 

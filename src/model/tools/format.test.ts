@@ -116,20 +116,11 @@ describe('date and time texts', () => {
 
   it('names the twelve months', () => {
     const months = Array.from({ length: 12 }, (_, m) => new Date(2025, m, 15));
-    expect(months.map(f.getMese)).toEqual([
-      'Gennaio',
-      'Febbraio',
-      'Marzo',
-      'Aprile',
-      'Maggio',
-      'Giugno',
-      'Luglio',
-      'Agosto',
-      'Settembre',
-      'Ottobre',
-      'Novembre',
-      'Dicembre',
-    ]);
+    expect(months.map(f.getMese)).toEqual(
+      'Gennaio Febbraio Marzo Aprile Maggio Giugno Luglio Agosto Settembre Ottobre Novembre Dicembre'.split(
+        ' ',
+      ),
+    );
     expect(months.map(f.dateGetShortMonthName)).toEqual([
       'Gen',
       'Feb',

@@ -2,6 +2,9 @@
 // canned local server with the push SDK recorded.
 import type { JsonObject, JsonValue } from '../../model/json';
 import { shopInstant } from '../../model/shopClock';
+import { customerJson, employeeJson, serviceJson } from '../../model/testing/recordJson';
+
+export { customerJson, employeeJson, serviceJson };
 
 export const PUSH_KEY = 'push-app-id';
 
@@ -24,37 +27,6 @@ export const appInfoJson: JsonObject = {
   booking_link: '',
   notification_key: PUSH_KEY,
 };
-
-export const serviceJson = (
-  id: number,
-  name: string,
-  category: string,
-  duration = 30,
-  price = '15.00',
-): JsonObject => ({
-  id: String(id),
-  name,
-  description: '',
-  price,
-  duration: String(duration),
-  category,
-});
-
-export const employeeJson = (id: number, firstName: string): JsonObject => ({
-  id,
-  first_name: firstName,
-  img_url: '',
-});
-
-export const customerJson = (id: string, firstName: string): JsonObject => ({
-  id,
-  first_name: firstName,
-  last_name: 'Rossi',
-  img_url: '',
-  email: '',
-  mobile: '333',
-  is_blocked: false,
-});
 
 export const newsJson = (id: number, date: string): JsonObject => ({
   id_news: String(id),

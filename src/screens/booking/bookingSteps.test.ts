@@ -2,7 +2,7 @@
 // is told, and what is kept when the booking fails.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, runCannedServer, type Canned } from '../../model/backend/testing/cannedServer';
-import { setLogSink, type LogSink } from '../../model/log';
+import { setLogSink, type LogSink } from '../../testing/logSink';
 import { Pos } from '../../model/pos';
 import { Service } from '../../model/records/catalogue';
 import { Employee } from '../../model/records/people';

@@ -6,8 +6,7 @@ import { captureLog, freshIndexedDb, sqljsDriverOn } from '../../model/sql/testS
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import { appointmentJson } from '../../providers/testing/initReply';
-import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk, type Settle } from '../../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, type Settle, usePushSdk } from '../../testing/recordingPushSdk';
 import { loginWithNumber } from './loginSteps';
 import { prSession } from '../../providers/PrSession';
 
@@ -46,7 +45,7 @@ beforeEach(() => {
     events.push(`push login ${id} after ${server.received.length} requests`);
     return login(id);
   };
-  OneSignalService.useSdk(sdk);
+  usePushSdk(sdk);
 });
 
 function recorder(settle: Settle = 'resolve') {

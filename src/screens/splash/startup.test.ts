@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
-import { ConnectivityKind, setConnectivityMonitor, type ConnectivityMonitor } from '../../model/connectivity';
+import { capacitorMonitor, ConnectivityKind, type ConnectivityMonitor } from '../../model/connectivity';
+import { Pos } from '../../model/pos';
 import { Db } from '../../model/db';
 import { setSqlDriver } from '../../model/sql/driver';
 import { CREATE_USERS, CURRENT_DB_VERSION } from '../../model/dbSchema';
@@ -15,8 +16,7 @@ import { readStartupNote, writeStartupNote } from '../../model/startupNote';
 import { MemoryStorage } from '../../model/testing/memoryStorage';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
-import { OneSignalService } from '../../utilities/OneSignalService';
-import { RecordingPushSdk } from '../../utilities/push/recordingPushSdk';
+import { RecordingPushSdk, usePushSdk } from '../../testing/recordingPushSdk';
 import { buildNumberOf, UNKNOWN_PACKAGE, type PackageInfo } from './packageInfo';
 import { startUp, type Startup, type StartupOptions } from './startup';
 import { prSession } from '../../providers/PrSession';
@@ -59,7 +59,7 @@ beforeEach(() => {
   currentIdb = freshIndexedDb();
   setSqlDriver(sqljsDriverOn(currentIdb));
   push = new RecordingPushSdk();
-  OneSignalService.useSdk(push);
+  usePushSdk(push);
   log = captureLog();
   server.reply('app_initialize/', EMPTY_REPLY);
 });
@@ -71,7 +71,7 @@ afterEach(async () => {
   pending = [];
   await Db.close();
   setSqlDriver(null);
-  setConnectivityMonitor(null);
+  Pos.connectivity = capacitorMonitor;
   log.restore();
   Object.assign(prSession, start);
   prSession.me = User.blank();
@@ -124,7 +124,7 @@ describe('the page after the splash', () => {
     ],
   ])('%s', async (_name, stored, screen, pushLogins, mobile) => {
     await storeUser(stored);
-    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    Pos.connectivity = new ScriptedMonitor(ConnectivityKind.wifi);
     const { store, loads } = countedStore();
     const s = run(store);
 
@@ -147,7 +147,7 @@ describe('the page after the splash', () => {
       fail: (sql) => sql.startsWith('CREATE TABLE IF NOT EXISTS db_version'),
     });
     setSqlDriver(refused.driver);
-    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    Pos.connectivity = new ScriptedMonitor(ConnectivityKind.wifi);
     const { store, loads } = countedStore();
     let cannotStart = 0;
     const s = run(store, { onCannotStart: () => (cannotStart += 1) });
@@ -170,7 +170,7 @@ describe('a first start', () => {
     const inner = sqljsDriverOn(idb);
     let opens = 0;
     setSqlDriver({ mayExist: (n) => inner.mayExist(n), open: (n) => ((opens += 1), inner.open(n)) });
-    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    Pos.connectivity = new ScriptedMonitor(ConnectivityKind.wifi);
     const { store } = countedStore();
     const s = run(store);
 
@@ -226,7 +226,7 @@ describe('a returning customer with the start-up note', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const inner = sqljsDriverOn(currentIdb);
     setSqlDriver({ mayExist: (n) => inner.mayExist(n), open: (n) => held.then(() => inner.open(n)) });
-    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    Pos.connectivity = new ScriptedMonitor(ConnectivityKind.wifi);
     const { store } = countedStore();
     const s = run(store);
 
@@ -249,7 +249,7 @@ describe('a returning customer with the start-up note', () => {
 describe('the connectivity watch', () => {
   it('reloads after a failed start-up load when a connection comes back, and only then', async () => {
     const monitor = new ScriptedMonitor(ConnectivityKind.none);
-    setConnectivityMonitor(monitor);
+    Pos.connectivity = monitor;
     server.reply('app_initialize/', 'drop');
     const { store, loads } = countedStore();
     const s = run(store);
@@ -274,7 +274,7 @@ describe('the connectivity watch', () => {
 
   it('does not retry on a report that finds the app already connected', async () => {
     const monitor = new ScriptedMonitor(ConnectivityKind.wifi);
-    setConnectivityMonitor(monitor);
+    Pos.connectivity = monitor;
     server.reply('app_initialize/', { status: 500, body: '' });
     const { store, loads } = countedStore();
     run(store);
@@ -322,7 +322,7 @@ describe('the build number', () => {
       'Unknown',
     ],
   ])('%s', async (_name, packageInfo, buildNumber, version) => {
-    setConnectivityMonitor(new ScriptedMonitor(ConnectivityKind.wifi));
+    Pos.connectivity = new ScriptedMonitor(ConnectivityKind.wifi);
     const s = run(countedStore().store, { packageInfo });
     expect((await s.packageInfo).version).toBe(version);
     expect(prSession.appBuildNumber).toBe(buildNumber);

@@ -3,15 +3,11 @@
 // local notifications, so every pending one is a reminder of its own. One change at a time: two loads that
 // end close together must not interleave their cancels and schedules.
 import type { Reminder } from '../../model/tools/reminderSchedule';
+import { serialTurns } from '../../model/tools/serialTurns';
 import type { ReminderPlugin } from './ReminderPlugin';
 
-let turn: Promise<unknown> = Promise.resolve();
-
-function inTurn(work: () => Promise<void>): Promise<void> {
-  const done = turn.then(work);
-  turn = done.catch(() => undefined);
-  return done;
-}
+const changes = serialTurns();
+const inTurn = (work: () => Promise<void>): Promise<void> => changes.run(work);
 
 /** The pending reminders become `reminders`; with notifications not allowed, none is kept. */
 export function keepReminders(plugin: ReminderPlugin, reminders: readonly Reminder[]): Promise<void> {

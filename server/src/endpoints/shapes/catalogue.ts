@@ -133,16 +133,16 @@ export function negozioJson(row: NegozioRow, origin: string): Json {
     id_circuito: String(row.id_circuito),
     id_pos: String(row.id_pos),
     id_booking_diary: String(row.id_booking_diary),
+    id_company: String(row.id_company),
     follower: String(row.follower),
     name: row.name,
     indirizzo: row.indirizzo,
     localita: row.localita,
     provincia: row.provincia,
     numero_telefono: row.numero_telefono,
+    email: row.email,
     descrizione: row.descrizione,
     img_url: mediaUrl(origin, row.img),
     img_url_thumb: mediaUrl(origin, row.img_thumb),
-    id_company: String(row.id_company),
-    email: row.email,
   };
 }

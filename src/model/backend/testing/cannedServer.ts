@@ -3,7 +3,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { configureSettings, settings, type InstallationSettings } from '../../../config/settings';
+import { settings, type InstallationSettings } from '../../../config/settings';
+import { configureSettings } from '../../../testing/settings';
 
 export type Canned =
   /** Answered after `delayMs` when given. */

@@ -2,7 +2,7 @@
 import { boolean, decimalText, fromJsonList, integer, text } from '../../decode';
 import type { JsonObject } from '../../json';
 import { build } from '../build';
-import { readIdName } from './choice';
+import { choiceRecord } from './choice';
 
 export class Product {
   id = 0;
@@ -45,41 +45,13 @@ export class Product {
   }
 }
 
-export class ProductBrand {
-  id = 0;
-  name = '';
+/** A product's maker, as the product editor's drop-down offers it. */
+export const ProductBrand = choiceRecord();
+export type ProductBrand = InstanceType<typeof ProductBrand>;
 
-  /** The drop-down value for nothing chosen yet. */
-  static blank(): ProductBrand {
-    return new ProductBrand();
-  }
-
-  static fromJson(o: JsonObject): ProductBrand {
-    return readIdName(new ProductBrand(), o);
-  }
-
-  static fromJsonList(v: unknown): ProductBrand[] {
-    return fromJsonList(v, ProductBrand.fromJson);
-  }
-}
-
-export class ProductCategory {
-  id = 0;
-  name = '';
-
-  /** The drop-down value for nothing chosen yet. */
-  static blank(): ProductCategory {
-    return new ProductCategory();
-  }
-
-  static fromJson(o: JsonObject): ProductCategory {
-    return readIdName(new ProductCategory(), o);
-  }
-
-  static fromJsonList(v: unknown): ProductCategory[] {
-    return fromJsonList(v, ProductCategory.fromJson);
-  }
-}
+/** A product category, as the product editor's drop-down offers it. */
+export const ProductCategory = choiceRecord();
+export type ProductCategory = InstanceType<typeof ProductCategory>;
 
 /** The backend keeps a reduced copy of each product picture beside the full one. */
 export function productThumbUrl(imgUrl: string): string {

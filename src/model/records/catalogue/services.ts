@@ -3,7 +3,7 @@ import { boolean, decimalText, fromJsonList, isAbsent, numberText, optional, tex
 import type { JsonObject } from '../../json';
 import { showCurrency } from '../../tools/format';
 import { build } from '../build';
-import { readIdName } from './choice';
+import { choiceRecord } from './choice';
 
 export class Service {
   id = 0;
@@ -52,41 +52,13 @@ export class Service {
   }
 }
 
-export class ServiceCategory {
-  id = 0;
-  name = '';
+/** A service category, as the service editor's drop-down offers it. */
+export const ServiceCategory = choiceRecord();
+export type ServiceCategory = InstanceType<typeof ServiceCategory>;
 
-  /** The drop-down value for nothing chosen yet. */
-  static blank(): ServiceCategory {
-    return new ServiceCategory();
-  }
-
-  static fromJson(o: JsonObject): ServiceCategory {
-    return readIdName(new ServiceCategory(), o);
-  }
-
-  static fromJsonList(v: unknown): ServiceCategory[] {
-    return fromJsonList(v, ServiceCategory.fromJson);
-  }
-}
-
-export class ServiceOnlineCategory {
-  id = 0;
-  name = '';
-
-  /** The drop-down value for nothing chosen yet. */
-  static blank(): ServiceOnlineCategory {
-    return new ServiceOnlineCategory();
-  }
-
-  static fromJson(o: JsonObject): ServiceOnlineCategory {
-    return readIdName(new ServiceOnlineCategory(), o);
-  }
-
-  static fromJsonList(v: unknown): ServiceOnlineCategory[] {
-    return fromJsonList(v, ServiceOnlineCategory.fromJson);
-  }
-}
+/** A grouping of the online booking page, as the service editor's drop-down offers it. */
+export const ServiceOnlineCategory = choiceRecord();
+export type ServiceOnlineCategory = InstanceType<typeof ServiceOnlineCategory>;
 
 /** A service offered in an administrator's multiple-choice list; never sent or received as JSON. */
 export class ServiceSelection {

@@ -1,5 +1,6 @@
 // A push SDK for tests: it records every call in the order the calls were made, and settles them as told.
-import type { PushSdk } from './PushSdk';
+import { OneSignalService } from '../utilities/OneSignalService';
+import type { PushSdk } from '../utilities/push/PushSdk';
 
 export type PushCall =
   | { name: 'setLogLevel'; arg: number }
@@ -42,4 +43,10 @@ export class RecordingPushSdk implements PushSdk {
     if (this.settle === 'reject') return Promise.reject(new Error(`${call.name} failed`));
     return Promise.resolve(value);
   }
+}
+
+/** The app's push service from now on works over `sdk` (a recording one, in tests); it is handed back. */
+export function usePushSdk(sdk: PushSdk): OneSignalService {
+  OneSignalService.shared = new OneSignalService(sdk);
+  return OneSignalService.shared;
 }
