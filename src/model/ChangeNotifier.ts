@@ -1,7 +1,7 @@
 // Base of the shared state objects: listeners, and one call that tells them all that something changed.
 import { debugLog } from './log';
 
-export type Listener = () => void;
+type Listener = () => void;
 
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();

@@ -5,9 +5,9 @@ import { OFFLINE_TABLE } from './dbSchema';
 import { inTurn, TableExist } from './dbStatements';
 import type { JsonValue } from './json';
 
-export type OfflineKind = 'next_appointments' | 'opening_week';
+type OfflineKind = 'next_appointments' | 'opening_week';
 
-export interface OfflineCopy {
+interface OfflineCopy {
   /** The device user's number when the copy was made. */
   mobile: string;
   savedAt: Date;

@@ -5,7 +5,7 @@ import { inTurn, TableExist } from './dbStatements';
 
 const OPT_TABLE = 'opt';
 
-export type OptionName = 'promemoria';
+type OptionName = 'promemoria';
 
 /** The stored value, or null when none was ever stored (or the table is not there yet). */
 export async function readOption(name: OptionName): Promise<string | null> {

@@ -31,7 +31,7 @@ export async function productInOrder(): Promise<boolean> {
 }
 
 /** The two changes of a product's quantity; each reports whether its statement ran. */
-export interface CartChanges {
+interface CartChanges {
   add(id: number): Promise<boolean>;
   remove(id: number): Promise<boolean>;
 }

@@ -11,7 +11,7 @@ export const CREATE_USERS =
   'CREATE TABLE Users (id INTEGER PRIMARY KEY, name TEXT NOT NULL, last_name TEXT NOT NULL, email TEXT NOT NULL, phone_number TEXT NOT NULL, notification INTEGER DEFAULT 0, synchronization INTEGER DEFAULT 0, is_admin INTEGER DEFAULT 0);';
 
 /** What tells that a step is already done: a column of Users, a table, or nothing (always run). */
-export type StepTest = { column: string } | { table: string } | null;
+type StepTest = { column: string } | { table: string } | null;
 
 export interface SchemaStep {
   test: StepTest;

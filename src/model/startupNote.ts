@@ -5,7 +5,7 @@
 /** Where the note is kept; index.html's first script reads it too (see vite.config.ts). */
 export const STARTUP_NOTE_KEY = 'quorvin.startup';
 
-export interface StartupNote {
+interface StartupNote {
   mobile: string;
 }
 

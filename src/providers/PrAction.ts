@@ -8,10 +8,10 @@ import { Customer } from '../model/records/people';
 import { ChangeNotifier } from '../model/ChangeNotifier';
 
 /** The page an action is performed for (the dialogs do not read it). */
-export type PageContext = unknown;
+type PageContext = unknown;
 
 /** The question asked before a block or an unblock; only true counts as consent. */
-export type AskYesNo = (ctx: PageContext, message: string) => Promise<boolean | undefined>;
+type AskYesNo = (ctx: PageContext, message: string) => Promise<boolean | undefined>;
 
 /** Until the app's own dialog is handed in, a question gets no answer, which is no consent. */
 const unanswered: AskYesNo = (_ctx, message) => {
@@ -20,7 +20,7 @@ const unanswered: AskYesNo = (_ctx, message) => {
 };
 
 /** Blocks (true) or unblocks (false) a customer at the backend; true when the backend did so. */
-export function blockUnblockCustomer(idCustomer: string, block: boolean): Promise<boolean> {
+function blockUnblockCustomer(idCustomer: string, block: boolean): Promise<boolean> {
   return commandCall(endpoints.customer_block, {
     appKey: Pos.apiKey,
     id_customer: idCustomer,
@@ -28,7 +28,7 @@ export function blockUnblockCustomer(idCustomer: string, block: boolean): Promis
   });
 }
 
-export interface PrActionDeps {
+interface PrActionDeps {
   askYesNo?: AskYesNo;
   blockUnblock?: typeof blockUnblockCustomer;
 }

@@ -29,7 +29,7 @@ import type { UsualBooking } from './usualBooking';
  * What follows a start-up load: after a success (not awaited), and after a failure (awaited); and what follows
  * every load of the customer's own appointments (start-up, login, booking, cancellation), for `mobile`.
  */
-export interface StartupHooks {
+interface StartupHooks {
   loaded(store: PrBooking): void;
   failed(store: PrBooking): Promise<void>;
   appointmentsLoaded(store: PrBooking, mobile: string): void;

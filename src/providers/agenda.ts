@@ -9,7 +9,7 @@ import { columnOrario, columnsEmployees, isClosedDay, slotLength } from './agend
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 
-export type AgendaStore = Pick<
+type AgendaStore = Pick<
   PrBooking,
   | 'agendaDate'
   | 'agendaRulerColumn'

@@ -6,13 +6,13 @@ import type { Employee } from '../model/records/people';
 import { timeForRuler } from '../model/tools/format';
 
 /** Content height of one slot of the grid. */
-export const SLOT_HEIGHT = 80;
+const SLOT_HEIGHT = 80;
 /** Content height of the ruler's first tick box, beside the column headers. */
-export const FIRST_TICK_HEIGHT = 92;
+const FIRST_TICK_HEIGHT = 92;
 /** The slot length used when the shop's setting is below 1 (or has not arrived yet). */
-export const DEFAULT_SLOT_MINUTES = 15;
+const DEFAULT_SLOT_MINUTES = 15;
 /** Letters of the staff member's name in the column header. */
-export const HEADER_NAME_LENGTH = 6;
+const HEADER_NAME_LENGTH = 6;
 
 const MINUTE_MS = 60_000;
 
@@ -50,7 +50,7 @@ export interface EmployeeColumn {
 }
 
 /** What `getNextBlock` decides for one grid time: how far the column moves on, and the block drawn. */
-export interface NextBlock {
+interface NextBlock {
   minutes: number;
   block: AgendaBlock;
 }
@@ -75,12 +75,12 @@ export function gridTimes(workShift: DayTime, slot: number): Date[] {
 }
 
 /** One blank label box, then one per grid time. */
-export function getTimeRuler(workShift: DayTime, slot: number): BoxOrario[] {
+function getTimeRuler(workShift: DayTime, slot: number): BoxOrario[] {
   return [{ label: '' }, ...gridTimes(workShift, slot).map((t) => ({ label: timeForRuler(t) }))];
 }
 
 /** One tick box beside the headers, then one per grid time. */
-export function getTimeRulerSpacer(workShift: DayTime, slot: number): BoxSpacer[] {
+function getTimeRulerSpacer(workShift: DayTime, slot: number): BoxSpacer[] {
   return [{ height: FIRST_TICK_HEIGHT }, ...gridTimes(workShift, slot).map(() => ({ height: SLOT_HEIGHT }))];
 }
 
@@ -130,7 +130,7 @@ export function getNextBlock(t: Date, column: EmployeeOneDay, slot: number): Nex
 }
 
 /** The header of a column: the staff member's picture (or none) and the start of the name. */
-export function getEmployeeColumnHeader(column: EmployeeOneDay, nowMs: number): EmployeeColumnHeader {
+function getEmployeeColumnHeader(column: EmployeeOneDay, nowMs: number): EmployeeColumnHeader {
   const employee = column.meEmp;
   const thumb = employee.imgThumbUrl;
   return {

@@ -14,7 +14,7 @@ import type { AppointmentCard } from './cards';
 import type { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
 
-export type AppointmentLists = Pick<
+type AppointmentLists = Pick<
   PrBooking,
   | 'customerNextAppointments'
   | 'nextAppointmentCards'

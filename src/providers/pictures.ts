@@ -8,7 +8,7 @@ import { prSession } from './PrSession';
 
 type PictureLists = Pick<PrBooking, 'galleryImages' | 'homeImages' | 'notifyListeners'>;
 
-export const HOME_IMAGE_TYPE = 'image_home';
+const HOME_IMAGE_TYPE = 'image_home';
 
 /** Reloads the home pictures; a reply without them changes nothing. */
 export async function updateHomeImages(store: PictureLists): Promise<void> {

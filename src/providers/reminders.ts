@@ -19,7 +19,7 @@ export async function remindersOn(): Promise<boolean> {
  * What the reminders name of each appointment. The list form names no staff member, so the name comes from
  * the staff list of the start-up load.
  */
-export function reminderAppointments(
+function reminderAppointments(
   store: Pick<PrBooking, 'onlineEmployees'>,
   appointments: readonly Appointment[],
 ): ReminderAppointment[] {

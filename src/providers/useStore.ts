@@ -9,7 +9,7 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../model/ChangeNotifier';
 
-export type Equality<T> = (a: T, b: T) => boolean;
+type Equality<T> = (a: T, b: T) => boolean;
 
 /** Equal when both are the same value, or arrays or plain objects whose entries are the same values. */
 export function shallowEqual<T>(a: T, b: T): boolean {

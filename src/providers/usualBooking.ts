@@ -22,7 +22,7 @@ export interface UsualBooking {
 }
 
 /** Where the wizard opens for a usual booking: the step that needs a choice, or the times when none does. */
-export type UsualStep = 'times' | 'services' | 'staff';
+type UsualStep = 'times' | 'services' | 'staff';
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 

@@ -18,7 +18,7 @@ export interface NewAdminAppointment {
 }
 
 /** The one appointment of `admin_create_appointment`, every value a text, in the backend's order. */
-export function newAppointmentJson(a: NewAdminAppointment, nowMs = Date.now()): JsonObject {
+function newAppointmentJson(a: NewAdminAppointment, nowMs = Date.now()): JsonObject {
   return {
     id: newAppointmentId(nowMs),
     id_diary: String(Pos.idBookingDiary),
@@ -66,7 +66,7 @@ export interface AdminAppointmentChange {
 }
 
 /** The one appointment of `admin_update_appointment`; the day and time are not sent. */
-export function changedAppointmentJson(c: AdminAppointmentChange): JsonObject {
+function changedAppointmentJson(c: AdminAppointmentChange): JsonObject {
   const { service, customer } = c;
   return {
     id: c.appointment.id,

@@ -14,7 +14,7 @@ export function realNumberText(value: number): string {
 }
 
 /** What a booking names: the chosen time, the services with their staff, and who books. */
-export interface BookingChoice {
+interface BookingChoice {
   /** The chosen time, in seconds since the epoch. */
   slot: number;
   /** "12_3,15_3": each service joined to its staff member. */

@@ -16,7 +16,7 @@ async function flag(call: () => Promise<boolean>, what: string): Promise<boolean
   }
 }
 
-export interface CodeSending {
+interface CodeSending {
   sent: boolean;
   /** The backend's "errMsg" when it refused to send the code. */
   refusal?: string;

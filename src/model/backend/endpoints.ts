@@ -2,10 +2,10 @@
 // The calls of transport.ts take these constants, so an endpoint cannot be called in the wrong style.
 
 /** "filter" query parameter: the empty text, the search text typed by the user, or no parameter at all. */
-export type FilterKind = 'empty' | 'search' | 'none';
+type FilterKind = 'empty' | 'search' | 'none';
 
 /** What a command call hands back: see `commandCall`. */
-export type OutcomeForm = 'truthWithData' | 'truth' | 'replyObject';
+type OutcomeForm = 'truthWithData' | 'truth' | 'replyObject';
 
 export interface QueryEndpoint<F extends FilterKind = FilterKind> {
   readonly style: 'query';
@@ -33,7 +33,7 @@ export interface CommandEndpoint<O extends OutcomeForm = OutcomeForm> {
   readonly statusLog?: string;
 }
 
-export interface UploadEndpoint {
+interface UploadEndpoint {
   readonly style: 'upload';
   readonly name: string;
 }

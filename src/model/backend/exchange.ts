@@ -37,7 +37,7 @@ export function describe(e: unknown): string {
 }
 
 /** The steps of one exchange, all under the same limit. */
-export class Exchange {
+class Exchange {
   constructor(
     readonly name: string,
     private readonly limitMs: number,

@@ -17,7 +17,7 @@ export async function requestAllNegozi(): Promise<Negozio[] | undefined> {
 }
 
 /** Each list is absent when the reply does not carry it. */
-export interface BookingSwitch {
+interface BookingSwitch {
   onlineEmployees?: Employee[];
   onlineServices?: Service[];
   onlineEmployeesServices?: EmployeeServices[];

@@ -70,7 +70,7 @@ function malformed(endpoint: CommandEndpoint, detail: string): TransportError {
   return new TransportError('envelope', endpoint.name, detail, 200);
 }
 
-export interface CommandOptions {
+interface CommandOptions {
   /** Told the refusal's "errMsg", for a page that shows the backend's own words. */
   onRefusal?: (errMsg: string) => void;
   /**
@@ -168,7 +168,7 @@ export async function commandCall(
   }
 }
 
-export interface UploadFile {
+interface UploadFile {
   content: Blob;
   /** The file name sent with the part. */
   fileName: string;

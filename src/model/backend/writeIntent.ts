@@ -2,13 +2,13 @@
 // the same while the last send got no reply, so that a retry of the same request is the same write to the
 // backend; a reply of any kind ends the action, and the next send is a new one with a new key.
 
-export type SendOutcome = 'answered' | 'noReply' | 'timedOut';
+type SendOutcome = 'answered' | 'noReply' | 'timedOut';
 
 /**
  * A random version-4 UUID. `crypto.randomUUID` exists only on secure pages (https or this machine), and a web
  * build may be served otherwise; random bytes are there on every page.
  */
-export function newKey(): string {
+function newKey(): string {
   const b = crypto.getRandomValues(new Uint8Array(16));
   b[6] = (b[6]! & 0x0f) | 0x40;
   b[8] = (b[8]! & 0x3f) | 0x80;

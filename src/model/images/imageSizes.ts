@@ -21,7 +21,7 @@ export function cropSize(picture: ImageSize, target: ImageSize): ImageSize {
   return { width: Math.min(picture.width, target.width), height: Math.min(picture.height, target.height) };
 }
 
-export interface PictureKindInfo {
+interface PictureKindInfo {
   /** The word after "Aggiungi foto per ". */
   titleWord: string;
   size: ImageSize;

@@ -7,7 +7,7 @@ import { fileStored, IDB_STORE, idbRequest, openFiles as openIdb } from './store
 
 type SqlJsDatabase = initSqlJs.Database;
 
-export interface SqlJsDriverOptions {
+interface SqlJsDriverOptions {
   /** Where the engine's .wasm file is: a URL in the browser, a file path under Node. */
   wasmLocation: string;
   /** The IndexedDB to keep the files in (default: the global one). */

@@ -28,7 +28,7 @@ export async function seedFile(
   await database.close();
 }
 
-export interface Instrumentation {
+interface Instrumentation {
   /** Refuses the statements it picks, as a broken engine would. */
   fail?: (sql: string) => boolean;
   /** Hands writes on only after a pause, like an engine behind an asynchronous bridge. */

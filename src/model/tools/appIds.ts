@@ -2,7 +2,7 @@
 import { Pos } from '../pos';
 import { getCurrentTimeStamp } from './format';
 
-export function appMadeId(seconds: number): string {
+function appMadeId(seconds: number): string {
   return `P${Pos.idPos}-${seconds}`;
 }
 

@@ -2,7 +2,7 @@
 // open (a module's code, an engine, an open database). A failed making is forgotten, so the next use tries
 // again.
 
-export interface CachedOnce<T> {
+interface CachedOnce<T> {
   /** The value, made by this call when there is none yet (or the last try failed). */
   get(): Promise<T>;
   /** The value when it has been made, without making it. */

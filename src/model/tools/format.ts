@@ -28,12 +28,12 @@ const SHORT_MONTHS = ['Gen', 'Feb', 'Mar', 'Apr', 'Mag', 'Giu', 'Lug', 'Ago', 'S
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** An instant, or the shop's calendar and clock fields of one. */
-export type ShopTime = Date | ShopDateTime;
+type ShopTime = Date | ShopDateTime;
 
 const fields = (t: ShopTime): ShopDateTime => (t instanceof Date ? shopDateTime(t) : t);
 
 /** Weekday 1 (Monday) … 7 (Sunday). */
-export function weekday(d: ShopTime): number {
+function weekday(d: ShopTime): number {
   return fields(d).weekday;
 }
 

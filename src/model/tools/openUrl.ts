@@ -2,7 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 
 /** Hands an address to the phone; false when the phone cannot open it. */
-export type UrlLauncher = (address: string) => boolean;
+type UrlLauncher = (address: string) => boolean;
 
 // The address comes from outside: only web and store addresses are opened, never one that would run
 // script in the app (a "javascript:" address) or reach into the device.

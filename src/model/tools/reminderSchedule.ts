@@ -15,7 +15,7 @@ export interface ReminderAppointment {
   staff: string;
 }
 
-export type ReminderKind = 'evening' | 'twoHours';
+type ReminderKind = 'evening' | 'twoHours';
 
 export interface Reminder {
   /** A whole number the platform keys the notification by, the same for the same appointment and kind. */
@@ -27,7 +27,7 @@ export interface Reminder {
   body: string;
 }
 
-export const REMINDER_TITLE = 'Promemoria appuntamento';
+const REMINDER_TITLE = 'Promemoria appuntamento';
 const EVENING_HOUR = 19;
 const TWO_HOURS_MS = 2 * 3_600_000;
 
@@ -52,7 +52,7 @@ function sameShopDay(a: Date, b: Date): boolean {
  * for a booking made on the web booking page): the day word as the reminder's own moment sees the
  * appointment ("Oggi" on the same day of the shop, "Domani" on the day before).
  */
-export function reminderText(a: ReminderAppointment, at: Date, shopName: string): string {
+function reminderText(a: ReminderAppointment, at: Date, shopName: string): string {
   const day = sameShopDay(at, a.start) ? 'Oggi' : 'Domani';
   const staff = a.staff === '' ? '' : ` con ${a.staff}`;
   const what = a.service === '' ? '' : `: ${a.service}${staff}`;

@@ -1,7 +1,7 @@
 // Work that must not interleave (a check followed by a write, a close after the statements before it) takes
 // turns: each piece starts once the one before it has settled, whether that one succeeded or failed.
 
-export interface SerialTurns {
+interface SerialTurns {
   /** Runs `work` after everything asked for before it; its result or failure is the caller's alone. */
   run<T>(work: () => Promise<T>): Promise<T>;
   /** Settles once everything asked for so far has settled; it never fails. */

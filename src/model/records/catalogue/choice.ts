@@ -8,7 +8,7 @@ export interface IdName {
 }
 
 /** Fills a choice record: "id" is a number text, "name" a text. */
-export function readIdName<T extends IdName>(blank: T, o: JsonObject): T {
+function readIdName<T extends IdName>(blank: T, o: JsonObject): T {
   blank.id = numberText(o, 'id');
   blank.name = text(o, 'name');
   return blank;
