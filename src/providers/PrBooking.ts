@@ -35,9 +35,6 @@ interface StartupHooks {
   appointmentsLoaded(store: PrBooking, mobile: string): void;
 }
 
-/** Grey 200 of the Material palette. */
-const GREY_200 = 0xffeeeeee;
-
 export class PrBooking extends ChangeNotifier {
   // Class-level values, computed at first use.
   static get appointmentForeColor(): number {
@@ -46,7 +43,6 @@ export class PrBooking extends ChangeNotifier {
   static get appointmentBackColor(): number {
     return Pos.getColor(ColorPLace.appBgColor1);
   }
-  static readonly gridBorderColor = GREY_200;
 
   /** The diary's day last loaded, as the service gave it. */
   currentDayAgenda: AgendaOneDay = AgendaOneDay.empty();
