@@ -5,8 +5,7 @@ import { Db } from '../../src/model/db.ts';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { CURRENT_DB_VERSION, DB_NAME } from '../../src/model/dbSchema.ts';
-import { setSqlDriver } from '../../src/model/sql/driver.ts';
-import { freshIndexedDb, sqljsDriverOn } from '../../src/model/sql/testSupport.ts';
+import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../src/model/sql/testSupport.ts';
 import { User } from '../../src/model/user.ts';
 import { reachableFromNode } from './harness.ts';
 

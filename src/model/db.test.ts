@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from './db';
 import { CREATE_USERS, DB_NAME } from './dbSchema';
 import { DecodeError } from './decode';
-import { setSqlDriver } from './sql/driver';
+import {
+  captureLog,
+  freshIndexedDb,
+  instrumented,
+  seedFile,
+  setSqlDriver,
+  sqljsDriverOn,
+} from './sql/testSupport';
 import type { SqlDriver } from './sql/SqlDriver';
-import { captureLog, freshIndexedDb, instrumented, seedFile, sqljsDriverOn } from './sql/testSupport';
 import { User } from './user';
 
 const CREATED = 'DB --------------------------------- > ho creato il db';

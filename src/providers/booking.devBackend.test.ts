@@ -18,8 +18,7 @@ import { RecordingPushSdk, usePushSdk } from '../testing/recordingPushSdk';
 import { saveCustomerAppointment } from './customerBooking';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
-import { setSqlDriver } from '../model/sql/driver';
-import { freshIndexedDb, sqljsDriverOn } from '../model/sql/testSupport';
+import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../model/sql/testSupport';
 import { shopInstant } from '../model/shopClock';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.

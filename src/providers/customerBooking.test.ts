@@ -11,8 +11,7 @@ import { captureLogPerTest } from '../testing/logLines';
 import { saveCustomerAppointment } from './customerBooking';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
-import { setSqlDriver } from '../model/sql/driver';
-import { freshIndexedDb, sqljsDriverOn } from '../model/sql/testSupport';
+import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../model/sql/testSupport';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
 beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));

@@ -4,9 +4,15 @@ import { configureSettings } from '../testing/settings';
 import { Db } from '../model/db';
 import { CREATE_USERS, DB_NAME } from '../model/dbSchema';
 import { aggiornaUtente, eliminaUtente, registraUtente, userIsLogged } from './deviceUser';
-import { setSqlDriver } from '../model/sql/driver';
+import {
+  captureLog,
+  freshIndexedDb,
+  instrumented,
+  seedFile,
+  setSqlDriver,
+  sqljsDriverOn,
+} from '../model/sql/testSupport';
 import type { SqlDriver } from '../model/sql/SqlDriver';
-import { captureLog, freshIndexedDb, instrumented, seedFile, sqljsDriverOn } from '../model/sql/testSupport';
 import { User } from '../model/user';
 import { prSession } from './PrSession';
 import { shopInstant } from '../model/shopClock';

@@ -2,8 +2,7 @@
 // line of that day, and the services sheet of each booking shows and cancels only the booking's own lines.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Pos } from '../../model/pos';
-import { setSqlDriver } from '../../model/sql/driver';
-import { freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
+import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
 import { shopInstant } from '../../model/shopClock';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';

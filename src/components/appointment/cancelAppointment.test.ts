@@ -14,8 +14,7 @@ import {
   type CancelUi,
 } from './cancelAppointment';
 import { prSession } from '../../providers/PrSession';
-import { setSqlDriver } from '../../model/sql/driver';
-import { freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
+import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
 import { shopInstant } from '../../model/shopClock';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.

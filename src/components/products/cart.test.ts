@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from '../../model/db';
 import { setLogSink, type LogSink } from '../../testing/logSink';
-import { setSqlDriver } from '../../model/sql/driver';
-import { freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
+import { freshIndexedDb, instrumented, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
 import { counterStep } from './counterStep';
 import { ORDER_FAILED, ORDER_IN_DOUBT_ASK, sendOrder, type OrderSteps } from './sendOrder';
 

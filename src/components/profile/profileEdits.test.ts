@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from '../../model/db';
-import { setSqlDriver } from '../../model/sql/driver';
-import { captureLog, freshIndexedDb, instrumented, sqljsDriverOn } from '../../model/sql/testSupport';
+import {
+  captureLog,
+  freshIndexedDb,
+  instrumented,
+  setSqlDriver,
+  sqljsDriverOn,
+} from '../../model/sql/testSupport';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import { deleteStoredUser, editsWritten, storeEdit } from './profileEdits';

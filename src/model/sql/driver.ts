@@ -4,12 +4,15 @@ import { Capacitor } from '@capacitor/core';
 import type { SqlDriver } from './SqlDriver';
 import { fileStored, openFiles } from './storedFiles';
 
-// The driver the app was given, in place of the platform's, and the platform's, loaded at first use and kept
-// (a cache of the engine's download; a failed load is tried again by the next open).
-const drivers: { given: SqlDriver | null; platform: Promise<SqlDriver> | null } = {
-  given: null,
-  platform: null,
-};
+/**
+ * The driver the app is given in place of the platform's (the shells run in Node over a stored-file
+ * stand-in); null gives the platform's. Test support sets it (`setSqlDriver` in testSupport.ts).
+ */
+export const givenSqlDriver: { driver: SqlDriver | null } = { driver: null };
+
+// The platform's driver, loaded at first use and kept (a cache of the engine's download; a failed load is
+// tried again by the next open).
+const platform: { driver: Promise<SqlDriver> | null } = { driver: null };
 
 async function platformDriver(): Promise<SqlDriver> {
   if (Capacitor.isNativePlatform()) {
@@ -52,7 +55,7 @@ async function compileEngine(url: string): Promise<WebAssembly.Module> {
  * without the engine: a first start then need not fetch the engine's 330 KB before its first page.
  */
 export async function databaseMayExist(name: string): Promise<boolean> {
-  if (drivers.given) return drivers.given.mayExist(name);
+  if (givenSqlDriver.driver) return givenSqlDriver.driver.mayExist(name);
   if (Capacitor.isNativePlatform() || import.meta.env.MODE === 'release') return true;
   try {
     return await fileStored(await openFiles(globalThis.indexedDB), name);
@@ -62,14 +65,9 @@ export async function databaseMayExist(name: string): Promise<boolean> {
 }
 
 export function getSqlDriver(): Promise<SqlDriver> {
-  if (drivers.given) return Promise.resolve(drivers.given);
-  return (drivers.platform ??= platformDriver().catch((e: unknown) => {
-    drivers.platform = null;
+  if (givenSqlDriver.driver) return Promise.resolve(givenSqlDriver.driver);
+  return (platform.driver ??= platformDriver().catch((e: unknown) => {
+    platform.driver = null;
     throw e;
   }));
-}
-
-/** Gives the app a driver of its own in place of the platform's (null gives the platform's back). */
-export function setSqlDriver(driver: SqlDriver | null): void {
-  drivers.given = driver;
 }

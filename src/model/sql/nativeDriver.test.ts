@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Db } from '../db';
 import { CURRENT_DB_VERSION, DB_NAME } from '../dbSchema';
 import { User } from '../user';
-import { setSqlDriver } from './driver';
+import { setSqlDriver } from './testSupport';
 import { createNativeDriver } from './nativeDriver';
 import { sqlitePluginStandIn, type SqlitePluginStandIn } from './testing/sqlitePluginStandIn';
 import { captureLog } from './testSupport';

@@ -3,6 +3,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createRequire } from 'node:module';
 import { setLogSink } from '../../testing/logSink';
+import { givenSqlDriver } from './driver';
 import { createSqlJsDriver } from './sqljsDriver';
 import type { SqlDatabase, SqlDriver } from './SqlDriver';
 
@@ -11,6 +12,11 @@ const SQL_WASM = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wa
 /** A driver on the given IndexedDB; a second driver on the same one sees what the first stored. */
 export function sqljsDriverOn(idb: IDBFactory): SqlDriver {
   return createSqlJsDriver({ wasmLocation: SQL_WASM, indexedDB: idb });
+}
+
+/** Gives the app a driver of its own in place of the platform's (null gives the platform's back). */
+export function setSqlDriver(driver: SqlDriver | null): void {
+  givenSqlDriver.driver = driver;
 }
 
 export function freshIndexedDb(): IDBFactory {

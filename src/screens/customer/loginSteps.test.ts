@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { json, runCannedServer } from '../../model/backend/testing/cannedServer';
 import { Db } from '../../model/db';
-import { setSqlDriver } from '../../model/sql/driver';
-import { captureLog, freshIndexedDb, sqljsDriverOn } from '../../model/sql/testSupport';
+import { captureLog, freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
 import { appointmentJson } from '../../providers/testing/initReply';

@@ -3,15 +3,15 @@ import { json, runCannedServer } from '../../model/backend/testing/cannedServer'
 import { capacitorMonitor, ConnectivityKind, type ConnectivityMonitor } from '../../model/connectivity';
 import { Pos } from '../../model/pos';
 import { Db } from '../../model/db';
-import { setSqlDriver } from '../../model/sql/driver';
-import { CREATE_USERS, CURRENT_DB_VERSION } from '../../model/dbSchema';
 import {
   captureLog,
   freshIndexedDb,
   instrumented,
   seedFile,
+  setSqlDriver,
   sqljsDriverOn,
 } from '../../model/sql/testSupport';
+import { CREATE_USERS, CURRENT_DB_VERSION } from '../../model/dbSchema';
 import { readStartupNote, writeStartupNote } from '../../model/startupNote';
 import { MemoryStorage } from '../../model/testing/memoryStorage';
 import { User } from '../../model/user';
