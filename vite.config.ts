@@ -43,8 +43,8 @@ function modalElementLater(): Plugin {
 /**
  * On the web the first page's code is asked for with the page itself, beside the first chunk, rather than
  * once that chunk has run: home's when the start-up note tells of a stored user, the login page's
- * otherwise (their few small style sheets come with the code's import, as before). The shells' own bundle
- * carries its files and runs no inline script.
+ * otherwise, with the style sheets those files bring (the page's import waits for them too). The shells'
+ * own bundle carries its files and runs no inline script.
  */
 function preloadFirstPage(): Plugin {
   let base = '/';
@@ -68,31 +68,55 @@ function preloadFirstPage(): Plugin {
           if (c?.type === 'chunk') c.imports.forEach(visit);
         };
         if (entry !== undefined) visit(entry.fileName);
-        const filesOf = (page: string): string[] => {
+        // The page's chunks and the style sheets they bring: the import() that opens the page waits for both.
+        // A sheet is asked for as the import will ask for it (crossorigin), so that it is fetched once.
+        const filesOf = (page: string): { scripts: string[]; sheets: string[] } => {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
-          if (chunk === undefined) return [];
+          if (chunk === undefined) return { scripts: [], sheets: [] };
           const files = new Set<string>();
+          const sheets = new Set<string>();
           const add = (file: string) => {
             if (files.has(file) || first.has(file)) return;
             files.add(file);
             const c = bundle[file];
             if (c?.type !== 'chunk') return;
+            c.viteMetadata?.importedCss.forEach((css) => sheets.add(css));
             c.imports.forEach(add);
           };
           add(chunk.fileName);
-          return [...files].map((f) => `${base}${f}`);
+          return {
+            scripts: [...files].map((f) => `${base}${f}`),
+            sheets: [...sheets].map((f) => `${base}${f}`),
+          };
         };
-        const home = JSON.stringify(filesOf('src/screens/customer/Home.tsx'));
-        const login = JSON.stringify(filesOf('src/screens/customer/LoginScreen.tsx'));
+        // The no-connection page comes with either: it must be at hand when the connection goes.
+        const withNoConnection = (page: string) => {
+          const own = filesOf(page);
+          const spare = filesOf('src/screens/NoConnectionScreen.tsx');
+          const union = (a: string[], b: string[]) => [...new Set([...a, ...b])];
+          return JSON.stringify({
+            scripts: union(own.scripts, spare.scripts),
+            sheets: union(own.sheets, spare.sheets),
+          });
+        };
+        const home = withNoConnection('src/screens/customer/Home.tsx');
+        const login = withNoConnection('src/screens/customer/LoginScreen.tsx');
         const script = `(function () {
   var home = false;
   try { home = localStorage.getItem(${JSON.stringify(STARTUP_NOTE_KEY)}) !== null; } catch (e) {}
-  (home ? ${home} : ${login}).forEach(function (href) {
+  var page = home ? ${home} : ${login};
+  function ask(rel, href) {
     var link = document.createElement('link');
-    link.rel = 'modulepreload';
+    link.rel = rel;
     link.href = href;
+    if (rel === 'preload') {
+      link.as = 'style';
+      link.crossOrigin = '';
+    }
     document.head.appendChild(link);
-  });
+  }
+  page.scripts.forEach(function (href) { ask('modulepreload', href); });
+  page.sheets.forEach(function (href) { ask('preload', href); });
 })();`;
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },

@@ -20,7 +20,7 @@ function prefetch(load: LazyModule<unknown>): void {
  */
 export function prefetchFirstPage(page: 'login' | 'home'): void {
   // The no-connection page is tiny and must be at hand when the connection goes, with the slide it comes in by.
-  for (const load of [pageRegistry.page(page), pageRegistry.page('noConnection'), sideSlide]) prefetch(load);
+  for (const load of [pageRegistry.page(page), sideSlide, pageRegistry.page('noConnection')]) prefetch(load);
 }
 
 /**

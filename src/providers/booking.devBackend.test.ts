@@ -18,12 +18,11 @@ import { RecordingPushSdk, usePushSdk } from '../testing/recordingPushSdk';
 import { saveCustomerAppointment } from './customerBooking';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
-import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../model/sql/testSupport';
+import { freshStorePerTest } from '../model/sql/testSupport';
 import { shopInstant } from '../model/shopClock';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
-beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
-afterEach(() => setSqlDriver(null));
+freshStorePerTest();
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = shopInstant(2026, 7, 8, 10, 30);

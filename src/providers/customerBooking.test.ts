@@ -11,11 +11,10 @@ import { captureLogPerTest } from '../testing/logLines';
 import { saveCustomerAppointment } from './customerBooking';
 import { PrBooking } from './PrBooking';
 import { prSession } from './PrSession';
-import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../model/sql/testSupport';
+import { freshStorePerTest } from '../model/sql/testSupport';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
-beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
-afterEach(() => setSqlDriver(null));
+freshStorePerTest();
 
 const KEY = 'fedcba9876543210fedcba9876543210';
 const server = runCannedServer({ apiKey: KEY, bearerToken: 'token' });

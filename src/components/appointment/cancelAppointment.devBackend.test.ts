@@ -2,7 +2,7 @@
 // line of that day, and the services sheet of each booking shows and cancels only the booking's own lines.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Pos } from '../../model/pos';
-import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
+import { freshStorePerTest } from '../../model/sql/testSupport';
 import { shopInstant } from '../../model/shopClock';
 import { User } from '../../model/user';
 import { PrBooking } from '../../providers/PrBooking';
@@ -13,8 +13,7 @@ import { RecordingPushSdk, usePushSdk } from '../../testing/recordingPushSdk';
 import { annullaAppuntamento, askServices, type CancelUi } from './cancelAppointment';
 
 // The saves after a cancellation keep an offline copy in the local store: a real one, in memory.
-beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
-afterEach(() => setSqlDriver(null));
+freshStorePerTest();
 
 /** Wednesday 8 July 2026, 10:30 in the shop. */
 const NOW = shopInstant(2026, 7, 8, 10, 30);

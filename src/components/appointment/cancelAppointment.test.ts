@@ -14,12 +14,11 @@ import {
   type CancelUi,
 } from './cancelAppointment';
 import { prSession } from '../../providers/PrSession';
-import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
+import { freshStorePerTest } from '../../model/sql/testSupport';
 import { shopInstant } from '../../model/shopClock';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
-beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
-afterEach(() => setSqlDriver(null));
+freshStorePerTest();
 
 /** Wednesday 8 July 2026, 18:00. */
 const NOW = shopInstant(2026, 7, 8, 18, 0);

@@ -1,6 +1,7 @@
 // Real SQLite (sql.js) over an in-memory IndexedDB for the store's tests, plus wrappers that record or fail
 // statements on their way to the real engine.
 import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach } from 'vitest';
 import { createRequire } from 'node:module';
 import { setLogSink } from '../../testing/logSink';
 import { givenSqlDriver } from './driver';
@@ -21,6 +22,12 @@ export function setSqlDriver(driver: SqlDriver | null): void {
 
 export function freshIndexedDb(): IDBFactory {
   return new IDBFactory();
+}
+
+/** Gives each test of the file a store of its own in memory (real SQLite), and the platform's back after it. */
+export function freshStorePerTest(): void {
+  beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
+  afterEach(() => setSqlDriver(null));
 }
 
 /** Writes a file the way an older app version would have left it: its statements, run through the driver. */

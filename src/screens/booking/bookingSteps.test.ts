@@ -21,11 +21,10 @@ import {
   type BookingUi,
 } from './bookingSteps';
 import { prSession } from '../../providers/PrSession';
-import { freshIndexedDb, setSqlDriver, sqljsDriverOn } from '../../model/sql/testSupport';
+import { freshStorePerTest } from '../../model/sql/testSupport';
 
 // The saves after a booking or a cancellation keep an offline copy in the local store: a real one, in memory.
-beforeEach(() => setSqlDriver(sqljsDriverOn(freshIndexedDb())));
-afterEach(() => setSqlDriver(null));
+freshStorePerTest();
 
 const ADMIN = '3331112222';
 const server = runCannedServer({
