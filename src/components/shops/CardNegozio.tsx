@@ -25,9 +25,7 @@ export function CardNegozio({ negozio }: { negozio: Negozio }) {
     <article aria-label={name} className={styles.card}>
       <div className={styles.top}>
         {negozio.imgUrlThumb !== '' ? (
-          <div className={styles.thumb}>
-            <Picture src={negozio.imgUrlThumb} alt="" />
-          </div>
+          <Picture src={negozio.imgUrlThumb} alt="" className={styles.thumb} />
         ) : (
           <IonIcon icon={imageOutline} aria-hidden="true" className={styles.noPicture} />
         )}

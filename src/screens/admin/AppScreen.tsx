@@ -39,9 +39,7 @@ function PictureCard({ address, index, stamp }: { address: string; index: number
           <span>Tocca per scattare una foto</span>
         </div>
       ) : (
-        <div className={styles.picture}>
-          <Picture src={`${address}?x=${stamp}`} alt="" fit="cover" />
-        </div>
+        <Picture src={`${address}?x=${stamp}`} alt="" fit="cover" className={styles.picture} />
       )}
     </button>
   );

@@ -76,9 +76,12 @@ export function BottomDettaglioNegozio({ negozio }: { negozio: Negozio }) {
             <IonIcon icon={imageOutline} aria-hidden="true" className={styles.noPictureIcon} />
           </div>
         ) : (
-          <div className={styles.picture}>
-            <Picture src={negozio.imgUrl} alt={`Foto di ${negozio.name}`} fit="contain" />
-          </div>
+          <Picture
+            src={negozio.imgUrl}
+            alt={`Foto di ${negozio.name}`}
+            fit="contain"
+            className={styles.picture}
+          />
         )}
         <div className={page.gap10} />
         {divider}

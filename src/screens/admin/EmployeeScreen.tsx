@@ -124,9 +124,11 @@ export function EmployeeScreen({ employee }: { employee: EmployeePlus }) {
                   <span>Tocca per scattare una foto</span>
                 </>
               ) : (
-                <div className={styles.onlinePicture}>
-                  <Picture src={`${record.employee.imgUrl}?x=${nowMs}`} alt="" />
-                </div>
+                <Picture
+                  src={`${record.employee.imgUrl}?x=${nowMs}`}
+                  alt=""
+                  className={styles.onlinePicture}
+                />
               )}
             </button>
           )}
