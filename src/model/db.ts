@@ -4,26 +4,16 @@
 import { DB_NAME } from './dbName';
 import type { Db as Operations } from './dbOperations';
 import { databaseMayExist, getSqlDriver } from './sql/driver';
+import { cachedOnce } from './tools/cachedOnce';
 
 type Store = typeof Operations;
 type AsyncKeys = {
   [K in keyof Store]: Store[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof Store];
 
-// The store's code, loaded at the first call and kept: a cache of a download, held here rather than in a
-// helper so that the first chunk carries no more than these lines. A failed load is tried again by the next
-// call.
-const storeCode: { loaded: Store | null; loading: Promise<Store> | null } = { loaded: null, loading: null };
-
-function store(): Promise<Store> {
-  return (storeCode.loading ??= import('./dbOperations').then(
-    (m) => (storeCode.loaded = m.Db),
-    (e: unknown) => {
-      storeCode.loading = null;
-      throw e;
-    },
-  ));
-}
+// The store's code, loaded at the first call and kept; a failed load is tried again by the next call.
+const storeCode = cachedOnce(() => import('./dbOperations').then((m) => m.Db));
+const store = (): Promise<Store> => storeCode.get();
 
 function later<K extends AsyncKeys>(key: K): Store[K] {
   const call = (...args: unknown[]) =>
@@ -34,7 +24,7 @@ function later<K extends AsyncKeys>(key: K): Store[K] {
 export const Db = {
   /** The version last read from db_version (0 before the store's code has loaded). */
   get dbVersion(): number {
-    return storeCode.loaded?.dbVersion ?? 0;
+    return storeCode.ready()?.dbVersion ?? 0;
   },
   _getDb: later('_getDb'),
   _onCreate: later('_onCreate'),

@@ -17,19 +17,6 @@ export function lazy<M>(load: () => Promise<M>): LazyModule<M> {
   return get;
 }
 
-/**
- * `load` run once, every caller sharing its promise (a cache: the work it does, such as defining an
- * element, is done once per run). One that failed is forgotten, so that the next call tries again.
- */
-export function loadOnce(load: () => Promise<void>): () => Promise<void> {
-  let pending: Promise<void> | null = null;
-  return () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    }));
-}
-
 /** `make` run on the first call only; every call gives what it made. */
 export function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;

@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { IonModal } from '@ionic/react';
 import { debugLog } from '../model/log';
 import { useStore } from '../providers/useStore';
-import { loadOnce } from './lazy';
+import { cachedOnce } from '../model/tools/cachedOnce';
 import { placement, sheets, type SheetEntry, type SheetHandle, type SheetOptions } from './sheetStack';
 
 export type { SheetHandle, SheetOptions } from './sheetStack';
@@ -65,7 +65,8 @@ function Sheet({ entry }: { entry: SheetEntry }) {
  * The modal element's code, fetched and defined for the first sheet (and ahead of it with the first page);
  * a fetch that failed is tried again by the next sheet.
  */
-export const loadModalElement = loadOnce(() => import('./modalElement').then((m) => m.defineModalElement()));
+const modalElement = cachedOnce(() => import('./modalElement').then((m) => m.defineModalElement()));
+export const loadModalElement = (): Promise<void> => modalElement.get();
 
 /** Mounted once inside IonApp; renders every open sheet, once the modal element is defined. */
 export function SheetsHost() {

@@ -2,6 +2,7 @@
 // was given a driver of its own (the shells run in Node over a stored-file stand-in).
 import { Capacitor } from '@capacitor/core';
 import type { SqlDriver } from './SqlDriver';
+import { cachedOnce } from '../tools/cachedOnce';
 import { fileStored, openFiles } from './storedFiles';
 
 /**
@@ -12,7 +13,7 @@ export const givenSqlDriver: { driver: SqlDriver | null } = { driver: null };
 
 // The platform's driver, loaded at first use and kept (a cache of the engine's download; a failed load is
 // tried again by the next open).
-const platform: { driver: Promise<SqlDriver> | null } = { driver: null };
+const platform = cachedOnce(() => platformDriver());
 
 async function platformDriver(): Promise<SqlDriver> {
   if (Capacitor.isNativePlatform()) {
@@ -66,8 +67,5 @@ export async function databaseMayExist(name: string): Promise<boolean> {
 
 export function getSqlDriver(): Promise<SqlDriver> {
   if (givenSqlDriver.driver) return Promise.resolve(givenSqlDriver.driver);
-  return (platform.driver ??= platformDriver().catch((e: unknown) => {
-    platform.driver = null;
-    throw e;
-  }));
+  return platform.get();
 }
