@@ -68,11 +68,9 @@ function preloadFirstPage(): Plugin {
           if (c?.type === 'chunk') c.imports.forEach(visit);
         };
         if (entry !== undefined) visit(entry.fileName);
-        // The page's chunks and the style sheets they bring: the import() that opens the page waits for both.
+        // The pages' chunks and the style sheets they bring: the import() that opens a page waits for both.
         // A sheet is asked for as the import will ask for it (crossorigin), so that it is fetched once.
-        const filesOf = (page: string): { scripts: string[]; sheets: string[] } => {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
-          if (chunk === undefined) return { scripts: [], sheets: [] };
+        const filesOf = (...pages: string[]): string => {
           const files = new Set<string>();
           const sheets = new Set<string>();
           const add = (file: string) => {
@@ -83,24 +81,19 @@ function preloadFirstPage(): Plugin {
             c.viteMetadata?.importedCss.forEach((css) => sheets.add(css));
             c.imports.forEach(add);
           };
-          add(chunk.fileName);
-          return {
+          for (const page of pages) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(page));
+            if (chunk !== undefined) add(chunk.fileName);
+          }
+          return JSON.stringify({
             scripts: [...files].map((f) => `${base}${f}`),
             sheets: [...sheets].map((f) => `${base}${f}`),
-          };
-        };
-        // The no-connection page comes with either: it must be at hand when the connection goes.
-        const withNoConnection = (page: string) => {
-          const own = filesOf(page);
-          const spare = filesOf('src/screens/NoConnectionScreen.tsx');
-          const union = (a: string[], b: string[]) => [...new Set([...a, ...b])];
-          return JSON.stringify({
-            scripts: union(own.scripts, spare.scripts),
-            sheets: union(own.sheets, spare.sheets),
           });
         };
-        const home = withNoConnection('src/screens/customer/Home.tsx');
-        const login = withNoConnection('src/screens/customer/LoginScreen.tsx');
+        // The no-connection page comes with either: it must be at hand when the connection goes.
+        const noConnection = 'src/screens/NoConnectionScreen.tsx';
+        const home = filesOf('src/screens/customer/Home.tsx', noConnection);
+        const login = filesOf('src/screens/customer/LoginScreen.tsx', noConnection);
         const script = `(function () {
   var home = false;
   try { home = localStorage.getItem(${JSON.stringify(STARTUP_NOTE_KEY)}) !== null; } catch (e) {}
